@@ -1,0 +1,29 @@
+import { pageOrigin } from '@/platform/origin';
+
+/**
+ * Settings of the build. Expo inlines EXPO_PUBLIC_ variables at bundle time, so each one is read
+ * by its full name.
+ */
+function readNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The service base address: scheme and host, no trailing "/". Empty means the page's own origin. */
+export function resolveDomain(configured: string | undefined, origin: string): string {
+  const value = (configured ?? '').trim() || origin;
+  return value.replace(/\/+$/, '');
+}
+
+export const settings = {
+  domain: resolveDomain(process.env.EXPO_PUBLIC_DOMAIN, pageOrigin()),
+  /** WeChat application id and universal link for the other phone platform's payment bridge. */
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '',
+  /** Page of the outside viewer that renders office documents given in its `src` parameter. */
+  officeViewerUrl: process.env.EXPO_PUBLIC_OFFICE_VIEWER ?? '',
+  /** Store identifier of the app on the other phone platform (upgrade check). */
+  iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
+  /** Gateway, direct and token calls give up after this many milliseconds. */
+  requestTimeout: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+};

@@ -1,0 +1,27 @@
+import { closeOverlay } from '@/app/overlaySlot';
+
+type BackNavigation = {
+  goBack: () => void;
+  popToTop?: () => void;
+  getState?: () => { routes: readonly { key: string }[] } | undefined;
+};
+
+export type BackProps = {
+  navigation?: BackNavigation;
+  route?: { key: string; params?: object };
+};
+
+/** Leaves a screen: empties the overlay slot, lets the opener refresh, then goes back. */
+export function goBack(props: BackProps): void {
+  closeOverlay();
+  const { navigation, route } = props;
+  if (!navigation) {
+    console.error('当前未传入props.navigation');
+    return;
+  }
+  const refresh = (route?.params as { refresh?: unknown } | undefined)?.refresh;
+  if (typeof refresh === 'function') refresh();
+  const first = navigation.getState?.()?.routes[0];
+  if (route && first && first.key === route.key && navigation.popToTop) navigation.popToTop();
+  else navigation.goBack();
+}

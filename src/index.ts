@@ -1,0 +1,11 @@
+import 'expo';
+
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { startHost } from '@/platform/appHost';
+
+export const registryName = 'Pelmo';
+
+AppRegistry.registerComponent(registryName, () => AppRoot);
+startHost(registryName);
