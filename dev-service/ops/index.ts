@@ -1,0 +1,11 @@
+import type { OperationTable } from '../types';
+import { centroOperations } from './centro';
+import { pelmoOperations } from './pelmo';
+import { teachingOperations } from './teaching';
+
+// One table of gateway operations; each service family adds its own module here.
+export const operations: OperationTable = {
+  ...centroOperations,
+  ...teachingOperations,
+  ...pelmoOperations,
+};

@@ -1,0 +1,105 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import {
+  demoPassword,
+  seedFailReasons,
+  seedInterests,
+  seedSensitiveWords,
+  seedSite,
+  seedUsers,
+  seedVersion,
+} from './seed';
+import { TokenStore, type TokenSettings } from './tokens';
+import type {
+  FailReason,
+  InterestEntry,
+  SensitiveWord,
+  SiteRecord,
+  UserRecord,
+  VersionRecord,
+} from './types';
+
+export type SeedOptions = {
+  // Number of feed posts a later benchmark asks the seed to generate (QUENDA_SEED_FEED).
+  feedSize?: number;
+};
+
+export type StoredUpload = { id: string; fileName: string; contentType: string; size: number };
+
+export type ServiceState = {
+  users: UserRecord[];
+  site: SiteRecord;
+  sensitiveWords: SensitiveWord[];
+  failReasons: FailReason[][];
+  interests: Map<number, InterestEntry[]>;
+  version: VersionRecord;
+  uploads: Map<string, StoredUpload>;
+  tokens: TokenStore;
+  seedOptions: SeedOptions;
+  findUser(id: number): UserRecord | null;
+  findByLogin(loginName: string): UserRecord | null;
+  checkPassword(userId: number, password: string): boolean;
+  reset(): void;
+};
+
+type PasswordHash = { salt: Buffer; hash: Buffer };
+
+const hashPassword = (password: string, salt: Buffer = randomBytes(16)): PasswordHash => ({
+  salt,
+  hash: scryptSync(password, salt, 32, { N: 1024 }),
+});
+
+// The seed's passwords are hashed once per process; user records never hold them.
+let seedHashes: Map<number, PasswordHash> | null = null;
+const seedCredentials = (): Map<number, PasswordHash> => {
+  if (!seedHashes) {
+    const shared = hashPassword(demoPassword);
+    seedHashes = new Map(seedUsers().map((u) => [u.id, shared]));
+  }
+  return seedHashes;
+};
+
+export const createState = (
+  settings: TokenSettings,
+  seedOptions: SeedOptions = {},
+): ServiceState => {
+  let credentials = new Map(seedCredentials());
+  const state: ServiceState = {
+    users: seedUsers(),
+    site: seedSite(),
+    sensitiveWords: seedSensitiveWords(),
+    failReasons: seedFailReasons(),
+    interests: seedInterests(),
+    version: seedVersion(),
+    uploads: new Map(),
+    tokens: new TokenStore(settings),
+    seedOptions,
+    findUser: (id) => state.users.find((u) => u.id === id) ?? null,
+    findByLogin: (loginName) => {
+      const name = loginName.trim();
+      if (!name) return null;
+      return (
+        state.users.find((u) => u.loginName === name || u.phone === name || u.studentNo === name) ??
+        null
+      );
+    },
+    checkPassword: (userId, password) => {
+      const stored = credentials.get(userId);
+      if (!stored) return false;
+      const { hash } = hashPassword(password, stored.salt);
+      return timingSafeEqual(hash, stored.hash);
+    },
+    reset: () => {
+      state.users = seedUsers();
+      state.site = seedSite();
+      state.sensitiveWords = seedSensitiveWords();
+      state.failReasons = seedFailReasons();
+      state.interests = seedInterests();
+      state.version = seedVersion();
+      state.uploads.clear();
+      state.tokens.clear();
+      credentials = new Map(seedCredentials());
+    },
+  };
+  return state;
+};
