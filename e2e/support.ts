@@ -1,0 +1,159 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { fetch } from 'undici';
+
+import { launchBrowser } from '../scripts/chromium';
+import { openPagesKey, screenshotPath, type OpenPages } from './screenshots';
+
+/** Address of the stand-in that serves the web build, set by scripts/e2e.ts. */
+export function baseUrl(): string {
+  const url = process.env.QUENDA_URL;
+  if (!url) throw new Error('QUENDA_URL is not set: run the browser tests with npm run test:e2e');
+  return url.replace(/\/$/, '');
+}
+
+// --- The browser: one per test file, started on first use ---
+
+let browser: Promise<Browser> | undefined;
+const contexts = new Set<BrowserContext>();
+
+function openPages(): OpenPages {
+  const scope = globalThis as unknown as Record<string, OpenPages | undefined>;
+  return (scope[openPagesKey] ??= new Set());
+}
+
+/** A fresh phone-shaped context: its own storage, so each journey starts as a new installation. */
+export async function newPhoneContext(): Promise<BrowserContext> {
+  browser ??= launchBrowser(process.env.CHROMIUM_PATH || undefined);
+  const context = await (
+    await browser
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  contexts.add(context);
+  context.on('close', () => contexts.delete(context));
+  return context;
+}
+
+/** Closes every context and the browser; the setup file calls it after each test file. */
+export async function closeBrowser(): Promise<void> {
+  for (const context of [...contexts]) await context.close().catch(() => undefined);
+  const started = browser;
+  browser = undefined;
+  if (started) await (await started).close().catch(() => undefined);
+}
+
+// --- The app ---
+
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  /** Console messages of type 'error' and uncaught page errors, in the order they came. */
+  errors: string[];
+};
+
+/** Opens a page that records its console errors and page errors, for the failure pictures too. */
+export async function newAppPage(context?: BrowserContext): Promise<AppPage> {
+  const ownContext = context ?? (await newPhoneContext());
+  const page = await ownContext.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // A failed resource load names its address only in the message's location.
+    const where = message.location().url;
+    // Chromium asks for /favicon.ico by itself when a page declares no icon; the app did not.
+    if (where && new URL(where).pathname === '/favicon.ico') return;
+    errors.push(`console: ${message.text()}${where ? ` (${where})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  const pages = openPages();
+  pages.add(page);
+  page.on('close', () => pages.delete(page));
+  return { page, context: ownContext, errors };
+}
+
+/**
+ * Opens the web build at `route` in a phone context (a new one unless given, to reopen the app
+ * over the same storage) and waits until the root has drawn its first screen.
+ */
+export async function openApp(route = '/', context?: BrowserContext): Promise<AppPage> {
+  const app = await newAppPage(context);
+  await app.page.goto(baseUrl() + route);
+  await waitForRoot(app.page);
+  return app;
+}
+
+/** Waits until #root holds elements with visible text: whatever the first screen is. */
+export async function waitForRoot(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const root = document.querySelector<HTMLElement>('#root');
+      return !!root && root.childElementCount > 0 && root.innerText.trim() !== '';
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** Saves a PNG of the whole page under test-results/screenshots/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = screenshotPath(name);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+// --- The stand-in's control interface ---
+
+export type FaultKind = 'delay' | 'expired' | 'html' | 'drop';
+
+export type Fault = {
+  /** The operation's path, as the service names it. */
+  operation: string;
+  kind: FaultKind;
+  /** How long a 'delay' holds the reply. */
+  ms?: number;
+  /** How many calls the fault hits before it lapses; every call when left out. */
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  operation?: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  params: unknown;
+};
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(baseUrl() + path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const control = {
+  /** Back to the seeded data, with no faults and no recorded requests. */
+  reset: async (): Promise<void> => {
+    await call('POST', '/__control/reset');
+  },
+  fault: async (fault: Fault): Promise<void> => {
+    await call('POST', '/__control/fault', fault);
+  },
+  clearFaults: async (): Promise<void> => {
+    await call('DELETE', '/__control/fault');
+  },
+  requests: async (): Promise<RecordedRequest[]> =>
+    (await call('GET', '/__control/requests')) as RecordedRequest[],
+  clearRequests: async (): Promise<void> => {
+    await call('DELETE', '/__control/requests');
+  },
+};

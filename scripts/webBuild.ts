@@ -1,0 +1,26 @@
+import path from 'node:path';
+
+import { ensureExport, exportWeb, type WebProject } from '../bench/lib/build';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const webDir = path.join(repoRoot, 'dist');
+
+/** The app's web build and what it is made from: a newer source makes the build stale. */
+export const appProject: WebProject = {
+  dir: repoRoot,
+  distDir: webDir,
+  sources: [
+    'src',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+    'package-lock.json',
+  ].map((name) => path.join(repoRoot, name)),
+};
+
+/** Exports the web build unless it is newer than every source. */
+export const ensureWebBuild = () => ensureExport(appProject, 'app');
+
+/** Exports the web build whatever its age. */
+export const exportWebBuild = () => exportWeb(appProject);
