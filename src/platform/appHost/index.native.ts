@@ -1,4 +1,4 @@
 import type { StartHost } from './types';
 
-// The Android host activity starts the component by its registered name.
-export const startHost: StartHost = () => undefined;
+// The Android host activity starts the component by its registered name and owns it.
+export const startHost: StartHost = () => () => undefined;

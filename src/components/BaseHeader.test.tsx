@@ -1,0 +1,204 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { events } from '@/app/events';
+import { closeOverlay, currentOverlayId, showOverlay } from '@/app/overlaySlot';
+import { lockPortrait } from '@/platform/orientation';
+
+import { BaseHeader, type BaseHeaderProps, type HeaderNavigation } from './BaseHeader';
+
+jest.mock('@/platform/orientation', () => ({
+  lockPortrait: jest.fn(async () => true),
+  lockLandscape: jest.fn(async () => true),
+  unlock: jest.fn(async () => true),
+}));
+
+const voiceEvents: boolean[] = [];
+const onVoice = (value: boolean) => voiceEvents.push(value);
+
+// Loaded up front so icons draw on their first render, not after the font's load.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+beforeEach(() => {
+  voiceEvents.length = 0;
+  events.on('setNoResolveRecorder', onVoice);
+  jest.mocked(lockPortrait).mockClear();
+});
+
+afterEach(() => {
+  events.off('setNoResolveRecorder', onVoice);
+  closeOverlay();
+});
+
+function fakeScreen(order: string[]) {
+  const navigation: HeaderNavigation = {
+    goBack: jest.fn(() => order.push('goBack')),
+    popToTop: jest.fn(() => order.push('popToTop')),
+    getState: () => ({ routes: [{ key: 'home' }, { key: 'detail' }] }),
+  };
+  const refresh = jest.fn(() => order.push('refresh'));
+  return { navigation, route: { key: 'detail', params: { refresh } }, refresh };
+}
+
+type BarJson = { children: { type: string; props: { style: unknown }; children: unknown }[] };
+
+describe('BaseHeader layout', () => {
+  it.each([
+    ['with the arrow', {}, 1],
+    ['with noLeft', { noLeft: true }, 0],
+  ])('keeps an 80 wide left slot %s, so the title stays centred', (_case, props, arrows) => {
+    render(<BaseHeader title="课程详情" rightContent={<Text>保存</Text>} {...props} />);
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(arrows);
+    const [left, title, right] = (screen.toJSON() as unknown as BarJson).children;
+    expect(StyleSheet.flatten(left.props.style as never)).toMatchObject({ width: 80 });
+    expect(title.children).toEqual(['课程详情']);
+    expect(StyleSheet.flatten(right.props.style as never)).toMatchObject({ minWidth: 80 });
+  });
+
+  it('draws a function in the right slot anew at each drawing, an element as it is', () => {
+    let count = 0;
+    const counted = jest.fn(() => <Text>{`第${++count}次`}</Text>);
+    const view = render(<BaseHeader title="A" rightContent={counted} />);
+    expect(screen.getByText('第1次')).toBeTruthy();
+    view.rerender(<BaseHeader title="B" rightContent={counted} />);
+    expect(screen.getByText('第2次')).toBeTruthy();
+    expect(counted).toHaveBeenCalledTimes(2);
+
+    const element = <Text>保存</Text>;
+    view.rerender(<BaseHeader title="B" rightContent={element} />);
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('leaves the right slot empty for a value it cannot draw', () => {
+    const odd = { label: '保存' } as unknown as BaseHeaderProps['rightContent'];
+    render(<BaseHeader title="A" rightContent={odd} />);
+    const [, , right] = (screen.toJSON() as unknown as BarJson).children;
+    expect(right.children).toBeNull();
+  });
+});
+
+describe('BaseHeader back arrow', () => {
+  it('closes the overlay, frees the voice keywords, locks portrait, goes back, then refreshes', () => {
+    const order: string[] = [];
+    const { navigation, route, refresh } = fakeScreen(order);
+    render(<BaseHeader title="详情" navigation={navigation} route={route} />);
+    act(() => {
+      showOverlay(<Text>加载中</Text>);
+    });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(currentOverlayId()).toBeNull();
+    expect(voiceEvents).toEqual([false]);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['goBack', 'refresh']);
+    expect(refresh).toHaveBeenCalledWith();
+  });
+
+  it('with goBackFun only closes the overlay and calls it', () => {
+    const order: string[] = [];
+    const { navigation, route, refresh } = fakeScreen(order);
+    const goBackFun = jest.fn();
+    render(<BaseHeader navigation={navigation} route={route} goBackFun={goBackFun} />);
+    act(() => {
+      showOverlay(<Text>操作成功</Text>);
+    });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(currentOverlayId()).toBeNull();
+    expect(goBackFun).toHaveBeenCalledTimes(1);
+    expect(goBackFun).toHaveBeenCalledWith();
+    expect(voiceEvents).toEqual([]);
+    expect(lockPortrait).not.toHaveBeenCalled();
+    expect(order).toEqual([]);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('with stopNative stops after the overlay and the voice event', () => {
+    const order: string[] = [];
+    const { navigation, route } = fakeScreen(order);
+    render(<BaseHeader navigation={navigation} route={route} stopNative />);
+    act(() => {
+      showOverlay(<Text>加载中</Text>);
+    });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(currentOverlayId()).toBeNull();
+    expect(voiceEvents).toEqual([false]);
+    expect(lockPortrait).not.toHaveBeenCalled();
+    expect(order).toEqual([]);
+  });
+
+  it('logs and stays when it has no navigation', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<BaseHeader title="A" />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(error).toHaveBeenCalledWith('当前未传入props.navigation');
+    error.mockRestore();
+  });
+});
+
+describe('BaseHeader in a navigator', () => {
+  const Root = createNativeStackNavigator();
+  const Inner = createNativeStackNavigator();
+  type Props = NativeStackScreenProps<ParamListBase>;
+  const refresh = jest.fn();
+
+  function Home({ navigation }: Props) {
+    return (
+      <>
+        <Text>首页</Text>
+        <Pressable onPress={() => navigation.navigate('Detail', { refresh })}>
+          <Text>打开详情</Text>
+        </Pressable>
+        <Pressable onPress={() => navigation.navigate('Nested')}>
+          <Text>打开嵌套</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  // Without props: the header finds its screen's navigation and route itself.
+  const Detail = () => <BaseHeader title="详情" />;
+  const First = (props: Props) => <BaseHeader title="嵌套首屏" {...props} />;
+
+  function Nested() {
+    return (
+      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Inner.Screen name="First" component={First} />
+      </Inner.Navigator>
+    );
+  }
+
+  const App = () => (
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Home" component={Home} />
+        <Root.Screen name="Detail" component={Detail} />
+        <Root.Screen name="Nested" component={Nested} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+
+  beforeEach(() => refresh.mockClear());
+
+  it("leaves the screen and calls the opener's refresh once", async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('打开详情'));
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(screen.queryByText('详情')).toBeNull();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops to the top from the first screen of a nested stack', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('打开嵌套'));
+    expect(await screen.findByText('嵌套首屏')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(screen.queryByText('嵌套首屏')).toBeNull();
+  });
+});

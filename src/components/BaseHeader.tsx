@@ -1,0 +1,129 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { events } from '@/app/events';
+import { colors } from '@/app/theme';
+import { Text } from '@/components/AppText';
+import { CloseModal } from '@/components/feedback';
+import { Iconfont } from '@/components/Iconfont';
+import { lockPortrait } from '@/platform/orientation';
+
+/** What the back arrow needs of a screen's navigation object. */
+export type HeaderNavigation = {
+  goBack: () => void;
+  popToTop?: () => void;
+  getState?: () => { routes: readonly { key: string }[] } | undefined;
+};
+
+export type HeaderRoute = { key: string; params?: object };
+
+export type BaseHeaderProps = {
+  title?: string;
+  navigation?: HeaderNavigation;
+  route?: HeaderRoute;
+  /** A function is called at each drawing; an element is shown as it is. */
+  rightContent?: (() => ReactNode) | ReactElement | readonly ReactNode[];
+  /** Replaces the standard back steps (after the overlay is closed). */
+  goBackFun?: () => void;
+  noLeft?: boolean;
+  noborder?: boolean;
+  style?: StyleProp<ViewStyle>;
+  arrowColor?: string;
+  /** The arrow only closes the overlay and hands the voice button back its keywords. */
+  stopNative?: boolean;
+};
+
+const defaultArrowColor = '#5A5E5C';
+
+function rightSlot(content: BaseHeaderProps['rightContent']): ReactNode {
+  if (typeof content === 'function') return content();
+  // Only what React can draw; any other value leaves the slot empty rather than failing.
+  if (isValidElement(content) || Array.isArray(content)) return content;
+  return null;
+}
+
+/** The standard title bar: back arrow, centred title and an optional control at the right. */
+export function BaseHeader(props: BaseHeaderProps) {
+  const { title, rightContent, noLeft, noborder, style, arrowColor = defaultArrowColor } = props;
+  const { width } = useWindowDimensions();
+  // Screens usually pass their own props; inside a screen the contexts fill in what they leave out.
+  const screenNavigation = useContext(NavigationContext) as HeaderNavigation | undefined;
+  const screenRoute = useContext(NavigationRouteContext) as HeaderRoute | undefined;
+
+  const onBack = () => {
+    CloseModal();
+    if (typeof props.goBackFun === 'function') {
+      props.goBackFun();
+      return;
+    }
+    events.emit('setNoResolveRecorder', false);
+    if (props.stopNative) return;
+    void lockPortrait();
+    const navigation = props.navigation ?? screenNavigation;
+    const route = props.route ?? screenRoute;
+    if (!navigation) {
+      console.error('当前未传入props.navigation');
+      return;
+    }
+    const first = navigation.getState?.()?.routes[0];
+    if (route && first?.key === route.key && navigation.popToTop) navigation.popToTop();
+    else navigation.goBack();
+    const refresh = (route?.params as { refresh?: unknown } | undefined)?.refresh;
+    if (typeof refresh === 'function') refresh();
+  };
+
+  return (
+    <View style={[styles.bar, { width }, noborder && styles.noBorder, style]}>
+      <View style={styles.left}>
+        {noLeft ? (
+          <Text />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={{ top: 15, bottom: 15, left: 10, right: 40 }}
+            onPress={onBack}
+          >
+            <Iconfont size={18} color={arrowColor}>
+              {'\ue632'}
+            </Iconfont>
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.right}>{rightSlot(rightContent)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+  noBorder: { borderBottomWidth: 0 },
+  left: { width: 80, paddingVertical: 15, justifyContent: 'center', alignItems: 'flex-start' },
+  title: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    lineHeight: 48,
+    textAlign: 'center',
+  },
+  right: { minWidth: 80, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});
