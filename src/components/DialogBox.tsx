@@ -1,0 +1,146 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Iconfont } from '@/components/Iconfont';
+import { readScreenMetrics } from '@/platform/metrics';
+
+export type DialogBoxData = {
+  title?: string;
+  /** Called with false by the close cross, the cancel button and the back key. */
+  updateShowDialog?: (show: boolean) => void;
+  hideCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  confirm?: () => void;
+};
+
+export type DialogBoxProps = {
+  show?: boolean;
+  data?: DialogBoxData;
+  children?: ReactNode;
+  noCloseBtn?: boolean;
+  noBackColor?: boolean;
+  containerSty?: StyleProp<ViewStyle>;
+};
+
+/** A dialog its opener shows and hides: every way out goes through `updateShowDialog`. */
+export function DialogBox({
+  show,
+  data = {},
+  children,
+  noCloseBtn,
+  noBackColor,
+  containerSty,
+}: DialogBoxProps) {
+  const { width, height } = useWindowDimensions();
+  const safeHeight = height - readScreenMetrics().headerHeight;
+  const maxBodyHeight = safeHeight * 0.8;
+  const [bodyHeight, setBodyHeight] = useState<DimensionValue>('auto');
+
+  const { title, updateShowDialog, hideCancel, cancelText, confirmText, confirm } = data;
+  const close = () => updateShowDialog?.(false);
+
+  return (
+    <Modal transparent animationType="slide" visible={!!show} onRequestClose={close}>
+      <View
+        style={[
+          styles.area,
+          { width, height: safeHeight },
+          noBackColor ? styles.clear : styles.dimmed,
+        ]}
+      >
+        <View style={[styles.box, { minWidth: (width * 2) / 3 }, containerSty]}>
+          <View style={styles.titleBar}>
+            <Text numberOfLines={1} style={styles.title}>
+              {title || 'dialog'}
+            </Text>
+            {noCloseBtn ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                hitSlop={10}
+                onPress={close}
+              >
+                <Iconfont size={14} color={colors.grey0}>
+                  {'\ue65a'}
+                </Iconfont>
+              </Pressable>
+            )}
+          </View>
+          <View style={[styles.body, { maxHeight: maxBodyHeight, height: bodyHeight }]}>
+            <ScrollView
+              contentContainerStyle={styles.bodyContent}
+              keyboardDismissMode="on-drag"
+              pinchGestureEnabled={false}
+              onContentSizeChange={(_w, contentHeight) =>
+                setBodyHeight(Math.min(contentHeight + 10, maxBodyHeight))
+              }
+            >
+              {children}
+            </ScrollView>
+          </View>
+          <View style={styles.buttons}>
+            {hideCancel ? null : (
+              <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+                <Text>{cancelText || '取消'}</Text>
+              </Pressable>
+            )}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => confirm?.()}
+              style={styles.confirm}
+            >
+              <Text style={styles.confirmText}>{confirmText || '确认'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  clear: { backgroundColor: 'rgba(0,0,0,0)' },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  titleBar: {
+    height: 40,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { lineHeight: 40, flexShrink: 1 },
+  body: { borderTopWidth: 2, borderTopColor: colors.borderColor },
+  bodyContent: { padding: 20 },
+  buttons: { flexDirection: 'row' },
+  cancel: {
+    flex: 1,
+    height: 40,
+    borderTopWidth: 2,
+    borderTopColor: colors.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: {
+    flex: 1,
+    height: 40,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#ffffff' },
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+type Props = {
+  /** Web address of the picture, used when `url` is not given. */
+  uri?: string;
+  /** A shipped picture or a source record; wins over `uri`. */
+  url?: ImageSourcePropType | false | null;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ImageStyle>;
+};
+
+/** A picture in a 16:9 box as wide as the screen, less 20. */
+export function FitImage({ uri, url, width, height, style }: Props) {
+  const screen = useWindowDimensions();
+  const boxWidth = width ?? screen.width;
+  // The height is fixed by the first drawing; later size changes move the width only.
+  const [drawnHeight] = useState(() => height ?? (boxWidth * 9) / 16);
+  const source: ImageSourcePropType = url ? url : { uri };
+
+  return (
+    <Image
+      source={source}
+      resizeMode="stretch"
+      accessibilityRole="image"
+      onError={() => console.debug('图片出错了')}
+      style={[styles.picture, { width: boxWidth - 20, height: drawnHeight }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { marginVertical: 14, marginHorizontal: 'auto' },
+});

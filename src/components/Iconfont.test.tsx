@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { render, screen } from '@testing-library/react-native';
+
+import { glyphTable, Iconfont } from './Iconfont';
+
+const drawnAs = (icon: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[icon]);
+
+// Loaded up front so icons draw on their first render, not after the font's load.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+describe('Iconfont', () => {
+  test('every glyph in the table maps to an icon the set really has', () => {
+    const missing = Object.entries(glyphTable).filter(([, entry]) => !(entry.icon in glyphMap));
+    expect(missing).toEqual([]);
+    expect(MaterialCommunityIcons.glyphMap).toBe(glyphMap);
+  });
+
+  test.each([
+    ['\ue632', 'chevron-left'],
+    ['\ue65e', 'check-circle'],
+    ['\ue6a2', 'close-circle'],
+    ['\ue646', 'backspace-outline'],
+    ['\ue65a', 'close'],
+  ] as const)('glyph %j draws %s at the given size and colour', (glyph, icon) => {
+    render(
+      <Iconfont size={20} color="#e26969">
+        {glyph}
+      </Iconfont>,
+    );
+    expect(screen.getByText(drawnAs(icon))).toHaveStyle({ fontSize: 20, color: '#e26969' });
+  });
+
+  test('defaults to size 12 in #333', () => {
+    render(<Iconfont>{'\ue68d'}</Iconfont>);
+    expect(screen.getByText(drawnAs('account-outline'))).toHaveStyle({
+      fontSize: 12,
+      color: '#333',
+    });
+  });
+
+  test('an unknown glyph draws a visible placeholder and warns', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Iconfont size={16}>{'\ue000'}</Iconfont>);
+    expect(screen.getByText('?')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('U+E000'));
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,59 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeOverlay } from '@/app/overlaySlot';
+
+import { KeyBoard, type KeyBoardOptions } from './KeyBoard';
+import { OverlayHost } from './OverlayHost';
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function open(options: KeyBoardOptions) {
+  act(() => KeyBoard(options));
+  tick(0);
+}
+
+// Loaded up front so icons draw on their first render, not after the font's load.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => closeOverlay());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('KeyBoard', () => {
+  test('keys send their actions', () => {
+    const operateCallBack = jest.fn();
+    open({ operateCallBack });
+    fireEvent.press(screen.getByText('7'));
+    fireEvent.press(screen.getByText('0'));
+    fireEvent.press(screen.getByText('.'));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(operateCallBack.mock.calls.map(([key]) => key)).toEqual([
+      { action: 'add', payload: 7 },
+      { action: 'add', payload: 0 },
+      { action: 'add', payload: '.' },
+      { action: 'delete' },
+    ]);
+  });
+
+  test('"Int" offers no point key, and keeps the eleven others', () => {
+    open({ dataType: 'Int', operateCallBack: jest.fn() });
+    expect(screen.queryByText('.')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(11);
+  });
+
+  test('without operateCallBack a key only writes to the debug log', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    open({});
+    fireEvent.press(screen.getByText('5'));
+    expect(debug).toHaveBeenCalledWith('no operateCallBack');
+    debug.mockRestore();
+  });
+});

@@ -1,0 +1,119 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { closeOverlay, currentOverlayId } from '@/app/overlaySlot';
+
+import { CloseModal } from './CloseModal';
+import { Confirm } from './Confirm';
+import { Loading } from './Loading';
+import { OverlayHost } from './OverlayHost';
+import { ETips, STips, Tips } from './Tips';
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => closeOverlay());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('toasts', () => {
+  test('a toast shows 60 ms after Tips and closes 2000 ms after it showed', () => {
+    act(() => Tips({ message: '已保存', type: 'success' }));
+    tick(59);
+    expect(screen.queryByText('已保存')).toBeNull();
+    tick(1);
+    expect(screen.getByText('已保存')).toBeOnTheScreen();
+    tick(1999);
+    expect(screen.getByText('已保存')).toBeOnTheScreen();
+    tick(1);
+    expect(screen.queryByText('已保存')).toBeNull();
+    expect(currentOverlayId()).toBeNull();
+  });
+
+  test.each([
+    ['bottom', false],
+    ['top', true],
+  ])('a %s toast honours its own duration', (_kind, isTop) => {
+    act(() => Tips({ message: '提示', isTop, duration: 500 }));
+    tick(60 + 499);
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    tick(1);
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  test('two bottom toasts 500 ms apart: the second replaces the first and lasts 2000 ms', () => {
+    act(() => ETips('第一条'));
+    tick(500);
+    act(() => STips('第二条'));
+    tick(0);
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    tick(1999);
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    tick(1);
+    expect(currentOverlayId()).toBeNull();
+  });
+
+  test('a Confirm opened one second after a toast outlives the toast timer', () => {
+    act(() => STips('删除成功'));
+    tick(1000);
+    act(() => Confirm({ message: '确定退出社区吗？' }));
+    tick(0);
+    expect(screen.queryByText('删除成功')).toBeNull();
+    tick(1500);
+    expect(screen.getByText('确定退出社区吗？')).toBeOnTheScreen();
+  });
+
+  test('a top toast timer leaves a bottom toast shown after it alone', () => {
+    act(() => Tips({ message: '顶部', isTop: true }));
+    tick(1000);
+    act(() => ETips('底部'));
+    tick(1500);
+    expect(screen.getByText('底部')).toBeOnTheScreen();
+    tick(500);
+    expect(currentOverlayId()).toBeNull();
+  });
+
+  test('ETips over a loading box replaces it, and the slot empties 2000 ms later', () => {
+    act(() => Loading('正在保存'));
+    tick(0);
+    expect(screen.getByText('正在保存')).toBeOnTheScreen();
+    act(() => ETips('保存失败'));
+    expect(screen.queryByText('正在保存')).toBeNull();
+    tick(0);
+    expect(screen.getByText('保存失败')).toBeOnTheScreen();
+    tick(2000);
+    expect(currentOverlayId()).toBeNull();
+  });
+
+  test('CloseModal before the 60 ms are up stops the toast from appearing', () => {
+    act(() => Tips({ message: '稍后出现' }));
+    tick(30);
+    act(() => CloseModal());
+    tick(100);
+    expect(screen.queryByText('稍后出现')).toBeNull();
+  });
+
+  test.each([
+    ['success', 'green', icon('check-circle')],
+    ['fail', '#e26969', icon('close-circle')],
+    ['info', '#666', null],
+  ])('a %s toast draws its text in %s, with its own icon', (type, color, glyph) => {
+    act(() => Tips({ message: '提示文字', type }));
+    tick(60);
+    expect(screen.getByText('提示文字')).toHaveStyle({ color });
+    const icons = [icon('check-circle'), icon('close-circle')].filter((g) => screen.queryByText(g));
+    expect(icons).toEqual(glyph ? [glyph] : []);
+    if (glyph) expect(screen.getByText(glyph)).toHaveStyle({ color, fontSize: 36 });
+  });
+});

@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { closeOverlay, closeOverlayIf, showOverlay } from '@/app/overlaySlot';
+import { Iconfont } from '@/components/Iconfont';
+
+export type TipsOptions = {
+  message?: string;
+  /** "success", "fail", or anything else for a neutral toast. */
+  type?: string;
+  isTop?: boolean;
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+type ToastProps = Omit<TipsOptions, 'isTop' | 'duration'>;
+
+const DEFAULT_DURATION = 2000;
+
+function toastLook(type: string | undefined): { glyph?: string; color: string } {
+  if (type === 'success') return { glyph: '\ue65e', color: 'green' };
+  if (type === 'fail') return { glyph: '\ue6a2', color: '#e26969' };
+  return { color: '#666' };
+}
+
+function useLinearMove(to: number, duration: number) {
+  const offset = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const move = Animated.timing(offset, {
+      toValue: to,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [offset, to, duration]);
+  return offset;
+}
+
+export function BottomToast({ message, type, style }: ToastProps) {
+  const { width } = useWindowDimensions();
+  const bottom = useLinearMove(300, 150);
+  const look = toastLook(type);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={styles.fill} pointerEvents="box-none">
+        <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
+          <View
+            accessibilityRole="alert"
+            style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
+          >
+            {look.glyph ? (
+              <View style={styles.bottomIcon}>
+                <Iconfont size={36} color={look.color}>
+                  {look.glyph}
+                </Iconfont>
+              </View>
+            ) : null}
+            {message ? (
+              <Text style={[styles.bottomText, { color: look.color }]}>{message}</Text>
+            ) : null}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export function TopToast({ message, type, style }: ToastProps) {
+  const { width } = useWindowDimensions();
+  const top = useLinearMove(100, 100);
+  const look = toastLook(type);
+
+  return (
+    <Animated.View style={[styles.topRow, { top }]} pointerEvents="box-none">
+      <View
+        accessibilityRole="alert"
+        style={[styles.box, styles.topBox, { maxWidth: width * 0.8 }, style]}
+      >
+        {look.glyph ? (
+          <Iconfont size={20} color={look.color}>
+            {look.glyph}
+          </Iconfont>
+        ) : null}
+        {message ? <Text style={[styles.topText, { color: look.color }]}>{message}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+// One timer per kind of toast for the whole app; a new toast of that kind restarts it.
+const timers: Record<'top' | 'bottom', ReturnType<typeof setTimeout> | null> = {
+  top: null,
+  bottom: null,
+};
+
+function showToast(options: TipsOptions, delay: number) {
+  const kind = options.isTop === true ? 'top' : 'bottom';
+  const { message, type, style } = options;
+  closeOverlay();
+  const element =
+    kind === 'top' ? (
+      <TopToast message={message} type={type} style={style} />
+    ) : (
+      <BottomToast message={message} type={type} style={style} />
+    );
+  const id = showOverlay(element, delay);
+  const pending = timers[kind];
+  if (pending !== null) clearTimeout(pending);
+  // The timer closes only this toast: whatever replaced it in the meantime stays.
+  timers[kind] = setTimeout(
+    () => {
+      timers[kind] = null;
+      closeOverlayIf(id);
+    },
+    delay + (options.duration ?? DEFAULT_DURATION),
+  );
+}
+
+/** Empties the slot, then 60 ms later shows a toast. */
+export function Tips(options: TipsOptions): void {
+  showToast(options, 60);
+}
+
+/** A bottom failure toast, shown on the next turn. */
+export function ETips(message?: string, duration?: number): void {
+  showToast({ message, type: 'fail', duration }, 0);
+}
+
+/** A bottom success toast, shown on the next turn. */
+export function STips(message?: string, duration?: number): void {
+  showToast({ message, type: 'success', duration }, 0);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottomRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  topRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  box: { backgroundColor: '#ebeef5', borderRadius: 6, paddingHorizontal: 10, paddingTop: 0 },
+  bottomBox: { alignItems: 'center', paddingBottom: 12 },
+  bottomIcon: { paddingTop: 12, paddingBottom: 16, alignItems: 'center' },
+  bottomText: { textAlign: 'center' },
+  topBox: { flexDirection: 'row', alignItems: 'center' },
+  topText: { lineHeight: 40, paddingLeft: 6 },
+});
