@@ -11,6 +11,7 @@ const config: ExpoConfig = {
   scheme: 'pelmo',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './src/assets/images/app/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.quenda.pelmo',
@@ -20,6 +21,7 @@ const config: ExpoConfig = {
     name: 'Quenda',
     shortName: 'Quenda',
     bundler: 'metro',
+    favicon: './src/assets/images/app/icon.png',
     output: 'single',
   },
   plugins: ['expo-status-bar', 'expo-asset', 'expo-secure-store', 'expo-web-browser', 'expo-font'],

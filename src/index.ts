@@ -2,10 +2,15 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
 import { startHost } from '@/platform/appHost';
+import { onAppExit } from '@/platform/appExit';
+
+import { AppRoot } from './AppRoot';
+import { startApp } from './startup';
 
 export const registryName = 'Pelmo';
 
+startApp();
 AppRegistry.registerComponent(registryName, () => AppRoot);
-startHost(registryName);
+// Leaving the app stops the drawing too, where the page itself stays behind (the web build).
+onAppExit(startHost(registryName));

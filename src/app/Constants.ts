@@ -135,8 +135,17 @@ export function isFlatShowType(showType: unknown): boolean {
   return String(showType) === Course.showType[1].value;
 }
 
+/** The service's own agreement pages, under its base address. */
+const agreementPaths = {
+  siteService: '/application/quenda/v1/siteService',
+  privacy: '/application/quenda/v1/pirvacyAgreement',
+  sdk: '/application/quenda/v1/sdk',
+  logoff: '/application/quenda/v1/logoff',
+} as const;
+
 export const Constants = {
   domain,
+  agreementPaths,
   appPaperUrl: `${domain}/appPaper`,
   uploadServer: `${domain}/upload/api/upload`,
   baseDomainName: 'www',

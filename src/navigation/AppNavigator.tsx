@@ -1,0 +1,35 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { deepLink } from '@/platform/deepLink';
+
+import { rootRoutes } from './routeTables';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the prefix is known: no route declares a path of its own.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [deepLink.prefix],
+  enabled: deepLink.enabled,
+};
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer linking={linking}>
+      <Stack.Navigator
+        initialRouteName="Guide"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        {Object.entries(rootRoutes).map(([name, route]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={route.getComponent}
+            options={{ headerShown: false, ...route.options }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { tabScreens } from '@/pages/tabs';
+
+import type { TabParamList } from './types';
+
+type TabSpec = {
+  name: keyof TabParamList;
+  /** The tab's stack and the name of its one route. */
+  route: keyof typeof tabScreens;
+  label: string;
+  icon: ImageSourcePropType;
+  focusedIcon: ImageSourcePropType;
+  iconStyle: ImageStyle;
+};
+
+const tabs: TabSpec[] = [
+  {
+    name: 'BottomHome',
+    route: 'BottomHome',
+    label: '首页',
+    icon: require('@/assets/images/tabbar/main.png'),
+    focusedIcon: require('@/assets/images/tabbar/main-h.png'),
+    iconStyle: { width: 40.5, height: 30 },
+  },
+  {
+    name: 'BottomMyCourse',
+    route: 'PostsList',
+    label: '动态',
+    icon: require('@/assets/images/tabbar/posts.png'),
+    focusedIcon: require('@/assets/images/tabbar/posts-h.png'),
+    iconStyle: { width: 36, height: 36, marginTop: 4 },
+  },
+  {
+    name: 'BottomShoppingCart',
+    route: 'ShoppingCart',
+    label: '购物车',
+    icon: require('@/assets/images/tabbar/shopping.png'),
+    focusedIcon: require('@/assets/images/tabbar/shopping-h.png'),
+    iconStyle: { width: 36, height: 36, marginTop: 4 },
+  },
+  {
+    name: 'Ucenter',
+    route: 'BottomUcenter',
+    label: '我的',
+    icon: require('@/assets/images/tabbar/ucenter.png'),
+    focusedIcon: require('@/assets/images/tabbar/ucenter-h.png'),
+    iconStyle: { width: 36, height: 36, marginTop: 4 },
+  },
+];
+
+/** Each tab holds a stack with its single screen, so screens opened from it push on top. */
+function tabStack(route: string, screen: () => ComponentType<object>): ComponentType {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={route} getComponent={screen} />
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const stacks = Object.fromEntries(
+  tabs.map((tab) => [tab.name, tabStack(tab.route, tabScreens[tab.route])]),
+) as Record<keyof TabParamList, ComponentType>;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function BottomBarNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="BottomHome"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.bottomNav.activeColor,
+        tabBarInactiveTintColor: colors.bottomNav.color,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={stacks[tab.name]}
+          options={{
+            title: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={focused ? tab.focusedIcon : tab.icon}
+                style={[styles.icon, tab.iconStyle]}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { resizeMode: 'contain' },
+});

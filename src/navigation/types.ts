@@ -1,0 +1,36 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Most screens hand their opener's `refresh` back when they close. */
+export type WithRefresh = { refresh?: () => void };
+
+export type TabParamList = {
+  BottomHome: undefined;
+  BottomMyCourse: undefined;
+  BottomShoppingCart: undefined;
+  Ucenter: undefined;
+};
+
+export type RootStackParamList = {
+  Guide: undefined;
+  BottomBarNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  Login: { from?: string; params?: Record<string, unknown> } | undefined;
+  VerCode: { from?: string; params?: Record<string, unknown> } | undefined;
+  CompleteInfo: { from?: string; params?: Record<string, unknown> } | undefined;
+  PostsDetail: ({ postId?: number | string; data?: Record<string, unknown> } & WithRefresh) | undefined;
+  PublishPosts: ({ communityId?: number | string; type?: string } & WithRefresh) | undefined;
+  [route: string]: object | undefined;
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList & string> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the stack's list
+    interface RootParamList extends RootStackParamList {}
+  }
+}

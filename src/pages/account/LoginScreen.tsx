@@ -1,0 +1,123 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { env, setEnv } from '@/app/environment';
+import { events } from '@/app/events';
+import type { UserRecord } from '@/app/types';
+import { Confirm, ETips, Loading, STips } from '@/components/feedback';
+import type { RootScreenProps } from '@/navigation/types';
+import { lockPortrait } from '@/platform/orientation';
+import { authData, loginUserData, useAppDispatch, type RootState } from '@/store';
+
+import { doLogin, reactivateAccount, type LoginData, type SignInRecord } from './accountCalls';
+import { AgreementRow } from './components/AgreementRow';
+import { PasswordForm } from './components/PasswordForm';
+
+const cancelledQuestion = '您的账号已申请注销，继续登录将自动取消注销操作，是否确认取消注销操作？';
+
+/**
+ * The user record as the store keeps it: a copy with a role (a student's when the service gave
+ * none) and never the password, whatever the reply carried.
+ */
+export function toStoredUser(record: UserRecord = {}): UserRecord {
+  const { password: _password, ...rest } = record;
+  const role = rest.currentRole ?? {};
+  return { ...rest, currentRole: { ...role, roleType: role.roleType || 'Student' } };
+}
+
+export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  // Off: the password form. The SMS-code form shows only while it is on, and no control turns
+  // it on; that form is not part of this build yet.
+  const [smsMode] = useState(false);
+  const [record, setRecord] = useState<SignInRecord>({ login_name: '', password: '' });
+  const [ticked, setTicked] = useState(false);
+
+  useEffect(() => {
+    void lockPortrait();
+    events.emit('setNoSegment', true);
+    return () => {
+      events.emit('setNoSegment', false);
+    };
+  }, []);
+
+  // On mount and on every return: a signed-in user has nothing to do here.
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().USER?.id) navigation.replace('BottomBarNavigator');
+    }, [navigation, store]),
+  );
+
+  const finishLogin = (data: LoginData) => {
+    const pair = data.loginResult ?? {};
+    void dispatch(authData(pair));
+    setEnv('authData', pair);
+    void dispatch(loginUserData(toStoredUser(data.user)));
+    STips('登陆成功');
+    const from = route.params?.from;
+    if (from) navigation.navigate(from, route.params?.params ?? {});
+    else navigation.replace('BottomBarNavigator');
+  };
+
+  const passwordLogin = async () => {
+    Keyboard.dismiss();
+    if (!record.login_name) return ETips('请输入用户名');
+    if (!record.password) return ETips('请输入密码');
+    if (!ticked) return ETips('请确认同意隐私协议和使用协议');
+    Loading('登录中...');
+    const reply = await doLogin(record);
+    const data = reply.data;
+    if (!reply.success || !data) return ETips(reply.message || '登录失败');
+    const account = data.user ?? {};
+    const isActive = Number(account.isActive);
+    if (isActive === 1) return finishLogin(data);
+    if (isActive === 4) {
+      return Confirm({
+        message: cancelledQuestion,
+        confirm: () => {
+          // Signed in first, so that the update goes out with the new token; its reply is not read.
+          finishLogin(data);
+          void reactivateAccount(account);
+        },
+      });
+    }
+    ETips('您的账号已被禁用，请联系管理员确认。');
+  };
+
+  return (
+    <View
+      style={[styles.page, { height: env.heightForNoStatusBar, paddingTop: env.statuBarHeight }]}
+    >
+      <Image
+        source={require('@/assets/images/login/login-bg.png')}
+        style={[styles.picture, { width: env.width, height: env.safeHeight * 0.4 }]}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+      <KeyboardAvoidingView
+        behavior={env.isAndroid ? undefined : 'padding'}
+        keyboardVerticalOffset={60}
+        accessibilityLabel="请输入手机号码"
+      >
+        {smsMode ? null : (
+          <PasswordForm
+            record={record}
+            onChange={setRecord}
+            onSubmit={() => void passwordLogin()}
+            focusAccount={!env.isAndroid}
+            buttonWidth={env.width * 0.7}
+          />
+        )}
+      </KeyboardAvoidingView>
+      <AgreementRow ticked={ticked} onToggle={() => setTicked((value) => !value)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#ffffff' },
+  picture: { backgroundColor: '#1BA261' },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Constants } from '@/app/Constants';
+import { colors, fontSize } from '@/app/theme';
+import { Text } from '@/components/AppText';
+import { Iconfont } from '@/components/Iconfont';
+import { openInBrowser } from '@/platform/browser';
+
+type Props = { ticked: boolean; onToggle: () => void };
+
+const open = (path: string) => {
+  void openInBrowser(`${Constants.domain}${path}`);
+};
+
+/** The tick box and the two agreements, fixed near the bottom of the login page. */
+export function AgreementRow({ ticked, onToggle }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="同意用户服务协议和隐私协议"
+        accessibilityState={{ checked: ticked }}
+        hitSlop={8}
+        onPress={onToggle}
+        style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}
+      >
+        {ticked ? (
+          <Iconfont size={16} color="#ffffff">
+            {'\ue731'}
+          </Iconfont>
+        ) : null}
+      </Pressable>
+      <Text style={styles.text} onPress={onToggle}>
+        登录即代表您已经阅读并同意
+      </Text>
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => open(Constants.agreementPaths.siteService)}
+      >
+        《Quenda用户服务协议》
+      </Text>
+      <Text style={styles.text}>和</Text>
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => open(Constants.agreementPaths.privacy)}
+      >
+        《Quenda隐私协议》
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    bottom: 30,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxEmpty: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey2 },
+  boxTicked: { backgroundColor: colors.primary },
+  text: { fontSize: fontSize.small, color: colors.tips },
+  link: { fontSize: fontSize.small, color: colors.primary },
+});

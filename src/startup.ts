@@ -1,0 +1,25 @@
+import { startBackgroundLists } from '@/app/backgroundLists';
+import { publish, publishBase, publishScreenValues } from '@/app/environment';
+import { feedbackKit } from '@/components/feedback';
+import { publishHttpLayer } from '@/services';
+import { createAppStore } from '@/store';
+
+type StartedApp = ReturnType<typeof createAppStore>;
+
+let started: StartedApp | null = null;
+
+/**
+ * Publishes the environment in its fixed order before the first screen draws: the tenant name,
+ * the HTTP layer, the background lists (whose two requests go out now), the screen values and
+ * the feedback kit, and last the store, whose restore starts here.
+ */
+export function startApp(): StartedApp {
+  if (started) return started;
+  publishBase();
+  publishHttpLayer();
+  startBackgroundLists();
+  publishScreenValues(feedbackKit);
+  started = createAppStore();
+  publish('store', started.store);
+  return started;
+}

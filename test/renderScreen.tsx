@@ -1,0 +1,139 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { initSensitiveWords } from '@/app/backgroundLists';
+import {
+  publish,
+  publishBase,
+  publishScreenValues,
+  resetEnvironmentForTests,
+} from '@/app/environment';
+import { CloseModal, feedbackKit, OverlayHost } from '@/components/feedback';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { publishHttpLayer } from '@/services';
+import { resetTokenRefreshForTests } from '@/services/tokenRefresh';
+import { initialState, rootReducer, type RootState } from '@/store';
+
+// Shared by the start page and login screen tests: the screens inside the store, a root stack
+// with the routes they move to, and the overlay layer.
+
+export const tabBarText = '标签栏首页';
+
+export function TabBarStub() {
+  return <Text>{tabBarText}</Text>;
+}
+
+export function CourseDetailStub({ route }: RootScreenProps<'CourseDetail'>) {
+  const params = (route.params ?? {}) as { id?: unknown };
+  return <Text>{`课程详情 ${String(params.id ?? '无')}`}</Text>;
+}
+
+export function LoginStub() {
+  return <Text>登录页</Text>;
+}
+
+export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+
+export function createTestStore(state: Partial<RootState> = {}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...initialState(), ...state },
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** A fresh environment as start-up publishes it, with the test's store. */
+export function publishTestEnvironment(store: TestStore) {
+  resetEnvironmentForTests();
+  resetTokenRefreshForTests();
+  CloseModal();
+  publishBase();
+  publishHttpLayer();
+  publish('initSensitiveWords', initSensitiveWords);
+  publishScreenValues(feedbackKit);
+  publish('store', store);
+}
+
+type Route = { name: keyof RootStackParamList & string; component: ComponentType<never> };
+
+export function renderInShell(options: {
+  store: TestStore;
+  routes: Route[];
+  initialRoute: string;
+  initialParams?: object;
+}) {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  return render(
+    <Provider store={options.store}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={options.initialRoute}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {options.routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component as ComponentType<object>}
+                initialParams={
+                  route.name === options.initialRoute ? options.initialParams : undefined
+                }
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </Provider>,
+  );
+}
+
+/**
+ * Fake timers for the screens' own timers, while the calls to the local service still travel:
+ * the event loop's immediate turns and the clock stay real.
+ */
+export function useScreenTimers() {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
+}
+
+/** Ends a test: empties the overlay slot and drops the timers still pending. */
+export function endScreenTimers() {
+  act(() => CloseModal());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
+
+/**
+ * Lets replies arrive and the turn-deferred overlays show, without moving the fake clock, until
+ * the check holds.
+ */
+export async function settle(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    let done = false;
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      done = await check();
+      if (!done) await new Promise((resolve) => setImmediate(resolve));
+    });
+    if (done) return;
+    if (Date.now() > until) throw new Error('等待超时');
+  }
+}
+
+/** Waits until the text shows, and returns it. */
+export async function shows(text: string) {
+  await settle(() => screen.queryByText(text) !== null);
+  return screen.getByText(text);
+}
