@@ -32,7 +32,7 @@ export const demoAccounts: readonly DemoAccount[] = [
 const siteId = 1;
 const corp = { corpId: 10, corpName: '启明特殊教育学校' };
 
-const baseUser = (
+export const baseUser = (
   fields: Pick<UserRecord, 'id' | 'loginName' | 'name' | 'nickname' | 'phone' | 'gender'> &
     Partial<UserRecord>,
 ): UserRecord => ({

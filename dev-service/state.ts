@@ -9,6 +9,8 @@ import {
   seedUsers,
   seedVersion,
 } from './seed';
+import type { FeedStore } from './feed';
+import { seedCommunityUsers, seedFeed } from './feedSeed';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -20,7 +22,7 @@ import type {
 } from './types';
 
 export type SeedOptions = {
-  // Number of feed posts a later benchmark asks the seed to generate (QUENDA_SEED_FEED).
+  // Number of feed entries to seed, generated beyond the hand-written ones (QUENDA_SEED_FEED).
   feedSize?: number;
 };
 
@@ -34,6 +36,7 @@ export type ServiceState = {
   interests: Map<number, InterestEntry[]>;
   version: VersionRecord;
   uploads: Map<string, StoredUpload>;
+  feed: FeedStore;
   tokens: TokenStore;
   seedOptions: SeedOptions;
   findUser(id: number): UserRecord | null;
@@ -64,14 +67,16 @@ export const createState = (
   seedOptions: SeedOptions = {},
 ): ServiceState => {
   let credentials = new Map(seedCredentials());
+  const users = [...seedUsers(), ...seedCommunityUsers()];
   const state: ServiceState = {
-    users: seedUsers(),
+    users,
     site: seedSite(),
     sensitiveWords: seedSensitiveWords(),
     failReasons: seedFailReasons(),
     interests: seedInterests(),
     version: seedVersion(),
     uploads: new Map(),
+    feed: seedFeed(users, seedOptions.feedSize),
     tokens: new TokenStore(settings),
     seedOptions,
     findUser: (id) => state.users.find((u) => u.id === id) ?? null,
@@ -90,7 +95,8 @@ export const createState = (
       return timingSafeEqual(hash, stored.hash);
     },
     reset: () => {
-      state.users = seedUsers();
+      state.users = [...seedUsers(), ...seedCommunityUsers()];
+      state.feed = seedFeed(state.users, state.seedOptions.feedSize);
       state.site = seedSite();
       state.sensitiveWords = seedSensitiveWords();
       state.failReasons = seedFailReasons();

@@ -1,6 +1,7 @@
 import type { OperationTable } from '../types';
 import { centroOperations } from './centro';
 import { pelmoOperations } from './pelmo';
+import { postsOperations } from './posts';
 import { teachingOperations } from './teaching';
 
 // One table of gateway operations; each service family adds its own module here.
@@ -8,4 +9,5 @@ export const operations: OperationTable = {
   ...centroOperations,
   ...teachingOperations,
   ...pelmoOperations,
+  ...postsOperations,
 };
