@@ -1,5 +1,5 @@
-// Browser tests: each *.e2e.ts file is one journey through the web build, run in plain Node
-// against the stand-in whose address scripts/e2e.ts hands over in QUENDA_URL.
+// Browser tests: each *.e2e.ts file is one journey through the exported web build, run in plain
+// Node against a stand-in service of its own (e2e/setup.ts).
 const path = require('path');
 
 module.exports = {
@@ -10,6 +10,5 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  // Journeys share one stand-in, so a couple of browsers at a time is as far as it goes.
-  maxWorkers: 2,
+  maxWorkers: '50%',
 };

@@ -87,12 +87,15 @@ export async function openApp(route = '/', context?: BrowserContext): Promise<Ap
   return app;
 }
 
-/** Waits until #root holds elements with visible text: whatever the first screen is. */
+/**
+ * Waits until the root has drawn and the page shows text: whatever the first screen is. Modal
+ * layers draw outside #root, so the text may stand anywhere in the page.
+ */
 export async function waitForRoot(page: Page, timeout = 20000): Promise<void> {
   await page.waitForFunction(
     () => {
       const root = document.querySelector<HTMLElement>('#root');
-      return !!root && root.childElementCount > 0 && root.innerText.trim() !== '';
+      return !!root && root.childElementCount > 0 && document.body.innerText.trim() !== '';
     },
     undefined,
     { timeout },
@@ -152,7 +155,7 @@ export const control = {
     await call('DELETE', '/__control/fault');
   },
   requests: async (): Promise<RecordedRequest[]> =>
-    (await call('GET', '/__control/requests')) as RecordedRequest[],
+    ((await call('GET', '/__control/requests')) as { data: RecordedRequest[] }).data,
   clearRequests: async (): Promise<void> => {
     await call('DELETE', '/__control/requests');
   },

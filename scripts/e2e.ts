@@ -1,10 +1,9 @@
-// npm run test:e2e [-- jest arguments]: builds the web app, serves it from the stand-in in test
-// mode and runs the browser journeys in e2e/ against it with Jest.
+// npm run test:e2e [-- jest arguments]: builds the web app and runs the browser journeys in e2e/
+// with Jest; each journey serves the build from a stand-in of its own in test mode.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../dev-service/server';
 import { ensureChromium } from './chromium';
 import { exportWebBuild } from './webBuild';
 
@@ -34,45 +33,28 @@ async function main(): Promise<number> {
   }
 
   const chromiumPath = ensureChromium();
-  const service = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    testMode: true,
-    webDir: path.join(repo, 'dist'),
-  });
-  console.log(`Stand-in service at ${service.url}`);
-
-  let jest: ChildProcess | undefined;
-  let stopping = false;
-  const stop = async (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    jest?.kill(signal);
-    await service.close().catch(() => undefined);
+  mkdirSync(path.join(repo, 'test-results'), { recursive: true });
+  const jest = run(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      'e2e/jest.config.js',
+      '--json',
+      '--outputFile',
+      'test-results/e2e.json',
+      ...jestArgs,
+    ],
+    { ...process.env, QUENDA_WEB_DIR: path.join(repo, 'dist'), CHROMIUM_PATH: chromiumPath },
+  );
+  // Stopping the run stops the journeys too; each closes its own stand-in and browser.
+  const stop = (signal: NodeJS.Signals) => {
+    jest.kill(signal);
     process.exit(130);
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-
-  try {
-    mkdirSync(path.join(repo, 'test-results'), { recursive: true });
-    jest = run(
-      process.execPath,
-      [
-        require.resolve('jest/bin/jest'),
-        '--config',
-        'e2e/jest.config.js',
-        '--json',
-        '--outputFile',
-        'test-results/e2e.json',
-        ...jestArgs,
-      ],
-      { ...process.env, QUENDA_URL: service.url, CHROMIUM_PATH: chromiumPath },
-    );
-    return await exitCode(jest);
-  } finally {
-    await service.close().catch(() => undefined);
-  }
+  return exitCode(jest);
 }
 
 main().then(

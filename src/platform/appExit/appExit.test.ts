@@ -9,6 +9,7 @@ class FakeElement {
   children: FakeElement[] = [];
   attributes: Record<string, string> = {};
   textContent = '';
+  style: Record<string, string> = {};
   constructor(readonly tagName: string) {}
   setAttribute(name: string, value: string) {
     this.attributes[name] = value;
@@ -48,10 +49,17 @@ function appDocument() {
 }
 
 describe('exitApp in the browser', () => {
-  it('replaces the app and its overlays with a static closed page', () => {
+  it('hides the app and its overlays at once, then leaves only a static closed page', () => {
     const { doc, asDocument, root, portal } = appDocument();
-    web.closeDocument(asDocument, () => undefined);
+    let scheduled: (() => void) | undefined;
+    web.closeDocument(asDocument, (run) => {
+      scheduled = run;
+    });
+    // React still owns the app's nodes until the cleanups have run: they stay, hidden.
+    expect([root.style.display, portal.style.display]).toEqual(['none', 'none']);
+    expect(doc.body.find('h1')?.textContent).toBe('Quenda 已关闭');
 
+    scheduled?.();
     expect(doc.body.children).toHaveLength(1);
     expect(doc.body.children).not.toContain(root);
     expect(doc.body.children).not.toContain(portal);
@@ -60,7 +68,7 @@ describe('exitApp in the browser', () => {
     expect(doc.title).toBe('Quenda 已关闭');
   });
 
-  it('runs the registered cleanups once, after the page is replaced', () => {
+  it('runs the registered cleanups once, after the closed page shows', () => {
     const { doc, asDocument } = appDocument();
     const seen: (string | undefined)[] = [];
     const unmount = jest.fn(() => seen.push(doc.body.find('h1')?.textContent));

@@ -33,13 +33,18 @@ export function buildClosedPage(doc: Document): HTMLElement {
 
 /**
  * A page cannot close a tab it did not open, so the app's content (the root and any overlay drawn
- * beside it) is replaced by the closed page. The root is taken out of the document first, so
- * whatever React still draws there stays unseen; the cleanups then stop it (after this turn, as
- * exit is usually called from inside one of the app's own event handlers).
+ * beside it) gives way to the closed page: hidden at once, then, once the cleanups have stopped
+ * React (after this turn, as exit is usually called from inside one of the app's own event
+ * handlers), taken out of the document. Removing it before React lets go of it would make React
+ * fail on nodes that are no longer there.
  */
 export function closeDocument(doc: Document, schedule: (run: () => void) => void): void {
   doc.title = closedTitle;
-  doc.body.replaceChildren(buildClosedPage(doc));
+  for (const child of Array.from(doc.body.children)) {
+    (child as HTMLElement).style.display = 'none';
+  }
+  const closedPage = buildClosedPage(doc);
+  doc.body.append(closedPage);
   const pending = [...cleanups];
   cleanups.clear();
   schedule(() => {
@@ -50,6 +55,7 @@ export function closeDocument(doc: Document, schedule: (run: () => void) => void
         console.error('退出时清理失败', error);
       }
     });
+    doc.body.replaceChildren(closedPage);
   });
 }
 

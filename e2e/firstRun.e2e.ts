@@ -1,0 +1,33 @@
+import { openApp, screenshot } from './support';
+
+test('a first start asks for consent; "同意" opens the login about a second later', async () => {
+  const { page, errors } = await openApp();
+  await expect(page.getByText('用户隐私政策说明').isVisible()).resolves.toBe(true);
+  await screenshot(page, 'privacy-dialog');
+
+  const agreed = Date.now();
+  await page.getByText('同意', { exact: true }).click();
+  const account = page.getByPlaceholder('请输入手机号码/学号/用户名');
+  await account.waitFor();
+  expect(Date.now() - agreed).toBeGreaterThanOrEqual(900);
+  await expect(page.evaluate(() => localStorage.getItem('isfirstinapp'))).resolves.toBe('1');
+  await screenshot(page, 'login');
+
+  // The next start remembers the consent.
+  await page.reload();
+  await account.waitFor();
+  await expect(page.getByText('用户隐私政策说明').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('"拒绝" closes the app without storing anything, and the next start asks again', async () => {
+  const { page, context, errors } = await openApp();
+  await page.getByText('拒绝', { exact: true }).click();
+  await page.getByText('Quenda 已关闭').waitFor();
+  await expect(page.evaluate(() => localStorage.getItem('isfirstinapp'))).resolves.toBeNull();
+  await screenshot(page, 'app-closed');
+
+  const again = await openApp('/', context);
+  await again.page.getByText('用户隐私政策说明').waitFor();
+  expect([...errors, ...again.errors]).toEqual([]);
+});
