@@ -12,6 +12,7 @@ export type LoggedRequest = {
   headers: Record<string, string | string[] | undefined>;
   query: Record<string, string>;
   params: unknown;
+  body: unknown;
 };
 
 export type FaultSpec = {
