@@ -1,0 +1,110 @@
+import { Fragment, memo, useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { events } from '@/app/events';
+import { colors } from '@/app/theme';
+import { LoadingView } from '@/components/LoadingView';
+import { NoData } from '@/components/NoData';
+import {
+  defaultRowKey,
+  usePagedRows,
+  type ListQuery,
+  type ListRequest,
+  type PageInfo,
+  type ReloadList,
+} from '@/components/paging';
+
+export type AutoPagedListProps<T> = {
+  request: ListRequest;
+  /** Draws one row; without it the rows draw nothing. */
+  row?: (item: T, index: number) => ReactElement | null;
+  /** Receives the list's reload function on mount and whenever a new `refreshFun` is given. */
+  refreshFun?: (reload: ReloadList) => void;
+  /** Receives the page record of every successful reply that carries one. */
+  getPageInfo?: (page: PageInfo) => void;
+  /** Text under an empty list at its end. */
+  nodataText?: string;
+  /** Text under a non-empty list at its end. */
+  noMoredataText?: string;
+  /** Text shown while more pages may come. */
+  loadingText?: string;
+  /** A row's stable key; by default its `id`, else its index. */
+  keyExtractor?: (item: T, index: number) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const firstPage: ListQuery = { pageNo: 1, pageSize: 10 };
+
+/**
+ * A paged list without a scroll view of its own, for a place inside a screen's scroll view. Its
+ * rows are drawn plainly, not virtualised: the outer scroll view decides what is mounted. It
+ * reloads on the app-wide "refreshList" event.
+ */
+function AutoPagedListView<T>({
+  request,
+  row,
+  refreshFun,
+  getPageInfo,
+  nodataText,
+  noMoredataText,
+  loadingText,
+  keyExtractor = defaultRowKey,
+  style,
+  testID,
+}: AutoPagedListProps<T>) {
+  const { rows, loaded, end, take, reload } = usePagedRows<T>({
+    rowsField: 'key',
+    fallbackQuery: firstPage,
+    clearQueryWithoutParams: false,
+    getPageInfo,
+  });
+
+  // Every new request record starts the list again, even one with the same content.
+  useEffect(() => {
+    take(request);
+  }, [request, take]);
+
+  useEffect(() => {
+    refreshFun?.(reload);
+  }, [refreshFun, reload]);
+
+  useEffect(() => {
+    const onRefreshList = () => void reload();
+    events.on('refreshList', onRefreshList);
+    return () => events.off('refreshList', onRefreshList);
+  }, [reload]);
+
+  const footerText = !end
+    ? (loadingText ?? '正在加载...')
+    : rows.length > 0
+      ? (noMoredataText ?? '没有更多数据了')
+      : (nodataText ?? '这里是空的');
+
+  return (
+    <View style={style} testID={testID}>
+      {rows.length > 0 ? (
+        rows.map((item, index) => (
+          <Fragment key={keyExtractor(item, index)}>{row ? row(item, index) : null}</Fragment>
+        ))
+      ) : loaded ? (
+        <NoData />
+      ) : (
+        <View style={styles.loading}>
+          <LoadingView />
+        </View>
+      )}
+      <Text style={styles.footer}>{footerText}</Text>
+    </View>
+  );
+}
+
+/** Redraws only when one of its properties changes. */
+export const AutoPagedList = memo(AutoPagedListView) as <T>(
+  props: AutoPagedListProps<T>,
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 30, backgroundColor: '#fff' },
+  footer: { textAlign: 'center', lineHeight: 30, color: colors.secondary },
+});

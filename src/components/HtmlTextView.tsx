@@ -1,0 +1,90 @@
+import { memo, useMemo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  RenderHTML,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { colors, fontSize } from '@/app/theme';
+import { FitImage } from '@/components/FitImage';
+import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
+import { openInBrowser } from '@/platform/browser';
+
+export type HtmlTextViewProps = {
+  /** The HTML to show. */
+  text?: string;
+  /** Laid over the view's own style. */
+  style?: StyleProp<ViewStyle>;
+  /** Shows the "完成学习" button below the text. */
+  showFinishBtn?: boolean;
+  /** Called when the button is pressed. */
+  submit?: () => void;
+};
+
+const horizontalPadding = 14;
+
+// Every picture gets the same 16:9 box, whatever its own size or attributes say.
+const PictureRenderer: CustomBlockRenderer = ({ tnode }) => <FitImage uri={tnode.attributes.src} />;
+
+const renderers: CustomTagRendererRecord = { img: PictureRenderer };
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isWebLink(href)) void openInBrowser(href);
+    },
+  },
+};
+
+const domVisitors = { onElement: dropEventHandlers };
+
+/**
+ * Rich text that the service stores as HTML, drawn with native views: nothing in it runs, and on
+ * the web build none of it reaches the page's own HTML.
+ */
+export const HtmlTextView = memo(function HtmlTextView({
+  text,
+  style,
+  showFinishBtn,
+  submit,
+}: HtmlTextViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: text ?? '' }), [text]);
+
+  return (
+    <View style={[styles.box, style]}>
+      <ScrollView pinchGestureEnabled={false} disableScrollViewPanResponder>
+        <RenderHTML
+          source={source}
+          contentWidth={width - 2 * horizontalPadding}
+          ignoredDomTags={ignoredDomTags}
+          domVisitors={domVisitors}
+          renderers={renderers}
+          renderersProps={renderersProps}
+        />
+      </ScrollView>
+      {showFinishBtn ? (
+        <Pressable accessibilityRole="button" onPress={submit} style={styles.finish}>
+          <Text style={styles.finishText}>完成学习</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, paddingHorizontal: horizontalPadding },
+  finish: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  finishText: { color: colors.blue, fontSize: fontSize.btn },
+});

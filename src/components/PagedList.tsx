@@ -1,0 +1,155 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSize } from '@/app/theme';
+import { Tips } from '@/components/feedback';
+import { LoadingView } from '@/components/LoadingView';
+import { NoData } from '@/components/NoData';
+import {
+  defaultRowKey,
+  usePagedRows,
+  type ListQuery,
+  type ListRequest,
+  type PageInfo,
+  type ReloadList,
+} from '@/components/paging';
+
+export type { ListRequest, PageInfo, ReloadList } from '@/components/paging';
+
+export type PagedListProps<T> = {
+  request: ListRequest;
+  /** Draws one row; without it the rows draw nothing. */
+  row?: (item: T, index: number) => ReactElement | null;
+  /** Receives the list's reload function on mount and whenever a new `refreshFun` is given. */
+  refreshFun?: (reload: ReloadList) => void;
+  /** Receives the page record of every successful reply that carries one. */
+  getPageInfo?: (page: PageInfo) => void;
+  /** Style of the scroll view's content. */
+  listContainer?: StyleProp<ViewStyle>;
+  /** Text under a non-empty list at its end. */
+  nodataText?: string;
+  /** No text at all under a non-empty list at its end. */
+  hideNoDateText?: boolean;
+  /** Text shown while more pages may come. */
+  loadingText?: string;
+  /** A row's stable key; by default its `id`, else its index. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Content drawn above the rows, scrolling with them. */
+  header?: ComponentType | ReactElement | null;
+  /** Style of the box around the list; the list takes flex 1 of it. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// A call's page number and size when the request brought no parameters of its own.
+const noQuery: ListQuery = {};
+
+/**
+ * A scrolling list that loads its rows from the service page after page, with pull-to-refresh.
+ * Rows are virtualised, so it needs a parent of bounded height (a screen, or a flex 1 box in one).
+ */
+function PagedListView<T>({
+  request,
+  row,
+  refreshFun,
+  getPageInfo,
+  listContainer,
+  nodataText,
+  hideNoDateText,
+  loadingText,
+  keyExtractor = defaultRowKey,
+  header,
+  style,
+  testID,
+}: PagedListProps<T>) {
+  const paging = usePagedRows<T>({
+    rowsField: 'listIsInKey',
+    fallbackQuery: noQuery,
+    clearQueryWithoutParams: true,
+    getPageInfo,
+  });
+  const { rows, loaded, end, take, reload, reloadFirstPage, loadMore } = paging;
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Callers build the request anew at each drawing; only a change of its content counts.
+  const requestText = JSON.stringify(request ?? null);
+  useEffect(() => {
+    take(JSON.parse(requestText) as ListRequest | null);
+  }, [requestText, take]);
+
+  useEffect(() => {
+    refreshFun?.(reload);
+  }, [refreshFun, reload]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const outcome = await reloadFirstPage();
+    setRefreshing(false);
+    if (outcome === 'loaded') Tips({ message: '更新成功', type: 'success', isTop: true });
+  }, [reloadFirstPage]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (row ? row(item, index) : null),
+    [row],
+  );
+
+  const empty = loaded ? <NoData /> : refreshing ? null : <Loader />;
+  const footerText = !end
+    ? (loadingText ?? '正在加载...')
+    : rows.length === 0 || hideNoDateText
+      ? null
+      : (nodataText ?? '没有更多数据了');
+  const footer =
+    footerText === null ? null : (
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{footerText}</Text>
+      </View>
+    );
+
+  return (
+    <View style={[styles.box, style]}>
+      <FlashList
+        testID={testID}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={listContainer}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        pinchGestureEnabled={false}
+        disableScrollViewPanResponder
+      />
+    </View>
+  );
+}
+
+function Loader() {
+  return (
+    <View style={styles.loading}>
+      <LoadingView />
+    </View>
+  );
+}
+
+/** Redraws only when one of its properties changes. */
+export const PagedList = memo(PagedListView) as <T>(props: PagedListProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: colors.itemBackColor },
+  loading: { width: '100%', paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
+  footer: { width: '100%', paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  footerText: { textAlign: 'center', color: colors.tips, fontSize: fontSize.small },
+});

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PageInfo } from '@/app/types';
+import { ETips } from '@/components/feedback';
+import { Service } from '@/services';
+
+import { isLastPage, rowsOf } from './pageEnd';
+import type { ListQuery, ListRequest, ReloadList } from './types';
+
+export type PagingOptions = {
+  /** The request field that names the rows' field of `data`. */
+  rowsField: 'listIsInKey' | 'key';
+  /** The parameters used while no request has set a query. */
+  fallbackQuery: ListQuery;
+  /** A request without `params` clears the query (true) or keeps the one held (false). */
+  clearQueryWithoutParams: boolean;
+  getPageInfo?: (page: PageInfo) => void;
+};
+
+/** How one page call ended; "stale" means a newer request or reload took its place. */
+export type PageOutcome = 'loaded' | 'failed' | 'stale' | 'skipped' | 'empty';
+
+type View<T> = { rows: T[]; loaded: boolean; end: boolean };
+
+export type PagedRows<T> = View<T> & {
+  /** Takes a new request: starts again from its first page when it has `params`. */
+  take: (request: ListRequest | null | undefined) => void;
+  /** Reloads from page 1 and reports how page 1 ended. */
+  reloadFirstPage: () => Promise<PageOutcome>;
+  reload: ReloadList;
+  /** Asks for the page the query holds, unless a call is out, the list ended or never loaded. */
+  loadMore: () => void;
+};
+
+const failureText = '更新数据时出错了';
+
+/**
+ * Rows of a list that the service hands out page by page. Pages follow one another without the
+ * user scrolling until the last one; at most one call is out at a time, and a reply to a call
+ * that a new request or reload has replaced is dropped.
+ */
+export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
+  const [view, setView] = useState<View<T>>({ rows: [], loaded: false, end: false });
+  // The guards read the state synchronously, between renders.
+  const viewRef = useRef(view);
+  const requestRef = useRef<ListRequest | undefined>(undefined);
+  const queryRef = useRef<ListQuery | null>(null);
+  const optionsRef = useRef(options);
+  // Each fresh start draws a new ticket; a reply carrying an older ticket is dropped.
+  const ticketRef = useRef(0);
+  const inFlightRef = useRef(false);
+
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+
+  useEffect(
+    () => () => {
+      ticketRef.current += 1;
+      inFlightRef.current = false;
+    },
+    [],
+  );
+
+  const update = useCallback((change: (previous: View<T>) => View<T>) => {
+    viewRef.current = change(viewRef.current);
+    setView(viewRef.current);
+  }, []);
+
+  const showEmpty = useCallback(() => {
+    ticketRef.current += 1;
+    inFlightRef.current = false;
+    update(() => ({ rows: [], loaded: true, end: true }));
+  }, [update]);
+
+  const loadPage = useCallback(
+    async (pageNo: number, fresh: boolean): Promise<PageOutcome> => {
+      const request = requestRef.current;
+      if (!request?.url) {
+        showEmpty();
+        return 'empty';
+      }
+      if (fresh) {
+        ticketRef.current += 1;
+        update(() => ({ rows: [], loaded: false, end: false }));
+      } else if (viewRef.current.end || inFlightRef.current) {
+        return 'skipped';
+      }
+      const ticket = ticketRef.current;
+      inFlightRef.current = true;
+      const { fallbackQuery, rowsField } = optionsRef.current;
+      const params = { ...(queryRef.current ?? fallbackQuery), pageNo };
+      const reply =
+        request.method === 'post'
+          ? await Service.post(request.url, params)
+          : await Service.get(request.url, params);
+      if (ticket !== ticketRef.current) return 'stale';
+      inFlightRef.current = false;
+
+      if (!reply.success) {
+        update((previous) => ({ ...previous, loaded: true, end: true }));
+        ETips(reply.message || failureText);
+        return 'failed';
+      }
+      const pageRows = rowsOf(reply.data, request[rowsField]) as T[];
+      if (reply.page) optionsRef.current.getPageInfo?.(reply.page);
+      const end = isLastPage(reply.page, pageNo, pageRows.length);
+      update((previous) => ({
+        rows: fresh ? pageRows : [...previous.rows, ...pageRows],
+        loaded: true,
+        end,
+      }));
+      if (!end) {
+        queryRef.current = { ...(queryRef.current ?? fallbackQuery), pageNo: pageNo + 1 };
+        void loadPage(pageNo + 1, false);
+      }
+      return 'loaded';
+    },
+    [showEmpty, update],
+  );
+
+  const take = useCallback(
+    (request: ListRequest | null | undefined) => {
+      requestRef.current = request ?? undefined;
+      if (!request?.url) {
+        showEmpty();
+        return;
+      }
+      if (request.params) {
+        queryRef.current = { pageNo: 1, pageSize: 10, ...request.params };
+        const first = Number(queryRef.current.pageNo) || 1;
+        void loadPage(first, true);
+      } else if (optionsRef.current.clearQueryWithoutParams) {
+        queryRef.current = null;
+      }
+    },
+    [loadPage, showEmpty],
+  );
+
+  const reloadFirstPage = useCallback(() => loadPage(1, true), [loadPage]);
+
+  const reload = useCallback<ReloadList>(async () => {
+    await loadPage(1, true);
+  }, [loadPage]);
+
+  const loadMore = useCallback(() => {
+    const { loaded, end } = viewRef.current;
+    if (!loaded || end || inFlightRef.current) return;
+    const pageNo = Number(queryRef.current?.pageNo) || 1;
+    void loadPage(pageNo, pageNo === 1);
+  }, [loadPage]);
+
+  return { ...view, take, reloadFirstPage, reload, loadMore };
+}
