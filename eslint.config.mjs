@@ -47,5 +47,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Text draws at the sizes the screens give, whatever the phone's font-size setting says.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/AppText.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from @/components/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

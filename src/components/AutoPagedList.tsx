@@ -1,5 +1,5 @@
 import { Fragment, memo, useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors } from '@/app/theme';
@@ -13,6 +13,7 @@ import {
   type PageInfo,
   type ReloadList,
 } from '@/components/paging';
+import { Text } from '@/components/AppText';
 
 export type AutoPagedListProps<T> = {
   request: ListRequest;

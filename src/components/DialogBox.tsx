@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type DimensionValue,
@@ -15,6 +14,7 @@ import {
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
 import { readScreenMetrics } from '@/platform/metrics';
+import { Text } from '@/components/AppText';
 
 export type DialogBoxData = {
   title?: string;

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -20,6 +19,7 @@ import { colors, fontSize } from '@/app/theme';
 import { FitImage } from '@/components/FitImage';
 import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
 import { openInBrowser } from '@/platform/browser';
+import { Text } from '@/components/AppText';
 
 export type HtmlTextViewProps = {
   /** The HTML to show. */

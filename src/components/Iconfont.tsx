@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/AppText';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -105,7 +106,15 @@ export function Iconfont({ size = 12, color = '#333', children, style }: Iconfon
       </View>
     );
   }
-  return <MaterialCommunityIcons name={entry.icon} size={size} color={color} style={style} />;
+  return (
+    <MaterialCommunityIcons
+      name={entry.icon}
+      size={size}
+      color={color}
+      style={style}
+      allowFontScaling={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

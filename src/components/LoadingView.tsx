@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { LoadingAnimation } from '@/components/feedback/LoadingAnimation';
+import { Text } from '@/components/AppText';
 
 type Props = { style?: StyleProp<ViewStyle>; message?: string };
 

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { Text } from '@/components/AppText';
 
 const noDataPicture = require('@/assets/images/common/no-data.png');
 

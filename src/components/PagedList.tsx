@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Tips } from '@/components/feedback';
@@ -21,6 +21,7 @@ import {
   type PageInfo,
   type ReloadList,
 } from '@/components/paging';
+import { Text } from '@/components/AppText';
 
 export type { ListRequest, PageInfo, ReloadList } from '@/components/paging';
 

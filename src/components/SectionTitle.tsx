@@ -1,7 +1,6 @@
 import {
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 
 import { colors, fontSize, styles as textStyles } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
+import { Text } from '@/components/AppText';
 
 export type DotTitleProps = {
   title?: string;

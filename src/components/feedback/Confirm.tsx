@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -16,6 +15,7 @@ import {
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 
 import { BusyPicture } from './BusyPicture';
+import { Text } from '@/components/AppText';
 
 export type ConfirmOptions = {
   message?: string;

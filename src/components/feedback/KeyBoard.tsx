@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { showOverlay } from '@/app/overlaySlot';
 import { Iconfont } from '@/components/Iconfont';
+import { Text } from '@/components/AppText';
 
 export type KeyAction = { action: 'add'; payload: number | '.' } | { action: 'delete' };
 

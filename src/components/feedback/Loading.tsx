@@ -1,6 +1,5 @@
 import {
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 
 import { LoadingAnimation } from './LoadingAnimation';
+import { Text } from '@/components/AppText';
 
 export type LoadingOptions = {
   message?: string;

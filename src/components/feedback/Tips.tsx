@@ -5,7 +5,6 @@ import {
   Keyboard,
   Modal,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 
 import { closeOverlay, closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { Iconfont } from '@/components/Iconfont';
+import { Text } from '@/components/AppText';
 
 export type TipsOptions = {
   message?: string;
