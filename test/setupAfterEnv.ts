@@ -6,8 +6,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Screens hand their opener's `refresh` callback through route parameters on purpose; the
 // navigation state is never persisted, so React Navigation's warning about it is noise here.
 const warn = console.warn;
+// The tab routes and their stacks' single screens share names (BottomHome), as the app's routes
+// are named; navigating by either name opens the same screen.
+const expectedWarnings = ['Non-serializable values were found', 'Found screens with the same name'];
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found'))
+  if (
+    typeof args[0] === 'string' &&
+    expectedWarnings.some((text) => String(args[0]).startsWith(text))
+  )
     return;
   warn(...args);
 });

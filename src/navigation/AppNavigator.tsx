@@ -1,4 +1,8 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { deepLink } from '@/platform/deepLink';
@@ -8,6 +12,9 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The root container, for code that must navigate outside a screen (and for tests). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 // Only the prefix is known: no route declares a path of its own.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [deepLink.prefix],
@@ -16,7 +23,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

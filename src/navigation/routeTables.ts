@@ -1,4 +1,5 @@
 import { LoginRoutes } from '@/pages/account/routes';
+import { CommunityRoutes } from '@/pages/community/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
 import { BottomBarNavigator } from './BottomBarNavigator';
@@ -16,6 +17,7 @@ const ShellRoutes: RouteTable = {
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
   ShellRoutes,
+  CommunityRoutes,
   LoginRoutes,
 ];
 

@@ -17,7 +17,8 @@ export type RootStackParamList = {
   Login: { from?: string; params?: Record<string, unknown> } | undefined;
   VerCode: { from?: string; params?: Record<string, unknown> } | undefined;
   CompleteInfo: { from?: string; params?: Record<string, unknown> } | undefined;
-  PostsDetail: ({ postId?: number | string; data?: Record<string, unknown> } & WithRefresh) | undefined;
+  PostsDetail:
+    ({ postId?: number | string; data?: Record<string, unknown> } & WithRefresh) | undefined;
   PublishPosts: ({ communityId?: number | string; type?: string } & WithRefresh) | undefined;
   [route: string]: object | undefined;
 };
@@ -30,7 +31,7 @@ export type RootScreenProps<R extends keyof RootStackParamList & string> = Nativ
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the stack's list
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions -- declaration merging needs an interface
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PostsListScreen } from './community/PostsListScreen';
 import { PendingTab } from './start/PendingTab';
 
 /** The screen of each tab's single route. */
@@ -8,7 +9,7 @@ export const tabScreens: Record<
   () => ComponentType<object>
 > = {
   BottomHome: () => PendingTab,
-  PostsList: () => PendingTab,
+  PostsList: () => PostsListScreen,
   ShoppingCart: () => PendingTab,
   BottomUcenter: () => PendingTab,
 };

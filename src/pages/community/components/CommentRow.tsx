@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize } from '@/app/theme';
+import { Text } from '@/components/AppText';
+import { HtmlTextView } from '@/components/HtmlTextView';
+import { Iconfont } from '@/components/Iconfont';
+
+import { minuteText } from '../postTime';
+import type { CommentRecord } from '../records';
+
+import { Avatar } from './Avatar';
+
+/** Whom an answer goes to: the comment or reply answered, and the comment it is filed under. */
+export type ReplyTarget = {
+  parentId?: number | string;
+  commentId?: number | string;
+  name?: string;
+};
+
+type Props = { comment: CommentRecord; onReply: (target: ReplyTarget) => void };
+
+type EntryProps = {
+  record: CommentRecord;
+  nameLine: string;
+  avatar?: string;
+  onReply: () => void;
+};
+
+function Entry({ record, nameLine, avatar, onReply }: EntryProps) {
+  return (
+    <View style={styles.entry}>
+      <Avatar uri={avatar} size={30} color={colors.primary} round />
+      <View style={styles.body}>
+        <Text style={styles.name}>{nameLine}</Text>
+        {record.type === -1 ? (
+          <Text style={styles.deleted}>该评论已被删除</Text>
+        ) : (
+          <HtmlTextView text={record.content} style={styles.text} />
+        )}
+        <View style={styles.timeRow}>
+          <Text style={styles.time}>{minuteText(record.createTime)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`回复${record.user?.name ?? record.userName ?? ''}`}
+            hitSlop={10}
+            onPress={onReply}
+          >
+            <Iconfont size={14} color={colors.grey3}>
+              {'\ue6ec'}
+            </Iconfont>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A top-level comment with its replies, one level deep under it. */
+export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) {
+  const replies = comment.childComment ?? [];
+  return (
+    <View style={styles.row}>
+      <Entry
+        record={comment}
+        nameLine={comment.user?.name ?? ''}
+        avatar={comment.user?.avator}
+        onReply={() =>
+          onReply({ parentId: comment.id, commentId: comment.id, name: comment.user?.name })
+        }
+      />
+      {replies.map((reply, index) => {
+        const author = reply.user?.name ?? reply.userName;
+        return (
+          <View key={reply.id ?? `reply-${index}`} style={styles.reply}>
+            <Entry
+              record={reply}
+              nameLine={`${author ?? ''} 回复  ${reply.commentUserName ?? ''}`}
+              avatar={reply.user?.avator || reply.userCover}
+              // An answer to a reply stays under the same top-level comment.
+              onReply={() => onReply({ parentId: comment.id, commentId: reply.id, name: author })}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  entry: { flexDirection: 'row', paddingVertical: 4 },
+  body: { flex: 1, marginLeft: 8 },
+  name: { color: '#717171', fontSize: 12 },
+  text: { flex: 0, paddingHorizontal: 0 },
+  deleted: { color: colors.grey2, fontSize: fontSize.default, marginVertical: 4 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { color: colors.grey2, fontSize: fontSize.small },
+  reply: { marginLeft: 40 },
+});

@@ -1,0 +1,22 @@
+// What the community area offers other areas: the post records, the card and the praise and
+// follow requests.
+export { PostCard, type PostCardProps } from './PostCard';
+export {
+  deleteFollow,
+  deletePraise,
+  praiseParams,
+  saveFollow,
+  savePraise,
+  type FollowDeleteParams,
+  type FollowSaveParams,
+  type PraiseDeleteParams,
+  type PraiseSaveParams,
+  type PraiseType,
+} from './postCalls';
+export {
+  splitCover,
+  type CommentRecord,
+  type PostAuthor,
+  type PostRecord,
+  type UserStatistics,
+} from './records';

@@ -1,0 +1,13 @@
+import dayjs from 'dayjs';
+
+/** The time a post or comment shows: its last change, else its creation. */
+export const shownTime = (record: { updateTime?: number; createTime?: number }) =>
+  record.updateTime || record.createTime;
+
+/** "2024-03-05"; nothing for a missing time. */
+export const dateText = (time: number | undefined | null): string =>
+  time ? dayjs(time).format('YYYY-MM-DD') : '';
+
+/** "2024-03-05 14:07"; nothing for a missing time. */
+export const minuteText = (time: number | undefined | null): string =>
+  time ? dayjs(time).format('YYYY-MM-DD HH:mm') : '';

@@ -1,0 +1,63 @@
+/** Records of the community, in the service's own field names. */
+
+type Id = number | string;
+
+/** The author or commenter as a post or comment carries them. */
+export type PostAuthor = {
+  id?: Id;
+  name?: string;
+  nickname?: string;
+  avator?: string;
+  [field: string]: unknown;
+};
+
+/** A community post or a feed entry. */
+export type PostRecord = {
+  id?: Id;
+  title?: string;
+  /** Rich text (HTML) in the detail; the card shows it as plain text. */
+  content?: string;
+  /** Picture addresses joined by ",". */
+  cover?: string;
+  userId?: Id;
+  /** Missing when the author's account is gone. */
+  user?: PostAuthor | null;
+  /** `peopleType` 1 or 2 lets the current user delete the post. */
+  community?: { peopleType?: number | string; [field: string]: unknown } | null;
+  hasPraised?: boolean | number;
+  praisedNum?: number;
+  hasFollowd?: boolean | number;
+  commentNum?: number;
+  updateTime?: number;
+  createTime?: number;
+  [field: string]: unknown;
+};
+
+/** A comment or a reply; `type` -1 marks a deleted one. */
+export type CommentRecord = {
+  id?: Id;
+  content?: string;
+  type?: number;
+  user?: PostAuthor | null;
+  userName?: string;
+  userCover?: string;
+  commentUserName?: string;
+  createTime?: number;
+  updateTime?: number;
+  childComment?: CommentRecord[] | null;
+  praisedNum?: number;
+  hasPraised?: boolean | number;
+  commentNum?: number;
+  cover?: string;
+  postsId?: Id;
+  [field: string]: unknown;
+};
+
+/** Counters of a user: fans, users followed, feed entries. */
+export type UserStatistics = { fs?: number; gz?: number; dt?: number; [field: string]: unknown };
+
+/** The picture addresses of a `cover` text; none when it is empty. */
+export function splitCover(cover: string | null | undefined): string[] {
+  if (!cover) return [];
+  return cover.split(',').filter((address) => address !== '');
+}

@@ -1,0 +1,146 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { initSensitiveWords, replaceSensitiveWords } from '@/app/backgroundLists';
+import {
+  publish,
+  publishBase,
+  publishScreenValues,
+  resetEnvironmentForTests,
+  setEnv,
+} from '@/app/environment';
+import type { AuthRecord, UserRecord } from '@/app/types';
+import { Text } from '@/components/AppText';
+import { CloseModal, feedbackKit, OverlayHost } from '@/components/feedback';
+import type { RootStackParamList } from '@/navigation/types';
+import { $Request, publishHttpLayer } from '@/services';
+import { resetTokenRefreshForTests } from '@/services/tokenRefresh';
+import { createAppStore, user, type AppStore } from '@/store';
+import { createMemoryStorage } from '@/store/memoryStorage';
+
+import type { LoggedRequest, StandIn } from '../../../../test/standIn';
+
+// The community screens inside the app's store, a root stack and the overlay layer, talking to
+// the stand-in service over HTTP.
+
+export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+
+export function LoginStub() {
+  return <Text>登录页</Text>;
+}
+
+/** A fresh environment as start-up publishes it, with a new store; nobody signed in yet. */
+export async function freshApp(): Promise<AppStore> {
+  resetEnvironmentForTests();
+  resetTokenRefreshForTests();
+  CloseModal();
+  const storage = createMemoryStorage();
+  const { store } = createAppStore({ storage, secureStorage: createMemoryStorage() });
+  publishBase();
+  publishHttpLayer();
+  publish('replaceSensitiveWords', replaceSensitiveWords);
+  publishScreenValues(feedbackKit);
+  publish('store', store);
+  await initSensitiveWords();
+  return store;
+}
+
+type LoginData = { user?: UserRecord; loginResult?: AuthRecord };
+
+/** Signs in through the service's login, as the login screen does. */
+export async function signIn(store: AppStore, loginName = 'student'): Promise<UserRecord> {
+  const reply = await $Request.post<LoginData>('/login/doLogin', {
+    login_name: loginName,
+    password: 'quenda123',
+  });
+  if (!reply.success || !reply.data?.user) throw new Error(`登录失败：${reply.message}`);
+  setEnv('authData', reply.data.loginResult ?? {});
+  store.dispatch(user(reply.data.user));
+  return reply.data.user;
+}
+
+type Route = { name: keyof RootStackParamList & string; component: ComponentType<never> };
+
+export const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/** Renders the routes under one root stack, starting at the first. */
+export function renderRoutes(store: AppStore, routes: Route[], initialParams?: object) {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  return render(
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routes.map((route, index) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component as ComponentType<object>}
+                initialParams={index === 0 ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </Provider>,
+  );
+}
+
+/**
+ * A test clock for the app's timers (toasts, animations, the stand-in's injected delays) while
+ * the calls to the local service still travel: immediate turns and the date stay real.
+ */
+export function useTestClock() {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
+}
+
+/** Lets replies arrive and the clock move 10 ms a turn, until the check holds. */
+export async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    let done = false;
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      done = await check();
+      if (!done) await new Promise((resolve) => setImmediate(resolve));
+    });
+    if (done) return;
+    if (Date.now() > end) throw new Error('等待超时');
+  }
+}
+
+/** Waits until the text shows, and returns it. */
+export async function shows(text: string | RegExp) {
+  await until(() => screen.queryAllByText(text).length > 0);
+  return screen.getAllByText(text)[0];
+}
+
+/** The logged calls of one gateway operation, oldest first. */
+export async function callsOf(standIn: StandIn, operation: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((entry) => entry.operation === operation);
+}
+
+/** Waits until the operation has been called that many times, and returns its calls. */
+export async function waitForCalls(standIn: StandIn, operation: string, count: number) {
+  let calls: LoggedRequest[] = [];
+  await until(async () => {
+    calls = await callsOf(standIn, operation);
+    return calls.length >= count;
+  });
+  return calls;
+}
+
+/** Ends a test: empties the overlay slot and drops the timers still pending. */
+export function endTest() {
+  act(() => CloseModal());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
