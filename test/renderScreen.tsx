@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -38,7 +38,7 @@ export function LoginStub() {
   return <Text>登录页</Text>;
 }
 
-export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+export const loadIconFont = () => IconSet.loadFont();
 
 export function createTestStore(state: Partial<RootState> = {}) {
   return configureStore({

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -23,7 +23,7 @@ const voiceEvents: boolean[] = [];
 const onVoice = (value: boolean) => voiceEvents.push(value);
 
 // Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 beforeEach(() => {
   voiceEvents.length = 0;

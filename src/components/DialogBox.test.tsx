@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, ScrollView, Text, useWindowDimensions } from 'react-native';
 
@@ -7,7 +7,7 @@ import { readScreenMetrics } from '@/platform/metrics';
 import { DialogBox, type DialogBoxData } from './DialogBox';
 
 // Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 function renderDialog(data: DialogBoxData, extra: { noCloseBtn?: boolean } = {}) {
   render(

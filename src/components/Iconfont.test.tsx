@@ -1,19 +1,24 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { render, screen } from '@testing-library/react-native';
 
-import { glyphTable, Iconfont } from './Iconfont';
+import { iconGlyphs } from './iconGlyphs';
+import { glyphTable, Iconfont, IconSet } from './Iconfont';
 
 const drawnAs = (icon: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[icon]);
 
 // Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 describe('Iconfont', () => {
   test('every glyph in the table maps to an icon the set really has', () => {
     const missing = Object.entries(glyphTable).filter(([, entry]) => !(entry.icon in glyphMap));
     expect(missing).toEqual([]);
-    expect(MaterialCommunityIcons.glyphMap).toBe(glyphMap);
+    // The shipped subset holds each icon the table uses, at the font's own code point.
+    const used = new Set(Object.values(glyphTable).map((entry) => entry.icon));
+    expect(Object.keys(iconGlyphs).sort()).toEqual([...used].sort());
+    for (const [icon, code] of Object.entries(iconGlyphs)) {
+      expect(code).toBe(glyphMap[icon as keyof typeof glyphMap]);
+    }
   });
 
   test.each([

@@ -1,9 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+
 import { Text } from '@/components/AppText';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import { iconGlyphs, type IconName } from './iconGlyphs';
+
+/** The Material Community font, drawn through the app's own small glyph map. */
+export const IconSet = createIconSet(
+  iconGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 export type GlyphEntry = { icon: IconName; meaning: string };
 
@@ -107,13 +115,7 @@ export function Iconfont({ size = 12, color = '#333', children, style }: Iconfon
     );
   }
   return (
-    <MaterialCommunityIcons
-      name={entry.icon}
-      size={size}
-      color={color}
-      style={style}
-      allowFontScaling={false}
-    />
+    <IconSet name={entry.icon} size={size} color={color} style={style} allowFontScaling={false} />
   );
 }
 

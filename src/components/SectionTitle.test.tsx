@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DotTitle, SectionTitle } from './SectionTitle';
 
 // Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 describe('SectionTitle', () => {
   test('"dot" draws the dotted title, without a link unless hasMore', () => {

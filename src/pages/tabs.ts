@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { PostsListScreen } from './community/PostsListScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
 import { PendingTab } from './start/PendingTab';
+
+// The tabs' screens load when a tab first shows, so start-up carries only the start page and
+// the login.
+const PostsList = lazyScreen(() =>
+  import('./community/PostsListScreen').then((module) => module.PostsListScreen),
+);
 
 /** The screen of each tab's single route. */
 export const tabScreens: Record<
@@ -9,7 +16,7 @@ export const tabScreens: Record<
   () => ComponentType<object>
 > = {
   BottomHome: () => PendingTab,
-  PostsList: () => PostsListScreen,
+  PostsList: () => PostsList,
   ShoppingCart: () => PendingTab,
   BottomUcenter: () => PendingTab,
 };

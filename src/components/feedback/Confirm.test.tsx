@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeOverlay, currentOverlayId } from '@/app/overlaySlot';
@@ -18,7 +18,7 @@ function open(options: ConfirmOptions) {
 const busyPicture = () => screen.queryByLabelText('处理中');
 
 // Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeOverlay } from '@/app/overlaySlot';
@@ -14,7 +14,7 @@ function open(options: KeyBoardOptions) {
 }
 
 // Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

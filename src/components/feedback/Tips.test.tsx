@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
+import { iconGlyphs } from '@/components/iconGlyphs';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { closeOverlay, currentOverlayId } from '@/app/overlaySlot';
@@ -10,10 +11,9 @@ import { OverlayHost } from './OverlayHost';
 import { ETips, STips, Tips } from './Tips';
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
-  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+const icon = (name: keyof typeof iconGlyphs) => String.fromCodePoint(iconGlyphs[name]);
 
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconSet.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

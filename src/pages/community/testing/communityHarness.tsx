@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconSet } from '@/components/Iconfont';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -28,7 +28,7 @@ import type { LoggedRequest, StandIn } from '../../../../test/standIn';
 // The community screens inside the app's store, a root stack and the overlay layer, talking to
 // the stand-in service over HTTP.
 
-export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+export const loadIconFont = () => IconSet.loadFont();
 
 export function LoginStub() {
   return <Text>登录页</Text>;
