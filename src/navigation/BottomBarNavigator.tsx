@@ -11,6 +11,7 @@ import type { TabParamList } from './types';
 type TabSpec = {
   name: keyof TabParamList;
   /** The tab's stack and the name of its one route. */
+  stack: string;
   route: keyof typeof tabScreens;
   label: string;
   icon: ImageSourcePropType;
@@ -21,6 +22,7 @@ type TabSpec = {
 const tabs: TabSpec[] = [
   {
     name: 'BottomHome',
+    stack: 'HomeStack',
     route: 'BottomHome',
     label: '首页',
     icon: require('@/assets/images/tabbar/main.png'),
@@ -29,6 +31,7 @@ const tabs: TabSpec[] = [
   },
   {
     name: 'BottomMyCourse',
+    stack: 'PostsListStack',
     route: 'PostsList',
     label: '动态',
     icon: require('@/assets/images/tabbar/posts.png'),
@@ -37,6 +40,7 @@ const tabs: TabSpec[] = [
   },
   {
     name: 'BottomShoppingCart',
+    stack: 'ShoppingCartStack',
     route: 'ShoppingCart',
     label: '购物车',
     icon: require('@/assets/images/tabbar/shopping.png'),
@@ -45,6 +49,7 @@ const tabs: TabSpec[] = [
   },
   {
     name: 'Ucenter',
+    stack: 'UcenterStack',
     route: 'BottomUcenter',
     label: '我的',
     icon: require('@/assets/images/tabbar/ucenter.png'),
@@ -54,7 +59,11 @@ const tabs: TabSpec[] = [
 ];
 
 /** Each tab holds a stack with its single screen, so screens opened from it push on top. */
-function tabStack(route: string, screen: () => ComponentType<object>): ComponentType {
+function tabStack(
+  stack: string,
+  route: string,
+  screen: () => ComponentType<object>,
+): ComponentType {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
@@ -63,11 +72,12 @@ function tabStack(route: string, screen: () => ComponentType<object>): Component
       </Stack.Navigator>
     );
   }
+  TabStack.displayName = stack;
   return TabStack;
 }
 
 const stacks = Object.fromEntries(
-  tabs.map((tab) => [tab.name, tabStack(tab.route, tabScreens[tab.route])]),
+  tabs.map((tab) => [tab.name, tabStack(tab.stack, tab.route, tabScreens[tab.route])]),
 ) as Record<keyof TabParamList, ComponentType>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
