@@ -11,6 +11,8 @@ export default tseslint.config(
       '.expo/**',
       'bench/floor/dist/**',
       'bench/floor/node_modules/**',
+      'bench/floor-list/dist/**',
+      'bench/floor-list/node_modules/**',
       'test-results/**',
       'coverage/**',
     ],

@@ -7,12 +7,13 @@ import { launchBrowser } from '../scripts/chromium';
 import { appProject } from '../scripts/webBuild';
 import { bundleSize } from './figures/bundleSize';
 import { coldStartFigure } from './figures/coldStart';
+import { feedListFigure } from './figures/feedList';
 import { ensureExport, type WebProject } from './lib/build';
 import { serveStatic } from './lib/serve';
 import type { BenchContext, Figure } from './lib/types';
 
 // Later figures are added here, in the order they print.
-const figures: Figure[] = [bundleSize, coldStartFigure];
+const figures: Figure[] = [bundleSize, coldStartFigure, feedListFigure];
 
 const repo = path.resolve(__dirname, '..');
 const floorDir = path.join(__dirname, 'floor');

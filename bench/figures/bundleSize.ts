@@ -9,7 +9,7 @@ export const bundleSize: Figure = {
     const floorSizes = bundleSizes(floor.distDir);
     return [
       `Web bundle (dist/${jsDir}): ${kb(sizes.total.raw)} raw, ${kb(sizes.total.gzip)} gzip ` +
-        `in ${sizes.files} file(s) (entry ${sizePair(sizes.entry)}); ` +
+        `in ${sizes.files} file(s) (loaded at start ${sizePair(sizes.entry)}); ` +
         `floor ${sizePair(floorSizes.total)}`,
     ];
   },

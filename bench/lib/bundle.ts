@@ -17,24 +17,26 @@ function sizeOf(file: string): Size {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** Sizes of every JavaScript file of a web export, and of the one the page loads first. */
+/** Sizes of every JavaScript file of a web export, and of those the page loads first. */
 export function bundleSizes(distDir: string): BundleSizes {
   const dir = path.join(distDir, jsDir);
   const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
   if (names.length === 0) throw new Error(`No JavaScript in ${dir}`);
-  // The entry is the bundle index.html loads; split chunks arrive later, when a screen needs them.
+  // The entry is what index.html loads before the first screen; split chunks arrive later, when
+  // a screen needs them.
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const entryName =
-    names.find((name) => html.includes(`/${name}"`)) ??
-    names.find((name) => name.startsWith('index-')) ??
-    names[0];
+  const loadedFirst = names.filter((name) => html.includes(`/${name}"`));
+  const entryNames = loadedFirst.length ? loadedFirst : [names[0]];
   const total: Size = { raw: 0, gzip: 0 };
-  let entry: Size = total;
+  const entry: Size = { raw: 0, gzip: 0 };
   for (const name of names) {
     const size = sizeOf(path.join(dir, name));
     total.raw += size.raw;
     total.gzip += size.gzip;
-    if (name === entryName) entry = size;
+    if (entryNames.includes(name)) {
+      entry.raw += size.raw;
+      entry.gzip += size.gzip;
+    }
   }
   return { total, entry, files: names.length };
 }

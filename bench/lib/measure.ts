@@ -5,13 +5,13 @@ import type { Browser } from 'playwright-core';
 const drawnKey = '__quendaFirstDrawn';
 
 export const coldStartMethod =
-  'navigation start to the first frame painted after #root holds visible text';
+  'navigation start to the first frame painted after the page holds visible text';
 
 // Kept as page source text: tsx compiles functions with name helpers that do not exist in the page.
 const watchFirstDraw = `(() => {
   const drawn = () => {
     const root = document.getElementById('root');
-    return !!root && root.childElementCount > 0 && root.innerText.trim() !== '';
+    return !!root && root.childElementCount > 0 && document.body.innerText.trim() !== '';
   };
   const observer = new MutationObserver(() => {
     if (!drawn()) return;
