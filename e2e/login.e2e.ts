@@ -1,14 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { openApp, screenshot } from './support';
-
-async function signIn(page: Page, loginName: string) {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码/学号/用户名').fill(loginName);
-  await page.getByPlaceholder('请输入密码').fill('quenda123');
-  await page.getByText('登录即代表您已经阅读并同意').click();
-  await page.getByLabel('登录', { exact: true }).click();
-}
+import { openApp, screenshot, signIn } from './support';
 
 const tabs = ['首页', '动态', '购物车', '我的'];
 

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { fetch } from 'undici';
 
+import { demoPassword } from '../dev-service/seed';
 import { launchBrowser } from '../scripts/chromium';
 import { openPagesKey, screenshotPath, type OpenPages } from './screenshots';
 
@@ -100,6 +101,54 @@ export async function waitForRoot(page: Page, timeout = 20000): Promise<void> {
     undefined,
     { timeout },
   );
+}
+
+/**
+ * Signs in from a first start: agrees to the privacy terms, fills the form, ticks the agreement
+ * and presses "登录". Waits for nothing after that: the caller knows what should follow.
+ */
+export async function signIn(page: Page, loginName: string, password = demoPassword) {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码/学号/用户名').fill(loginName);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登录即代表您已经阅读并同意').click();
+  await page.getByLabel('登录', { exact: true }).click();
+}
+
+/**
+ * Whether the element is drawn and a person could see it: inside the viewport and not cut away by
+ * a clipping ancestor. Playwright's "visible" only asks for a box, which a collapsed scroll view
+ * still gives its content.
+ */
+export async function onScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.evaluate((element) => {
+    let { top, bottom, left, right } = element.getBoundingClientRect();
+    top = Math.max(top, 0);
+    left = Math.max(left, 0);
+    bottom = Math.min(bottom, window.innerHeight);
+    right = Math.min(right, window.innerWidth);
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = parent.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      left = Math.max(left, clip.left);
+      bottom = Math.min(bottom, clip.bottom);
+      right = Math.min(right, clip.right);
+    }
+    return bottom - top >= 1 && right - left >= 1;
+  });
+}
+
+/** Waits until `onScreen` holds, checking every 100 ms. */
+export async function waitOnScreen(locator: Locator, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await onScreen(locator))) {
+    if (Date.now() > until) throw new Error(`${String(locator)} is not on screen`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Saves a PNG of the whole page under test-results/screenshots/ and returns its path. */

@@ -115,15 +115,19 @@ export function endScreenTimers() {
 }
 
 /**
- * Lets replies arrive and the turn-deferred overlays show, without moving the fake clock, until
- * the check holds.
+ * Lets replies arrive and the turn-deferred overlays show, moving the fake clock `step` ms a turn
+ * (not at all by default), until the check holds.
  */
-export async function settle(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+export async function settle(
+  check: () => boolean | Promise<boolean>,
+  ms = 3000,
+  step = 0,
+): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     let done = false;
     await act(async () => {
-      jest.advanceTimersByTime(0);
+      jest.advanceTimersByTime(step);
       done = await check();
       if (!done) await new Promise((resolve) => setImmediate(resolve));
     });
@@ -132,8 +136,8 @@ export async function settle(check: () => boolean | Promise<boolean>, ms = 3000)
   }
 }
 
-/** Waits until the text shows, and returns it. */
-export async function shows(text: string) {
-  await settle(() => screen.queryByText(text) !== null);
-  return screen.getByText(text);
+/** Waits until the text shows, and returns (the first place) it shows. */
+export async function shows(text: string | RegExp, settleStep = 0) {
+  await settle(() => screen.queryAllByText(text).length > 0, 4000, settleStep);
+  return screen.getAllByText(text)[0];
 }

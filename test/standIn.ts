@@ -3,17 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/app/settings';
 
+import type { RequestLogEntry } from '../dev-service/control';
 import { startServer, type RunningServer } from '../dev-service/server';
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  operation: string | null;
-  headers: Record<string, string | string[] | undefined>;
-  query: Record<string, string>;
-  params: unknown;
-  body: unknown;
-};
+export type LoggedRequest = RequestLogEntry;
 
 export type FaultSpec = {
   operation: string;

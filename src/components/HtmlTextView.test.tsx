@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openInBrowser } from '@/platform/browser';
 
+import { settings } from '@/app/settings';
+
 import { FitImage } from './FitImage';
 import { HtmlTextView } from './HtmlTextView';
 
@@ -76,6 +78,23 @@ describe('HtmlTextView', () => {
     for (const picture of pictures) {
       expect(picture).toHaveStyle({ width: 730, height: 421.875 });
     }
+  });
+
+  test('loads pictures only from web addresses and the service, never from what else the HTML names', () => {
+    settings.domain = 'http://127.0.0.1:8790';
+    render(
+      <HtmlTextView
+        text={
+          '<img src="x" onerror="alert(1)"><img src="/static/feed/a.png">' +
+          '<img src="//evil.example/b.png"><img src="javascript:alert(1)">' +
+          '<img src="data:image/png;base64,AAAA"><img src="https://cdn.example.edu/c.png">'
+        }
+      />,
+    );
+    expect(screen.UNSAFE_getAllByType(FitImage).map((fit) => fit.props.uri)).toEqual([
+      'http://127.0.0.1:8790/static/feed/a.png',
+      'https://cdn.example.edu/c.png',
+    ]);
   });
 
   test.each([

@@ -15,9 +15,15 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { settings } from '@/app/settings';
 import { colors, fontSize } from '@/app/theme';
 import { FitImage } from '@/components/FitImage';
-import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
+import {
+  dropEventHandlers,
+  ignoredDomTags,
+  isWebLink,
+  pictureAddress,
+} from '@/components/html/safeHtml';
 import { openInBrowser } from '@/platform/browser';
 import { Text } from '@/components/AppText';
 
@@ -34,8 +40,12 @@ export type HtmlTextViewProps = {
 
 const horizontalPadding = 14;
 
-// Every picture gets the same 16:9 box, whatever its own size or attributes say.
-const PictureRenderer: CustomBlockRenderer = ({ tnode }) => <FitImage uri={tnode.attributes.src} />;
+// Every picture gets the same 16:9 box, whatever its own size or attributes say; one whose
+// address is not a web address or a path on the service is not drawn (and not requested).
+const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const uri = pictureAddress(tnode.attributes.src, settings.domain);
+  return uri ? <FitImage uri={uri} /> : null;
+};
 
 const renderers: CustomTagRendererRecord = { img: PictureRenderer };
 

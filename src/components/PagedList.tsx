@@ -118,6 +118,10 @@ function PagedListView<T>({
   return (
     <View style={[styles.box, style]}>
       <FlashList
+        // A reload empties the rows before page 1 returns: the list starts afresh then, rather
+        // than laying the new rows out from the old ones' measured positions (which left a list
+        // scrolled before the reload drawing nothing on the web build).
+        key={rows.length === 0 ? 'empty' : 'rows'}
         testID={testID}
         data={rows}
         renderItem={renderItem}
@@ -130,6 +134,8 @@ function PagedListView<T>({
         onRefresh={onRefresh}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
+        // Pages replace or follow the rows; nothing is ever put in front of what is shown.
+        maintainVisibleContentPosition={{ disabled: true }}
         pinchGestureEnabled={false}
         disableScrollViewPanResponder
       />

@@ -132,7 +132,7 @@ export function ConfirmBox({
               {showConfirm ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ busy }}
+                  aria-busy={busy}
                   onPress={onConfirm}
                   style={[styles.button, styles.confirm]}
                 >

@@ -163,7 +163,7 @@ export function PostCard(props: PostCardProps) {
             onPress={() => void togglePraise()}
             accessibilityRole="button"
             accessibilityLabel={shown.praised ? '取消点赞' : '点赞'}
-            accessibilityState={{ selected: shown.praised }}
+            aria-selected={shown.praised}
           >
             <Iconfont size={18} color={praiseColor}>
               {'\ue6ca'}

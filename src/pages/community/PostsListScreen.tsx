@@ -82,7 +82,7 @@ export function PostsListScreen() {
             <Pressable
               key={entry.kind}
               accessibilityRole="tab"
-              accessibilityState={{ selected: kind === entry.kind }}
+              aria-selected={kind === entry.kind}
               onPress={() => setKind(entry.kind)}
               style={styles.switch}
             >

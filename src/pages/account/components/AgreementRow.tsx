@@ -19,7 +19,7 @@ export function AgreementRow({ ticked, onToggle }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户服务协议和隐私协议"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         hitSlop={8}
         onPress={onToggle}
         style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}

@@ -55,7 +55,8 @@ export function AuthorDrawer(props: Props) {
         {canFollow ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: followBusy, selected: following }}
+            aria-busy={followBusy}
+            aria-selected={following}
             onPress={props.onFollow}
             style={[styles.follow, following && styles.following]}
           >

@@ -36,7 +36,7 @@ export const CommentBar = forwardRef<ComponentRef<typeof TextInput>, Props>(func
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="发表"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={onSend}
         style={styles.send}
       >

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', paddingVertical: 4 },
   body: { flex: 1, marginLeft: 8 },
   name: { color: '#717171', fontSize: 12 },
-  text: { flex: 0, paddingHorizontal: 0 },
+  text: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 0 },
   deleted: { color: colors.grey2, fontSize: fontSize.default, marginVertical: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { color: colors.grey2, fontSize: fontSize.small },

@@ -29,7 +29,7 @@ export const PostBody = memo(function PostBody({ post, onPraise }: Props) {
         <Text style={styles.date}>{`发布时间：  ${dateText(shownTime(post))}`}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ selected: praised }}
+          aria-selected={praised}
           onPress={onPraise}
           style={[styles.praise, praised ? styles.praised : styles.notPraised]}
         >
@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 14,
   },
-  content: { flex: 0, marginTop: 8 },
+  // Sized by its text: the view's own flex 1 would fill (or, at flex 0, collapse) the card.
+  content: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 8 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',

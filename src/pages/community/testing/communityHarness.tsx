@@ -1,7 +1,7 @@
 import { IconSet } from '@/components/Iconfont';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -23,6 +23,7 @@ import { resetTokenRefreshForTests } from '@/services/tokenRefresh';
 import { createAppStore, user, type AppStore } from '@/store';
 import { createMemoryStorage } from '@/store/memoryStorage';
 
+import { settle, shows as showsIn, useScreenTimers } from '../../../../test/renderScreen';
 import type { LoggedRequest, StandIn } from '../../../../test/standIn';
 
 // The community screens inside the app's store, a root stack and the overlay layer, talking to
@@ -96,32 +97,13 @@ export function renderRoutes(store: AppStore, routes: Route[], initialParams?: o
  * A test clock for the app's timers (toasts, animations, the stand-in's injected delays) while
  * the calls to the local service still travel: immediate turns and the date stay real.
  */
-export function useTestClock() {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
-  });
-}
+export const useTestClock = useScreenTimers;
 
 /** Lets replies arrive and the clock move 10 ms a turn, until the check holds. */
-export async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    let done = false;
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-      done = await check();
-      if (!done) await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (done) return;
-    if (Date.now() > end) throw new Error('等待超时');
-  }
-}
+export const until = (check: () => boolean | Promise<boolean>, ms = 4000) => settle(check, ms, 10);
 
 /** Waits until the text shows, and returns it. */
-export async function shows(text: string | RegExp) {
-  await until(() => screen.queryAllByText(text).length > 0);
-  return screen.getAllByText(text)[0];
-}
+export const shows = (text: string | RegExp) => showsIn(text, 10);
 
 /** The logged calls of one gateway operation, oldest first. */
 export async function callsOf(standIn: StandIn, operation: string): Promise<LoggedRequest[]> {
