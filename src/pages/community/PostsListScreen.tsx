@@ -10,7 +10,7 @@ import { PagedList, type ReloadList } from '@/components/PagedList';
 import { useAppSelector } from '@/store';
 
 import type { CommunityNavigation } from './openPostDetail';
-import { PostCard } from './PostCard';
+import { PostsItem } from './PostsItem';
 import { feedRequests, type FeedKind } from './postCalls';
 import type { PostRecord } from './records';
 
@@ -70,7 +70,7 @@ export function PostsListScreen() {
   };
 
   const row = useCallback(
-    (item: PostRecord) => <PostCard data={item} navigation={navigation} />,
+    (item: PostRecord) => <PostsItem data={item} navigation={navigation} />,
     [navigation],
   );
 

@@ -1,6 +1,6 @@
 // What the community area offers other areas: the post records, the card and the praise and
 // follow requests.
-export { PostCard, type PostCardProps } from './PostCard';
+export { PostsItem, type PostsItemProps } from './PostsItem';
 export {
   deleteFollow,
   deletePraise,

@@ -17,7 +17,7 @@ import { shownTime } from './postTime';
 
 type CardRecord = PostRecord | CommentRecord;
 
-export type PostCardProps = {
+export type PostsItemProps = {
   data: CardRecord;
   /** The holder's navigation; the card finds its own when none is given. */
   navigation?: CommunityNavigation;
@@ -43,7 +43,7 @@ const praiseFrom = (record: CardRecord): PraiseState => ({
 });
 
 /** One post, feed entry or comment in a list: author, age, text, pictures and its actions. */
-export function PostCard(props: PostCardProps) {
+export function PostsItem(props: PostsItemProps) {
   const { data, goUrl, noBottom, canDelete, delFun, refreshFun } = props;
   const ownNavigation = useNavigation<CommunityNavigation>();
   const navigation = props.navigation ?? ownNavigation;

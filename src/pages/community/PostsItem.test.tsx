@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
 
-import { PostCard, type PostCardProps } from './PostCard';
+import { PostsItem, type PostsItemProps } from './PostsItem';
 import { postPaths } from './postCalls';
 import type { PostRecord } from './records';
 import {
@@ -26,7 +26,7 @@ import {
 
 let standIn: StandIn;
 let store: AppStore;
-let cardProps: PostCardProps;
+let cardProps: PostsItemProps;
 // Records the same card is given in turn, one per press on "下一条".
 let laterRecords: PostRecord[] = [];
 
@@ -35,7 +35,7 @@ function Holder() {
   const data = shown === 0 ? cardProps.data : laterRecords[shown - 1];
   return (
     <>
-      <PostCard {...cardProps} data={data} />
+      <PostsItem {...cardProps} data={data} />
       <Pressable onPress={() => setShown((index) => index + 1)}>
         <Text>下一条</Text>
       </Pressable>
@@ -74,7 +74,7 @@ beforeEach(async () => {
 });
 afterEach(() => endTest());
 
-function showCard(props: Partial<PostCardProps> & { data: PostRecord }) {
+function showCard(props: Partial<PostsItemProps> & { data: PostRecord }) {
   cardProps = props;
   return renderRoutes(store, [
     { name: 'Holder', component: Holder },
