@@ -20,6 +20,7 @@ const config: ExpoConfig = {
   web: {
     name: 'Quenda',
     shortName: 'Quenda',
+    lang: 'zh-CN',
     bundler: 'metro',
     favicon: './src/assets/images/app/icon.png',
     output: 'single',
