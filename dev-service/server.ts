@@ -329,6 +329,8 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         'Content-Type, Accept, domain, app-config, access-token, access_token',
       );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      // Uploads send the device's cookies for the service; a local page may do so too.
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
     }
     if (verb === 'OPTIONS') {
       res.writeHead(204);
