@@ -20,7 +20,7 @@ import {
   until,
   useTestClock,
   waitForCalls,
-} from './testing/communityHarness';
+} from '../../../test/communityHarness';
 
 let standIn: StandIn;
 let store: AppStore;

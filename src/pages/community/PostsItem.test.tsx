@@ -22,7 +22,7 @@ import {
   until,
   useTestClock,
   waitForCalls,
-} from './testing/communityHarness';
+} from '../../../test/communityHarness';
 
 let standIn: StandIn;
 let store: AppStore;

@@ -21,7 +21,7 @@ import {
   until,
   useTestClock,
   waitForCalls,
-} from './testing/communityHarness';
+} from '../../../test/communityHarness';
 
 // FlashList measures its window and cells through native layout, which the test renderer lacks.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -23,8 +23,8 @@ import { resetTokenRefreshForTests } from '@/services/tokenRefresh';
 import { createAppStore, user, type AppStore } from '@/store';
 import { createMemoryStorage } from '@/store/memoryStorage';
 
-import { settle, shows as showsIn, useScreenTimers } from '../../../../test/renderScreen';
-import type { LoggedRequest, StandIn } from '../../../../test/standIn';
+import { settle, shows as showsIn, useScreenTimers } from './renderScreen';
+import type { LoggedRequest, StandIn } from './standIn';
 
 // The community screens inside the app's store, a root stack and the overlay layer, talking to
 // the stand-in service over HTTP.
