@@ -1,10 +1,15 @@
 import { IconSet } from '@/components/Iconfont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, Text } from 'react-native';
 
 import { readScreenMetrics } from '@/platform/metrics';
 
 import { DialogBox, type DialogBoxData } from './DialogBox';
+
+jest.mock('@/platform/metrics', () => {
+  const actual = jest.requireActual<typeof import('@/platform/metrics')>('@/platform/metrics');
+  return { readScreenMetrics: jest.fn(actual.readScreenMetrics) };
+});
 
 // Loaded up front so icons draw on their first render, not after the font's load.
 beforeAll(() => IconSet.loadFont());
@@ -57,13 +62,15 @@ describe('DialogBox', () => {
   });
 
   test('the body follows its content up to 0.8 of the safe height, then scrolls', () => {
-    let windowHeight = 0;
-    function Probe() {
-      windowHeight = useWindowDimensions().height;
-      return null;
-    }
-    render(<Probe />);
-    const maxHeight = (windowHeight - readScreenMetrics().headerHeight) * 0.8;
+    // An Android phone: the safe height leaves out the status bar and the stack header.
+    jest.mocked(readScreenMetrics).mockReturnValue({
+      isAndroid: true,
+      width: 360,
+      realHeight: 800,
+      statusBarHeight: 24,
+      headerHeight: 56,
+    });
+    const maxHeight = (800 - 24 - 56) * 0.8;
 
     renderDialog({});
     const body = () => screen.UNSAFE_getByType(ScrollView).parent;

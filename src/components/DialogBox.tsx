@@ -44,8 +44,10 @@ export function DialogBox({
   noBackColor,
   containerSty,
 }: DialogBoxProps) {
-  const { width, height } = useWindowDimensions();
-  const safeHeight = height - readScreenMetrics().headerHeight;
+  // Read for its re-render on a size change; the heights come from the screen metrics.
+  const { width } = useWindowDimensions();
+  const metrics = readScreenMetrics();
+  const safeHeight = metrics.realHeight - metrics.statusBarHeight - metrics.headerHeight;
   const maxBodyHeight = safeHeight * 0.8;
   const [bodyHeight, setBodyHeight] = useState<DimensionValue>('auto');
 
