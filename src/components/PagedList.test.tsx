@@ -162,7 +162,7 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
     },
   );
 
-  test('a request without params gets pageNo 1 and pageSize 10', async () => {
+  test('a request that names no page gets pageNo 1 and pageSize 10', async () => {
     server = await startListServer(() => pageReply(makeRows('a', 1), { totalPage: 1 }));
     show(List, { request: { url, params: { keyword: '数学' } } });
     await screen.findByText('没有更多数据了');
@@ -177,10 +177,14 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
     expect(server.calls).toEqual([]);
   });
 
-  test('a reply to a replaced request is dropped, never shown', async () => {
+  test.each([
+    ['one with params', { url, params: { tag: 'new' } }, ['new1', 'new2']],
+    // Such a request loads nothing by itself; the old page must not show in its place.
+    ['one without params', { url: '/pelmo/api/posts/followList' }, []],
+  ])('a reply to a request replaced by %s is dropped, never shown', async (_c, next, rows) => {
     server = await startListServer((call) =>
       call.params.tag === 'old'
-        ? { ...pageReply(makeRows('old', 2), { totalPage: 1 }), delayMs: 250 }
+        ? { ...pageReply(makeRows('old', 2), { totalPage: 2 }), delayMs: 250 }
         : pageReply(makeRows('new', 2), { totalPage: 1 }),
     );
     const view = show(List, { request: { url, params: { tag: 'old' } } });
@@ -188,12 +192,14 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
     view.rerender(
       <>
         <OverlayHost />
-        <List row={drawRow} request={{ url, params: { tag: 'new' } }} />
+        <List row={drawRow} request={next} />
       </>,
     );
-    await screen.findByText('new1');
+    if (rows.length > 0) await screen.findByText('new1');
     await settle(400);
-    expect(titles()).toEqual(['new1', 'new2']);
+    expect(titles()).toEqual(rows);
+    // Nor does the old reply lead on to a page 2.
+    expect(server.pageNos()).toEqual(rows.length > 0 ? [1, 1] : [1]);
   });
 
   test('refreshFun hands out a reload that starts again from page 1 and drops a late page', async () => {
@@ -223,6 +229,23 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
     ]);
   });
 });
+
+test.each([
+  ['PagedList', PagedList as ComponentType<ListProps>, { pageNo: 1 }],
+  ['AutoPagedList', AutoPagedList as ComponentType<ListProps>, { pageNo: 1, pageSize: 10 }],
+])(
+  '%s given a request without params asks for nothing until reloaded, then sends %o',
+  async (_n, List, sent) => {
+    server = await startListServer(() => pageReply(makeRows('a', 1), { totalPage: 1 }));
+    let reload: ReloadList | undefined;
+    show(List, { request: { url }, refreshFun: (fn) => (reload = fn) });
+    await settle();
+    expect(server.calls).toEqual([]);
+    await act(() => reload!());
+    await screen.findByText('a1');
+    expect(server.calls.map((call) => call.params)).toEqual([sent]);
+  },
+);
 
 describe('PagedList', () => {
   const threePages = (call: ListCall) =>

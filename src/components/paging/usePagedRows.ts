@@ -122,6 +122,9 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   const take = useCallback(
     (request: ListRequest | null | undefined) => {
       requestRef.current = request ?? undefined;
+      // Whatever the new request loads, a page of the one it replaces no longer belongs here.
+      ticketRef.current += 1;
+      inFlightRef.current = false;
       if (!request?.url) {
         showEmpty();
         return;
