@@ -18,7 +18,7 @@ export type RootStackParamList = {
   VerCode: { from?: string; params?: Record<string, unknown> } | undefined;
   CompleteInfo: { from?: string; params?: Record<string, unknown> } | undefined;
   PostsDetail:
-    ({ postId?: number | string; data?: Record<string, unknown> } & WithRefresh) | undefined;
+    ({ postId?: number | string; posts?: Record<string, unknown> } & WithRefresh) | undefined;
   PublishPosts: ({ communityId?: number | string; type?: string } & WithRefresh) | undefined;
   [route: string]: object | undefined;
 };

@@ -95,7 +95,7 @@ describe('opening the detail', () => {
   });
 
   test('a post whose author is gone shows "该用户已注销" and no drawer control', async () => {
-    await openDetail({ data: { id: 108, content: '' } });
+    await openDetail({ posts: { id: 108, content: '' } });
     await waitForCalls(standIn, postPaths.getById, 1);
     await shows('该用户已注销');
     await until(() => screen.queryByText('正在加载...') === null);
@@ -138,7 +138,7 @@ describe('the author drawer', () => {
   });
 
   test('deleting one’s own post goes back and lets the opener reload', async () => {
-    await openDetail({ data: { id: 105, userId: 1001 }, refresh });
+    await openDetail({ posts: { id: 105, userId: 1001 }, refresh });
     await until(() => button('作者信息') !== null);
     fireEvent.press(button('作者信息')!);
     await until(() => button('删除') !== null);

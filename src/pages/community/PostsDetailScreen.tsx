@@ -39,7 +39,7 @@ const commentKey = (comment: CommentRecord, index: number) =>
 /** One post or feed entry in full, with its comments, replies and the author drawer. */
 export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsDetail'>) {
   const params = route.params;
-  const initial = params?.data as PostRecord | undefined;
+  const initial = params?.posts as PostRecord | undefined;
   const postId = params?.postId === '' ? undefined : params?.postId;
   const refresh = params?.refresh;
   const current = useAppSelector((state) => state.USER) ?? noUser;

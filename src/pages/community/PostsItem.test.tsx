@@ -44,7 +44,7 @@ function Holder() {
 }
 
 function DetailStub({ route }: RootScreenProps<'PostsDetail'>) {
-  return <Text>{`详情 ${String(route.params?.data?.id)}`}</Text>;
+  return <Text>{`详情 ${String(route.params?.posts?.id)}`}</Text>;
 }
 
 const record = (fields: Partial<PostRecord> = {}): PostRecord => ({

@@ -8,5 +8,5 @@ export type CommunityNavigation = NavigationProp<RootStackParamList>;
 
 /** Opens a post's detail with the record, so the detail shows it before its own reload arrives. */
 export function openPostDetail(navigation: CommunityNavigation, record: PostRecord) {
-  navigation.navigate('PostsDetail', { data: record });
+  navigation.navigate('PostsDetail', { posts: record });
 }

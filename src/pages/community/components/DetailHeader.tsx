@@ -31,7 +31,7 @@ export function DetailHeader({ author, onBack, onToggleDrawer }: Props) {
         </Iconfont>
       </Pressable>
       <View style={styles.author}>
-        <Avatar uri={author?.avator} size={30} color={colors.primary} round />
+        <Avatar uri={author?.avator} size={30} color={colors.primary} />
         <Text style={styles.name} numberOfLines={1}>
           {author ? author.name : '该用户已注销'}
         </Text>
