@@ -154,6 +154,29 @@ describe('a call answered "expired"', () => {
     expect(actions.filter((action) => action.type === 'AUTHDATA')).toHaveLength(1);
   });
 
+  test.each([
+    ['refused', 'not-issued'],
+    ['granted', undefined],
+  ])(
+    'a refresh %s after a new login touches neither the new pair nor the user',
+    async (_n, refreshToken) => {
+      const old = holdExpiredPair();
+      if (refreshToken)
+        setEnv('authData', { access_token: 'expired-token', refresh_token: refreshToken });
+      else setEnv('authData', { access_token: 'expired-token', refresh_token: old.refresh_token });
+      await standIn.fault({ operation: refreshOperation, kind: 'delay', ms: 300, times: 1 });
+      const call = Service.get(userOperation, { a: 1 });
+      // The user signs in again while the exchange is still on its way.
+      await waitUntil(async () => (await count(refreshOperation)) === 1);
+      const fresh = standIn.issuePair();
+      setEnv('authData', fresh);
+      const reply = await call;
+      expect(env.authData).toEqual(fresh);
+      expect(actions).toEqual([]);
+      expect(reply).toMatchObject({ success: true });
+    },
+  );
+
   test.each<[string, () => Promise<void>]>([
     [
       'the service refuses the refresh token',

@@ -53,6 +53,10 @@ async function exchangeRefreshToken(refreshToken: string): Promise<RefreshOutcom
     const reply = await refreshRequest('/centro/api/auth/refresh_token', {
       refresh_token: refreshToken,
     });
+    // A login (or sign-out) while the exchange ran has replaced the pair: its answer belongs to
+    // the session that has gone, and must neither overwrite nor sign out the one now held. The
+    // waiting calls are repeated with whatever token is held now.
+    if (env.authData?.refresh_token !== refreshToken) return 'renewed';
     if (!isRecord(reply)) {
       signOutInStore();
       return 'unreadable';
