@@ -7,7 +7,8 @@ import type {
   VersionRecord,
 } from './types';
 
-export const demoPassword = 'quenda123';
+// The demo accounts' shared password: a setting of the stand-in, with the value the README gives.
+export const demoPassword = process.env.QUENDA_DEMO_PASSWORD || 'quenda123';
 
 export type DemoAccount = {
   loginName: string;
