@@ -1,14 +1,11 @@
-import { IconSet } from '@/components/Iconfont';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeOverlay, currentOverlayId } from '@/app/overlaySlot';
+import { currentOverlayId } from '@/app/overlaySlot';
 
 import { CloseModal } from './CloseModal';
 import { Confirm, type ConfirmOptions } from './Confirm';
-import { OverlayHost } from './OverlayHost';
 import { STips } from './Tips';
-
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+import { tick, withOverlayHost } from '../../../test/overlayHost';
 
 function open(options: ConfirmOptions) {
   act(() => Confirm({ message: '确定删除这条帖子吗？', ...options }));
@@ -17,19 +14,7 @@ function open(options: ConfirmOptions) {
 
 const busyPicture = () => screen.queryByLabelText('处理中');
 
-// Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => IconSet.loadFont());
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => closeOverlay());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 describe('Confirm', () => {
   test('shows on the next turn with the default labels, and cancel runs then closes', () => {

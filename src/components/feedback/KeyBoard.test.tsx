@@ -1,31 +1,14 @@
-import { IconSet } from '@/components/Iconfont';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { closeOverlay } from '@/app/overlaySlot';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KeyBoard, type KeyBoardOptions } from './KeyBoard';
-import { OverlayHost } from './OverlayHost';
-
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+import { tick, withOverlayHost } from '../../../test/overlayHost';
 
 function open(options: KeyBoardOptions) {
   act(() => KeyBoard(options));
   tick(0);
 }
 
-// Loaded up front so icons draw on their first render, not after the font's load.
-beforeAll(() => IconSet.loadFont());
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => closeOverlay());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 describe('KeyBoard', () => {
   test('keys send their actions', () => {

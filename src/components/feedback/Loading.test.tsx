@@ -1,24 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { closeOverlay, currentOverlayId } from '@/app/overlaySlot';
+import { currentOverlayId } from '@/app/overlaySlot';
 
 import { CloseModal } from './CloseModal';
 import { Confirm } from './Confirm';
 import { Loading } from './Loading';
-import { OverlayHost } from './OverlayHost';
+import { tick, withOverlayHost } from '../../../test/overlayHost';
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => closeOverlay());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 describe('Loading', () => {
   test.each([

@@ -1,30 +1,17 @@
-import { IconSet } from '@/components/Iconfont';
 import { iconGlyphs } from '@/components/iconGlyphs';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { closeOverlay, currentOverlayId } from '@/app/overlaySlot';
+import { currentOverlayId } from '@/app/overlaySlot';
 
 import { CloseModal } from './CloseModal';
 import { Confirm } from './Confirm';
 import { Loading } from './Loading';
-import { OverlayHost } from './OverlayHost';
 import { ETips, STips, Tips } from './Tips';
+import { tick, withOverlayHost } from '../../../test/overlayHost';
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const icon = (name: keyof typeof iconGlyphs) => String.fromCodePoint(iconGlyphs[name]);
 
-beforeAll(() => IconSet.loadFont());
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => closeOverlay());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 describe('toasts', () => {
   test('a toast shows 60 ms after Tips and closes 2000 ms after it showed', () => {
