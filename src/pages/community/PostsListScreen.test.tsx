@@ -23,18 +23,6 @@ import {
   waitForCalls,
 } from '../../../test/communityHarness';
 
-// FlashList measures its window and cells through native layout, which the test renderer lacks.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
-
 let standIn: StandIn;
 let store: AppStore;
 
