@@ -25,7 +25,17 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/app/icon.png',
     output: 'single',
   },
-  plugins: ['expo-status-bar', 'expo-asset', 'expo-secure-store', 'expo-web-browser', 'expo-font'],
+  plugins: [
+    'expo-status-bar',
+    'expo-asset',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    ['expo-audio', { microphonePermission: '允许 Quenda 使用麦克风，以便语音输入和语音导航。' }],
+    'expo-video',
+    ['expo-camera', { cameraPermission: '允许 Quenda 使用相机，以便拍照打卡和上传图片。' }],
+    ['expo-image-picker', { photosPermission: '允许 Quenda 读取相册，以便上传图片和视频。' }],
+  ],
   extra: {
     registryName: 'Pelmo',
   },
