@@ -1,3 +1,4 @@
+import { tokenFingerprint } from './redact';
 import { control, fetch, gatewayGet, login, startHarness, type Harness } from './testClient';
 
 let h: Harness;
@@ -73,7 +74,7 @@ describe('control interface', () => {
     expect((await control(h.base, 'POST', 'fault', fault)).reply.success).toBe(false);
   });
 
-  test('the request log records headers as received and hides passwords', async () => {
+  test('the request log records headers as received, with tokens and passwords hidden', async () => {
     const { data } = await login(h.base, 'student');
     const token = data.loginResult?.access_token ?? '';
     await gatewayGet(h.base, '/centro/api/sensitive/words/list', { status: 1 }, token);
@@ -89,7 +90,8 @@ describe('control interface', () => {
       '/centro/api/sensitive/words/list',
     ]);
     expect(log[0]?.body).toEqual({ login_name: 'student', password: '[redacted]' });
-    expect(log[1]?.headers['access-token']).toBe(token);
+    expect(log[1]?.headers['access-token']).toBe(tokenFingerprint(token));
+    expect(JSON.stringify(log)).not.toContain(token);
     expect(log[1]?.params).toEqual({ status: 1 });
     await control(h.base, 'DELETE', 'requests');
     expect((await control(h.base, 'GET', 'requests')).reply.data).toEqual([]);

@@ -9,7 +9,10 @@ export type RequestLogEntry = {
   time: number;
   method: string;
   path: string;
+  /** The operation's pattern, as faults name it ("/pelmo/api/goods/getById/:id"). */
   operation: string | null;
+  /** The path the call named, ids and trailing query included. */
+  service: string | null;
   headers: Record<string, string | string[] | undefined>;
   query: Record<string, string>;
   params: unknown;

@@ -13,7 +13,7 @@ import {
   startHarness,
   type Harness,
 } from './testClient';
-import type { Handler } from './types';
+import type { Handler } from './operation';
 
 // A handler that echoes what it received, to see parameters arrive unchanged.
 const echo: Handler = ({ params, method }) => ok({ params, method });

@@ -1,4 +1,5 @@
-import type { Handler, HandlerContext, PageInfo, ServiceReply, UserRecord } from './types';
+import type { Handler, HandlerContext } from './operation';
+import type { PageInfo, ServiceReply, UserRecord } from './types';
 
 // Result codes of the stand-in. -10000 is the service's "token missing or expired" code that the
 // client's refresh logic reacts to; the others are ours and only ever shown as `message`.

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ControlState } from './control';
+import { ControlState, type RequestLogEntry } from './control';
 import { doLogin, updateUserForApp } from './direct';
 import {
   headerText,
@@ -15,9 +15,11 @@ import {
   sendJson,
   type BodyResult,
 } from './http';
+import { createDispatcher } from './operation';
 import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
+import { redactSecrets } from './redact';
 import { createState, type SeedOptions, type ServiceState } from './state';
 import { isFile, resolveInside, sendFile } from './staticFiles';
 import { defaultAccessTtlMs, defaultRefreshTtlMs, type TokenSettings } from './tokens';
@@ -88,9 +90,6 @@ const hostOf = (req: IncomingMessage): string | null => {
   return match && allowedHostnames.has(match[1] ?? '') ? host : null;
 };
 
-const redactPassword = (body: unknown): unknown =>
-  isRecord(body) && 'password' in body ? { ...body, password: '[redacted]' } : body;
-
 // Our own failure codes double as the HTTP status; the client reads only the body.
 const httpStatusCodes = new Set<number>([400, 403, 404, 413, 500]);
 const statusOf = (reply: ServiceReply): number =>
@@ -98,7 +97,8 @@ const statusOf = (reply: ServiceReply): number =>
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type GatewayCall = { operation: string; params: unknown } | { error: ServiceReply };
+type GatewayCall =
+  { operation: string; params: unknown; paramsAsText: boolean } | { error: ServiceReply };
 
 const parseParams = (raw: unknown): { ok: true; value: unknown } | { ok: false } => {
   if (typeof raw !== 'string') return { ok: true, value: raw };
@@ -123,7 +123,11 @@ const readGatewayCall = (
   }
   const params = parseParams(source.params);
   if (!params.ok) return { error: badRequest('params 不是有效的 JSON 文本') };
-  return { operation: service, params: params.value };
+  return {
+    operation: service,
+    params: params.value,
+    paramsAsText: typeof source.params === 'string',
+  };
 };
 
 export const startServer = async (options: ServerOptions = {}): Promise<RunningServer> => {
@@ -162,20 +166,24 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     return { user: userId === null ? null : state.findUser(userId), token };
   };
 
+  const findOperation = createDispatcher(operations);
+
   const runOperation = async (
     req: IncomingMessage,
     method: HttpMethod,
     operation: string,
     params: unknown,
+    paramsAsText: boolean,
   ): Promise<ServiceReply> => {
-    const handler = Object.prototype.hasOwnProperty.call(operations, operation)
-      ? operations[operation]
-      : undefined;
-    if (!handler) return fail(`未知的服务接口：${operation}`, ResultCode.notFound);
+    const matched = findOperation(operation);
+    if (!matched) return fail(`未知的服务接口：${operation}`, ResultCode.notFound);
     const { user, token } = userOf(req);
     try {
-      const reply = await handler({
+      const reply = await matched.handler({
         params,
+        paramsAsText,
+        pathParams: matched.pathParams,
+        pathQuery: matched.pathQuery,
         method,
         user,
         accessToken: token,
@@ -364,10 +372,12 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
               method,
               path: pathname,
               operation: null,
-              headers: req.headers,
-              query,
+              service: null,
+              headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
+              query: redactSecrets(query) as Record<string, string>,
               params: undefined,
-              body: raw.body.toString('utf8').slice(0, 2000),
+              // Unreadable, so it cannot be searched for secrets: only its size is kept.
+              body: { unreadableBytes: raw.body.length },
             });
           }
           return sendJson(res, badRequest('请求体不是有效的 JSON'), 400);
@@ -377,21 +387,29 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       const call: GatewayCall =
         pathname === '/ajax'
           ? readGatewayCall(method, query, body)
-          : { operation: pathname, params: method === 'GET' ? query : body };
-      const operation = 'error' in call ? null : call.operation;
+          : {
+              operation: pathname,
+              params: method === 'GET' ? query : body,
+              paramsAsText: false,
+            };
+      const service = 'error' in call ? null : call.operation;
+      // Faults and the log name an operation by its pattern ("/x/getById/:id").
+      const operation =
+        service === null ? null : (findOperation(service)?.pattern ?? service.split('?')[0]);
       if (testMode) {
         control.record({
           method,
           path: pathname,
           operation,
-          headers: req.headers,
-          query,
-          params: 'error' in call ? undefined : redactPassword(call.params),
-          body: redactPassword(body),
+          service,
+          headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
+          query: redactSecrets(query) as Record<string, string>,
+          params: 'error' in call ? undefined : redactSecrets(call.params),
+          body: redactSecrets(body),
         });
       }
       if ('error' in call) return sendJson(res, call.error, 400);
-      if (await applyFault(req, res, call.operation)) return;
+      if (await applyFault(req, res, operation)) return;
       let reply: ServiceReply;
       if (pathname === directPaths.login) {
         reply =
@@ -401,7 +419,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       } else if (pathname === directPaths.currentUser) {
         reply = updateUserForApp(userOf(req).user);
       } else {
-        reply = await runOperation(req, method, call.operation, call.params);
+        reply = await runOperation(req, method, call.operation, call.params, call.paramsAsText);
       }
       return sendJson(res, reply, statusOf(reply));
     }
@@ -414,8 +432,9 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
           method: verb,
           path: pathname,
           operation: pathname,
-          headers: req.headers,
-          query,
+          service: pathname,
+          headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
+          query: redactSecrets(query) as Record<string, string>,
           params: undefined,
           body: raw.kind === 'ok' ? { bytes: raw.body.length } : { rejected: raw.kind },
         });

@@ -8,9 +8,8 @@ import {
   seedSite,
   seedUsers,
   seedVersion,
-} from './seed';
-import type { FeedStore } from './feed';
-import { seedCommunityUsers, seedFeed } from './feedSeed';
+} from './seed/core';
+import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -28,7 +27,17 @@ export type SeedOptions = {
 
 export type StoredUpload = { id: string; fileName: string; contentType: string; size: number };
 
-export type ServiceState = {
+/**
+ * The data of each area, made afresh from its seed module at start and on every reset. An area
+ * adds its own line here; its operations read and change `state.<area>`.
+ */
+const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
+  feed: seedFeed(users, options.feedSize),
+});
+
+export type AreaData = ReturnType<typeof seedAreas>;
+
+export type ServiceState = AreaData & {
   users: UserRecord[];
   site: SiteRecord;
   sensitiveWords: SensitiveWord[];
@@ -36,7 +45,6 @@ export type ServiceState = {
   interests: Map<number, InterestEntry[]>;
   version: VersionRecord;
   uploads: Map<string, StoredUpload>;
-  feed: FeedStore;
   tokens: TokenStore;
   seedOptions: SeedOptions;
   findUser(id: number): UserRecord | null;
@@ -76,7 +84,7 @@ export const createState = (
     interests: seedInterests(),
     version: seedVersion(),
     uploads: new Map(),
-    feed: seedFeed(users, seedOptions.feedSize),
+    ...seedAreas(users, seedOptions),
     tokens: new TokenStore(settings),
     seedOptions,
     findUser: (id) => state.users.find((u) => u.id === id) ?? null,
@@ -96,7 +104,7 @@ export const createState = (
     },
     reset: () => {
       state.users = [...seedUsers(), ...seedCommunityUsers()];
-      state.feed = seedFeed(state.users, state.seedOptions.feedSize);
+      Object.assign(state, seedAreas(state.users, state.seedOptions));
       state.site = seedSite();
       state.sensitiveWords = seedSensitiveWords();
       state.failReasons = seedFailReasons();

@@ -1,7 +1,3 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
-import type { ServiceState } from './state';
-
 export type PageInfo = { rowCount: number; totalPage: number; end: boolean };
 
 export type ServiceReply<T = unknown> = {
@@ -66,17 +62,3 @@ export type VersionRecord = {
 };
 
 export type HttpMethod = 'GET' | 'POST';
-
-// What every operation handler receives; `user` is null for a signed-out caller.
-export type HandlerContext = {
-  params: unknown;
-  method: HttpMethod;
-  user: UserRecord | null;
-  accessToken: string;
-  state: ServiceState;
-  headers: IncomingHttpHeaders;
-};
-
-export type Handler = (ctx: HandlerContext) => ServiceReply | Promise<ServiceReply>;
-
-export type OperationTable = Record<string, Handler>;

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { fetch } from 'undici';
 
-import { demoPassword } from '../dev-service/seed';
+import { demoPassword } from '../dev-service/seed/core';
 import { launchBrowser } from '../scripts/chromium';
 import { openPagesKey, screenshotPath, type OpenPages } from './screenshots';
 

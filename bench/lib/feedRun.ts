@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { fetch } from 'undici';
 
-import { demoPassword } from '../../dev-service/seed';
+import { demoPassword } from '../../dev-service/seed/core';
 import {
   armTextTimer,
   rowCountAtEnd,

@@ -8,7 +8,8 @@ import {
   tokenExpired,
   withUser,
 } from '../reply';
-import type { OperationTable, UserRecord } from '../types';
+import type { OperationTable } from '../operation';
+import type { UserRecord } from '../types';
 
 // Fields a user may change on their own record through "/centro/api/user/update". Identity,
 // role, site and rights stay with the service.

@@ -1,4 +1,4 @@
-import type { OperationTable } from '../types';
+import type { OperationTable } from '../operation';
 import { centroOperations } from './centro';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';

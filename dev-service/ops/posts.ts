@@ -12,7 +12,8 @@ import {
 } from '../feed';
 import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
 import type { ServiceState } from '../state';
-import type { HandlerContext, OperationTable, ServiceReply, UserRecord } from '../types';
+import type { HandlerContext, OperationTable } from '../operation';
+import type { ServiceReply, UserRecord } from '../types';
 
 // Bad input raised by the readers below; `checked` turns it into a failure reply.
 class BadParam extends Error {}

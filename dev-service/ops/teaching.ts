@@ -1,5 +1,6 @@
 import { badRequest, isRecord, ok, withUser } from '../reply';
-import type { InterestEntry, OperationTable } from '../types';
+import type { OperationTable } from '../operation';
+import type { InterestEntry } from '../types';
 
 const maxInterests = 10;
 

@@ -5,7 +5,7 @@ import type {
   SiteRecord,
   UserRecord,
   VersionRecord,
-} from './types';
+} from '../types';
 
 // The demo accounts' shared password: a setting of the stand-in, with the value the README gives.
 export const demoPassword = process.env.QUENDA_DEMO_PASSWORD || 'quenda123';

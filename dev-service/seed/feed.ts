@@ -4,9 +4,9 @@ import {
   type StoredComment,
   type StoredCommunity,
   type StoredPost,
-} from './feed';
-import { baseUser } from './seed';
-import type { UserRecord } from './types';
+} from '../feed';
+import { baseUser } from './core';
+import type { UserRecord } from '../types';
 
 const minute = 60_000;
 const hour = 60 * minute;
