@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { fetch } from 'undici';
 
@@ -209,3 +211,89 @@ export const control = {
     await call('DELETE', '/__control/requests');
   },
 };
+
+// --- Shared steps of the journeys ---
+
+export type TabLabel = '首页' | '动态' | '购物车' | '我的';
+
+/**
+ * A new installation signed in as a demo account: first start, "同意", the password form, and
+ * the tab bar drawn. The journeys of every area start here.
+ */
+export async function startSignedIn(loginName = 'student'): Promise<AppPage> {
+  const app = await openApp();
+  await signIn(app.page, loginName);
+  await app.page.getByText('登陆成功').waitFor();
+  await app.page.getByLabel('我的', { exact: true }).first().waitFor();
+  return app;
+}
+
+/** Presses a tab of the tab bar by its label. */
+export async function openTab(page: Page, label: TabLabel): Promise<void> {
+  await page
+    .getByRole('tab', { name: label, exact: true })
+    .or(page.getByLabel(label, { exact: true }))
+    .first()
+    .click();
+}
+
+/** Opens the home tab and presses the banner with this title (its accessibility label). */
+export async function openHomeBanner(page: Page, title: string): Promise<void> {
+  await openTab(page, '首页');
+  await page.getByLabel(title, { exact: true }).first().click();
+}
+
+// --- Accessibility ---
+
+export type AccessibilityOptions = {
+  /** The screen's colours are fixed by its design: colour contrast is reported, not failed. */
+  fixedColours?: boolean;
+  /** Rules that this screen may break, each with the reason in the caller's comment. */
+  allow?: string[];
+};
+
+type AxeViolation = {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+};
+
+const axeSource = (() => {
+  let source: string | undefined;
+  return () => (source ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+})();
+
+/**
+ * Runs axe-core on what the page shows now. A critical or serious violation fails the journey,
+ * naming the screen, the rule and the elements; colour contrast is let through where the screen's
+ * colours are fixed by its design.
+ */
+export async function checkAccessibility(
+  page: Page,
+  screen: string,
+  options: AccessibilityOptions = {},
+): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: axeSource() });
+  // Page source as text: Babel would turn an async function into helpers the page lacks.
+  const violations = (await page.evaluate(
+    "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",
+  )) as AxeViolation[];
+  const allowed = new Set([
+    ...(options.allow ?? []),
+    ...(options.fixedColours ? ['color-contrast'] : []),
+  ]);
+  const failing = violations.filter(
+    (v) => (v.impact === 'critical' || v.impact === 'serious') && !allowed.has(v.id),
+  );
+  if (failing.length === 0) return;
+  const lines = failing.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help} at ${v.nodes
+        .map((n) => JSON.stringify(n.target))
+        .slice(0, 5)
+        .join(', ')}`,
+  );
+  throw new Error(`Accessibility on ${screen}:\n${lines.join('\n')}`);
+}
