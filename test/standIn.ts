@@ -4,9 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '@/app/settings';
 
 import type { RequestLogEntry } from '../dev-service/control';
+import { tokenFingerprint } from '../dev-service/redact';
 import { startServer, type RunningServer } from '../dev-service/server';
 
 export type LoggedRequest = RequestLogEntry;
+
+/** A token as the request log shows it: never in the clear, always the same text for one token. */
+export const asLogged = (token: string | undefined): string | undefined =>
+  token ? tokenFingerprint(token) : token;
 
 export type FaultSpec = {
   operation: string;

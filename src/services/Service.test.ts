@@ -3,7 +3,7 @@ import { Blob } from 'node:buffer';
 import { resetEnvironmentForTests, setEnv } from '@/app/environment';
 import { settings } from '@/app/settings';
 
-import { startStandIn, startTinyServer, type StandIn } from '../../test/standIn';
+import { asLogged, startStandIn, startTinyServer, type StandIn } from '../../test/standIn';
 import { $Request } from './$Request';
 import { Service } from './Service';
 import { resetTokenRefreshForTests } from './tokenRefresh';
@@ -68,8 +68,8 @@ describe('headers', () => {
     expect(headers.domain).toBe('www');
     expect(headers['content-type']).toBe('application/json');
     expect(headers.accept).toBe('application/json');
-    expect(headers['access-token']).toBe('token-one');
-    expect(headers['access_token']).toBe('token-one');
+    expect(headers['access-token']).toBe(asLogged('token-one'));
+    expect(headers['access_token']).toBe(asLogged('token-one'));
     const config = String(headers['app-config']);
     expect(config.startsWith(`vellApp${standIn.domain}`)).toBe(true);
     const stamp = config.slice(`vellApp${standIn.domain}`.length);
@@ -86,7 +86,10 @@ describe('headers', () => {
     setEnv('authData', { access_token: 'new' });
     await $Request.get('/updateUserForApp');
     const log = await standIn.requests();
-    expect(log.map((entry) => entry.headers['access-token'])).toEqual(['old', 'new']);
+    expect(log.map((entry) => entry.headers['access-token'])).toEqual([
+      asLogged('old'),
+      asLogged('new'),
+    ]);
   });
 
   test('without a token the headers still go out, empty', async () => {

@@ -2,7 +2,13 @@ import { env, publish, resetEnvironmentForTests, setEnv } from '@/app/environmen
 import { settings } from '@/app/settings';
 import type { SliceAction, StoreHandle } from '@/app/types';
 
-import { startStandIn, startTinyServer, waitUntil, type StandIn } from '../../test/standIn';
+import {
+  asLogged,
+  startStandIn,
+  startTinyServer,
+  waitUntil,
+  type StandIn,
+} from '../../test/standIn';
 import { Service } from './Service';
 import {
   resetTokenRefreshForTests,
@@ -66,8 +72,8 @@ describe('a call answered "expired"', () => {
     ]);
     const fresh = env.authData;
     expect(fresh.refresh_token).not.toBe(old.refresh_token);
-    expect(log[1].params).toEqual({ refresh_token: old.refresh_token });
-    expect(log[2].headers['access-token']).toBe(fresh.access_token);
+    expect(log[1].params).toEqual({ refresh_token: asLogged(old.refresh_token) });
+    expect(log[2].headers['access-token']).toBe(asLogged(fresh.access_token));
     expect(log[2].params).toEqual({ courseLevelId: 2, refreshTokenRetry: true });
     // The rotated pair is saved, so the next start can still refresh.
     expect(actions).toEqual([{ type: 'AUTHDATA', payload: fresh }]);
@@ -146,7 +152,8 @@ describe('a call answered "expired"', () => {
     expect(await count(refreshOperation)).toBe(1);
     const repeated = (await standIn.requests()).filter(
       (entry) =>
-        entry.operation === userOperation && entry.headers['access-token'] !== 'expired-token',
+        entry.operation === userOperation &&
+        entry.headers['access-token'] !== asLogged('expired-token'),
     );
     expect(
       repeated.map((entry) => (entry.params as { i: number }).i).sort((a, b) => a - b),
@@ -250,7 +257,7 @@ describe('hourly validation', () => {
     expect(validationIntervalMs).toBe(3600000);
     const first = (await standIn.requests())[0];
     expect(first.operation).toBe(validateOperation);
-    expect(first.params).toEqual({ token_key: pair.access_token });
+    expect(first.params).toEqual({ token_key: asLogged(pair.access_token) });
 
     ticks[0].run();
     await waitUntil(async () => (await count(validateOperation)) === 3);
