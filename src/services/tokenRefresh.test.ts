@@ -79,22 +79,61 @@ describe('a call answered "expired"', () => {
     expect(actions).toEqual([{ type: 'AUTHDATA', payload: fresh }]);
   });
 
-  test('within 60 s of a refresh is repeated at once; later it refreshes again', async () => {
+  test.each([
+    ['10 s', false, 10000],
+    ['62 s', true, 62000],
+  ])(
+    'one that went out with a token since replaced, %s after a refresh, refreshes: %s',
+    async (_n, refreshes, later) => {
+      holdExpiredPair();
+      await Service.get(userOperation, { a: 1 });
+      await standIn.clearRequests();
+
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + later);
+      await standIn.fault({ operation: userOperation, kind: 'expired', times: 1 });
+      const call = Service.get(userOperation, { a: 2 });
+      // The call is on its way with the token held; a login replaces the pair meanwhile.
+      const fresh = standIn.issuePair();
+      setEnv('authData', fresh);
+      expect(await call).toMatchObject({ success: true });
+      expect(await operations()).toEqual(
+        refreshes
+          ? [userOperation, refreshOperation, userOperation]
+          : [userOperation, userOperation],
+      );
+      const repeated = (await standIn.requests()).at(-1);
+      expect(repeated?.headers['access-token']).toBe(asLogged(env.authData.access_token));
+    },
+  );
+
+  test('one that went out with the token now held refreshes, even just after a refresh', async () => {
     holdExpiredPair();
     await Service.get(userOperation, { a: 1 });
+    const renewed = env.authData;
     await standIn.clearRequests();
 
-    const start = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(start + 10000);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10000);
+    // The service has revoked the token it handed out a moment ago.
     await standIn.fault({ operation: userOperation, kind: 'expired', times: 1 });
     expect(await Service.get(userOperation, { a: 2 })).toMatchObject({ success: true });
-    expect(await operations()).toEqual([userOperation, userOperation]);
-
-    await standIn.clearRequests();
-    clock.mockReturnValue(start + 62000);
-    await standIn.fault({ operation: userOperation, kind: 'expired', times: 1 });
-    expect(await Service.get(userOperation, { a: 3 })).toMatchObject({ success: true });
     expect(await operations()).toEqual([userOperation, refreshOperation, userOperation]);
+    expect(env.authData.access_token).not.toBe(renewed.access_token);
+  });
+
+  test('a token that expires again soon after a refresh is refreshed again, once per expiry', async () => {
+    const lifetime = 800;
+    await standIn.setTokenTtl(lifetime);
+    setEnv('authData', standIn.issuePair());
+    const expire = () => new Promise((resolve) => setTimeout(resolve, lifetime + 100));
+    const burst = () =>
+      Promise.all(Array.from({ length: 20 }, (_, i) => Service.get(userOperation, { i })));
+
+    for (const round of [1, 2]) {
+      await expire();
+      const replies = await burst();
+      expect(replies.filter((reply) => reply.success !== true)).toEqual([]);
+      expect(await count(refreshOperation)).toBe(round);
+    }
   });
 
   test('whose repetition is answered "expired" again ends with "您还未登录"', async () => {
