@@ -77,7 +77,7 @@ function PagedListView<T>({
     clearQueryWithoutParams: true,
     getPageInfo,
   });
-  const { rows, loaded, end, take, reload, reloadFirstPage, loadMore } = paging;
+  const { rows, loaded, end, generation, take, reload, reloadFirstPage, loadMore } = paging;
   const [refreshing, setRefreshing] = useState(false);
 
   // Callers build the request anew at each drawing; only a change of its content counts.
@@ -118,10 +118,10 @@ function PagedListView<T>({
   return (
     <View style={[styles.box, style]}>
       <FlashList
-        // A reload empties the rows before page 1 returns: the list starts afresh then, rather
-        // than laying the new rows out from the old ones' measured positions (which left a list
-        // scrolled before the reload drawing nothing on the web build).
-        key={rows.length === 0 ? 'empty' : 'rows'}
+        // A new page 1 starts the list afresh, rather than laying the new rows out from the old
+        // ones' measured positions (which left a list scrolled before a reload drawing nothing
+        // on the web build).
+        key={generation}
         testID={testID}
         data={rows}
         renderItem={renderItem}

@@ -170,8 +170,8 @@ describe('praise', () => {
 
     await standIn.fault({ operation: postPaths.praiseDelete, kind: 'html', times: 1 });
     fireEvent.press(button(/^已赞 \d+$/)!);
-    // The HTML page cannot be read as a reply: its parse error is the toast's text.
-    await shows(/JSON/);
+    // The HTML page cannot be read as a reply, and the toast says so in words of its own.
+    await shows('服务返回的内容无法识别');
     fireEvent.press(button(/^已赞 \d+$/)!);
     await shows(/^赞 \d+$/);
     expect(await callsOf(standIn, postPaths.praiseDelete)).toHaveLength(2);
@@ -279,7 +279,7 @@ describe('comments', () => {
 
   test.each([
     ['a successful pull reloads page 1 and says so', null, '更新成功'],
-    ['a failed pull shows the failure and no success', 'html' as const, /JSON/],
+    ['a failed pull shows the failure and no success', 'html' as const, '服务返回的内容无法识别'],
   ])('%s', async (_case, fault, toast) => {
     await openDetail({ postId: 101 });
     await shows('该评论已被删除');
@@ -289,5 +289,7 @@ describe('comments', () => {
     const calls = await callsOf(standIn, postPaths.commentList);
     expect(calls.map((call) => (call.params as { pageNo: number }).pageNo)).toEqual([1, 1]);
     if (fault) expect(screen.queryByText('更新成功')).toBeNull();
+    // Either way the comments stay on the screen.
+    expect(screen.getByText('该评论已被删除')).toBeOnTheScreen();
   });
 });
