@@ -15,15 +15,10 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { settings } from '@/app/settings';
 import { colors, fontSize } from '@/app/theme';
 import { FitImage } from '@/components/FitImage';
-import {
-  dropEventHandlers,
-  ignoredDomTags,
-  isWebLink,
-  pictureAddress,
-} from '@/components/html/safeHtml';
+import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
+import { pictureAddress } from '@/components/pictureAddress';
 import { openInBrowser } from '@/platform/browser';
 import { Text } from '@/components/AppText';
 
@@ -43,7 +38,7 @@ const horizontalPadding = 14;
 // Every picture gets the same 16:9 box, whatever its own size or attributes say; one whose
 // address is not a web address or a path on the service is not drawn (and not requested).
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const uri = pictureAddress(tnode.attributes.src, settings.domain);
+  const uri = pictureAddress(tnode.attributes.src);
   return uri ? <FitImage uri={uri} /> : null;
 };
 

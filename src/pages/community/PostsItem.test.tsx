@@ -122,6 +122,29 @@ describe('what the card shows', () => {
     expect(screen.queryByLabelText('头像')).toBeNull();
   });
 
+  test('pictures load only from web addresses and the service; any other avatar draws the glyph', async () => {
+    laterRecords = [
+      record({ user: { id: 2006, name: '吴浩然', avator: 'https://cdn.example.edu/w.png' } }),
+    ];
+    showCard({
+      data: record({
+        user: { id: 2004, name: '黄宇轩', nickname: '轩轩', avator: 'javascript:alert(1)' },
+        cover: 'javascript:alert(2),/static/feed/a.png,data:image/png;base64,AAAA',
+      }),
+    });
+    await shows('轩轩');
+    expect(screen.queryByLabelText('头像')).toBeNull();
+    const pictures = screen.getAllByLabelText('帖子图片');
+    expect(pictures.map((picture) => picture.props.source)).toEqual([
+      { uri: `${standIn.domain}/static/feed/a.png` },
+    ]);
+    fireEvent.press(screen.getByText('下一条'));
+    await shows('吴浩然');
+    expect(screen.getByLabelText('头像').props.source).toEqual({
+      uri: 'https://cdn.example.edu/w.png',
+    });
+  });
+
   test('a later record without pictures shows no grid, and its own praise state', async () => {
     laterRecords = [record({ id: 105, cover: '', hasPraised: true, praisedNum: 9 })];
     showCard({ data: record({ cover: '/static/feed/a.png,/static/feed/b.png' }) });

@@ -7,6 +7,7 @@ import { getDurTimeText } from '@/app/utils';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { loadablePictures } from '@/components/pictureAddress';
 import { useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
@@ -49,7 +50,7 @@ export function PostsItem(props: PostsItemProps) {
   const navigation = props.navigation ?? ownNavigation;
   const current = useAppSelector((state) => state.USER);
   const { width } = useWindowDimensions();
-  const pictures = useMemo(() => splitCover(data.cover), [data.cover]);
+  const pictures = useMemo(() => loadablePictures(splitCover(data.cover)), [data.cover]);
   const [praise, setPraise] = useState(() => praiseFrom(data));
   // A press while the last praise request runs would count twice.
   const praiseBusy = useRef(false);
