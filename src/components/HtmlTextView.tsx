@@ -17,6 +17,7 @@ import {
 
 import { colors, fontSize } from '@/app/theme';
 import { FitImage } from '@/components/FitImage';
+import { listStyleSpecs } from '@/components/html/listMarkers';
 import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
 import { pictureAddress } from '@/components/pictureAddress';
 import { openInBrowser } from '@/platform/browser';
@@ -54,6 +55,10 @@ const renderersProps: Partial<RenderersProps> = {
 
 const domVisitors = { onElement: dropEventHandlers };
 
+// As everywhere in the app, text keeps the sizes it is given whatever the phone's font setting
+// (the list markers too, see listMarkers).
+const defaultTextProps = { allowFontScaling: false };
+
 /**
  * Rich text that the service stores as HTML, drawn with native views: nothing in it runs, and on
  * the web build none of it reaches the page's own HTML.
@@ -77,6 +82,8 @@ export const HtmlTextView = memo(function HtmlTextView({
           domVisitors={domVisitors}
           renderers={renderers}
           renderersProps={renderersProps}
+          defaultTextProps={defaultTextProps}
+          customListStyleSpecs={listStyleSpecs}
         />
       </ScrollView>
       {showFinishBtn ? (
