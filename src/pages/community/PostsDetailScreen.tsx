@@ -11,6 +11,7 @@ import {
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
+import { leaveScreen } from '@/app/utils';
 import type { UserRecord } from '@/app/types';
 import { Text, TextInput } from '@/components/AppText';
 import { CloseModal, ETips, STips, Tips } from '@/components/feedback';
@@ -92,8 +93,7 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
 
   const onBack = () => {
     CloseModal();
-    if (navigation.getState().routes[0]?.key === route.key) navigation.popToTop();
-    else navigation.goBack();
+    leaveScreen(navigation, route);
   };
 
   const onPraise = useCallback(() => {

@@ -100,6 +100,17 @@ describe('what the card shows', () => {
     await shows(text);
   });
 
+  test('the age counts milliseconds: 1.2 s ago, seen 0.9 s past a second, is not "刚刚"', async () => {
+    const now = Math.floor(Date.now() / 1000) * 1000 + 900;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      showCard({ data: record({ createTime: now - 1200 }) });
+      await shows('0分钟前');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   test('a record seven days old or more shows its date', async () => {
     const written = new Date(2024, 2, 5, 9, 30).getTime();
     showCard({ data: record({ createTime: written }) });

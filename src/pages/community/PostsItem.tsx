@@ -3,7 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { getDurTimeText } from '@/app/utils';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
@@ -14,7 +13,7 @@ import { Avatar } from './components/Avatar';
 import { openPostDetail, type CommunityNavigation } from './openPostDetail';
 import { deletePost, deletePraise, praiseParams, savePraise } from './postCalls';
 import { splitCover, type CommentRecord, type PostRecord } from './records';
-import { shownTime } from './postTime';
+import { postAgeText, shownTime } from './postTime';
 
 type CardRecord = PostRecord | CommentRecord;
 
@@ -116,7 +115,7 @@ export function PostsItem(props: PostsItemProps) {
         <Text style={styles.name} numberOfLines={1}>
           {authorName}
         </Text>
-        <Text style={styles.time}>{time ? getDurTimeText(time) : ''}</Text>
+        <Text style={styles.time}>{time ? postAgeText(time) : ''}</Text>
       </Pressable>
       <Pressable onPress={openBody}>
         <Text style={styles.content}>{data.content}</Text>
