@@ -15,6 +15,8 @@ export type PagingOptions = {
   /** A request without `params` clears the query (true) or keeps the one held (false). */
   clearQueryWithoutParams: boolean;
   getPageInfo?: (page: PageInfo) => void;
+  /** Handed the reload function on mount and whenever a new one is given. */
+  refreshFun?: (reload: ReloadList) => void;
 };
 
 /** How one page call ended; "stale" means a newer request or reload took its place. */
@@ -163,6 +165,11 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   const reload = useCallback<ReloadList>(async () => {
     await loadPage(1, 'reload');
   }, [loadPage]);
+
+  const { refreshFun } = options;
+  useEffect(() => {
+    refreshFun?.(reload);
+  }, [refreshFun, reload]);
 
   const loadMore = useCallback(() => {
     const { loaded, end } = viewRef.current;
