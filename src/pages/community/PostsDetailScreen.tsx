@@ -56,6 +56,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
 
   const [form, setForm] = useState<CommentForm>({ type: 2 });
   const [expanded, setExpanded] = useState(false);
+  // Counts the reply presses; the input takes the focus once each has been drawn.
+  const [focusTurn, setFocusTurn] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const commentMark = useBusyMark();
@@ -85,6 +87,12 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
     return () => listener.remove();
   }, []);
 
+  // After the expansion is drawn: the browser draws a multi-line input as another element than a
+  // one-line one, so focusing before the drawing would leave the focus on the element replaced.
+  useEffect(() => {
+    if (focusTurn > 0) input.current?.focus();
+  }, [focusTurn]);
+
   const signedIn = (): boolean => {
     if (current.id) return true;
     navigation.navigate('Login');
@@ -104,7 +112,7 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const onReply = useCallback((target: ReplyTarget) => {
     setForm((shown) => ({ ...shown, reply: target }));
     setExpanded(true);
-    input.current?.focus();
+    setFocusTurn((turn) => turn + 1);
   }, []);
 
   const send = async () => {
