@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
   type ListServer,
   type ScriptedAnswer,
 } from '../../test/listServer';
+import { drawFramesInAct } from '../../test/framesInAct';
 
 type Row = { id: string; title: string };
 type ListProps = {
@@ -38,8 +39,16 @@ const titles = () => screen.queryAllByText(/^[a-z][a-z0-9]*$/).map((node) => nod
 const settle = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let server: ListServer | undefined;
+let restoreFrames: () => void;
+beforeAll(() => {
+  restoreFrames = drawFramesInAct();
+});
+afterAll(() => restoreFrames());
 afterEach(async () => {
   act(() => closeOverlay());
+  // Unmounted before anything else is awaited: the loading dots and the list's layout would
+  // otherwise go on drawing outside act() while the server closes.
+  cleanup();
   await server?.close();
   server = undefined;
 });
