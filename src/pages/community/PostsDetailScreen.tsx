@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import {
   FlatList,
   Keyboard,
+  KeyboardAvoidingView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -193,14 +194,18 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
       />
-      <CommentBar
-        ref={input}
-        value={form.content ?? ''}
-        onChangeText={(content) => setForm((shown) => ({ ...shown, content }))}
-        expanded={expanded}
-        busy={commentMark.busy}
-        onSend={() => void send()}
-      />
+      {/* Fixed to the bottom edge, above the on-screen keyboard: on a phone that draws edge to
+          edge the keyboard covers the page, and the bar rises by as much as it overlaps. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.dock}>
+        <CommentBar
+          ref={input}
+          value={form.content ?? ''}
+          onChangeText={(content) => setForm((shown) => ({ ...shown, content }))}
+          expanded={expanded}
+          busy={commentMark.busy}
+          onSend={() => void send()}
+        />
+      </KeyboardAvoidingView>
       {drawerOpen && author ? (
         <AuthorDrawer
           author={author}
@@ -221,6 +226,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 70 },
+  // The keyboard's overlap becomes white padding below the bar.
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   noComment: { textAlign: 'center', color: colors.grey2, paddingVertical: 20 },
   loading: { paddingVertical: 30 },
   footer: {

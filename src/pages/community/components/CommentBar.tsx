@@ -1,5 +1,5 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
@@ -14,55 +14,45 @@ type Props = {
   onSend: () => void;
 };
 
-/**
- * The input and send control fixed to the bottom of the post detail, above the on-screen keyboard
- * while it shows: the keyboard covers the page on a phone that draws edge to edge, and the bar
- * moves up by as much as the keyboard overlaps it (nothing when the window shrinks instead).
- */
+/** The input and send control at the bottom of the post detail (which keeps it above the keyboard). */
 export const CommentBar = forwardRef<ComponentRef<typeof TextInput>, Props>(function CommentBar(
   { value, onChangeText, expanded, busy, onSend },
   ref,
 ) {
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.dock}>
-      <View style={styles.bar}>
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder="请输入评论"
-          accessibilityLabel="请输入评论"
-          maxLength={1000}
-          multiline={expanded}
-          numberOfLines={expanded ? 3 : 1}
-          textAlignVertical={expanded ? 'top' : 'center'}
-          style={[styles.input, expanded ? styles.expanded : styles.collapsed]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="发表"
-          aria-busy={busy}
-          onPress={onSend}
-          style={styles.send}
-        >
-          {busy ? (
-            <BusyPicture color={colors.primary} />
-          ) : (
-            <Text
-              style={[styles.sendText, { color: value ? colors.primary : colors.lightPrimary }]}
-            >
-              发表
-            </Text>
-          )}
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+    <View style={styles.bar}>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="请输入评论"
+        accessibilityLabel="请输入评论"
+        maxLength={1000}
+        multiline={expanded}
+        numberOfLines={expanded ? 3 : 1}
+        textAlignVertical={expanded ? 'top' : 'center'}
+        style={[styles.input, expanded ? styles.expanded : styles.collapsed]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="发表"
+        aria-busy={busy}
+        onPress={onSend}
+        style={styles.send}
+      >
+        {busy ? (
+          <BusyPicture color={colors.primary} />
+        ) : (
+          <Text style={[styles.sendText, { color: value ? colors.primary : colors.lightPrimary }]}>
+            发表
+          </Text>
+        )}
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // The keyboard's overlap becomes padding below the bar, white like it.
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
