@@ -1,4 +1,10 @@
-import { badRequest, isRecord, ok } from './reply';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { readBody, sendHtml, sendJson } from './http';
+import { errorPage } from './pages';
+import { redactSecrets } from './redact';
+import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
+import type { TokenSettings } from './tokens';
 import type { ServiceReply } from './types';
 
 export type FaultKind = 'delay' | 'expired' | 'html' | 'drop';
@@ -80,3 +86,114 @@ export class ControlState {
     this.log = [];
   }
 }
+
+/** What the control interface may change: the faults and log, the data, the token lifetimes. */
+export type ControlContext = {
+  control: ControlState;
+  tokenSettings: TokenSettings;
+  /** Back to the seed data, no faults, an empty log, the start's token lifetime. */
+  reset(): void;
+  jsonLimit: number;
+};
+
+const readJson = async (req: IncomingMessage, limit: number): Promise<unknown> => {
+  const body = await readBody(req, limit);
+  if (body.kind !== 'ok') return undefined;
+  try {
+    return body.body.length ? JSON.parse(body.body.toString('utf8')) : {};
+  } catch {
+    return undefined;
+  }
+};
+
+const changeConfig = (settings: TokenSettings, body: unknown): ServiceReply => {
+  if (!isRecord(body)) return badRequest('config 需要 JSON 记录');
+  const changes: Partial<TokenSettings> = {};
+  for (const key of ['tokenTtlMs', 'refreshTtlMs'] as const) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) {
+      return badRequest(`${key} 必须是正数（毫秒）`);
+    }
+    changes[key === 'tokenTtlMs' ? 'accessTtlMs' : 'refreshTtlMs'] = value;
+  }
+  Object.assign(settings, changes);
+  return ok({ ...settings }, '已更新配置');
+};
+
+/** The test controls under "/__control/": reset, faults, the request log and the token lifetimes. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  context: ControlContext,
+): Promise<void> {
+  const { control, tokenSettings } = context;
+  const route = `${req.method ?? 'GET'} ${pathname}`;
+  switch (route) {
+    case 'POST /__control/reset':
+      context.reset();
+      return sendJson(res, ok(null, '已恢复初始数据'));
+    case 'POST /__control/fault':
+      return sendJson(res, control.addFault(await readJson(req, context.jsonLimit)));
+    case 'GET /__control/fault':
+      return sendJson(res, ok([...control.faults.values()]));
+    case 'DELETE /__control/fault':
+      control.faults.clear();
+      return sendJson(res, ok(null, '已清除故障'));
+    case 'GET /__control/requests':
+      return sendJson(res, ok(control.log));
+    case 'DELETE /__control/requests':
+      control.log = [];
+      return sendJson(res, ok(null, '已清空请求记录'));
+    case 'GET /__control/config':
+      return sendJson(res, ok({ ...tokenSettings }));
+    case 'POST /__control/config': {
+      const reply = changeConfig(tokenSettings, await readJson(req, context.jsonLimit));
+      return sendJson(res, reply, reply.success ? 200 : 400);
+    }
+    default:
+      return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Plays a fault taken for this request: a delay holds it and lets it go on; the others answer
+ * (or drop) it. True when the request has been answered.
+ */
+export async function playFault(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fault: Fault | null,
+): Promise<boolean> {
+  if (!fault) return false;
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'expired':
+      sendJson(res, tokenExpired());
+      return true;
+    case 'html':
+      sendHtml(res, errorPage(502, 'Bad Gateway：上游服务暂时不可用（演示服务注入的故障）'), 502);
+      return true;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+  }
+}
+
+/** A log entry for a request, with every secret of its headers, query, params and body masked. */
+export const loggedRequest = (
+  req: IncomingMessage,
+  query: Record<string, string>,
+  entry: Omit<RequestLogEntry, 'seq' | 'time' | 'headers' | 'query'>,
+): Omit<RequestLogEntry, 'seq' | 'time'> => ({
+  ...entry,
+  headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
+  query: redactSecrets(query) as Record<string, string>,
+  params: redactSecrets(entry.params),
+  body: redactSecrets(entry.body),
+});

@@ -1,6 +1,6 @@
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
 import type { ServiceState } from './state';
-import type { ServiceReply, UserRecord } from './types';
+import type { HttpMethod, ServiceReply, UserRecord } from './types';
 
 // A copy for the wire: records never hold passwords, and a copy keeps callers from editing state.
 export const publicUser = (user: UserRecord): UserRecord =>
@@ -26,3 +26,25 @@ export const doLogin = (state: ServiceState, body: unknown): ServiceReply => {
 
 export const updateUserForApp = (user: UserRecord | null): ServiceReply =>
   user ? ok(publicUser(user)) : tokenExpired();
+
+/** The paths the app calls directly, beside the gateway. */
+export const directPaths = { login: '/login/doLogin', currentUser: '/updateUserForApp' } as const;
+
+export const isDirectPath = (pathname: string): boolean =>
+  pathname === directPaths.login || pathname === directPaths.currentUser;
+
+/** Answers a direct path; `params` is the parsed body of a POST, the query of a GET. */
+export function answerDirect(
+  state: ServiceState,
+  pathname: string,
+  method: HttpMethod,
+  params: unknown,
+  user: UserRecord | null,
+): ServiceReply {
+  if (pathname === directPaths.login) {
+    return method === 'POST'
+      ? doLogin(state, params)
+      : fail('请用 POST 登录', ResultCode.badRequest);
+  }
+  return updateUserForApp(user);
+}

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { fail, ResultCode } from './reply';
 import type { ServiceReply } from './types';
 
 export type BodyResult =
@@ -58,6 +59,21 @@ export const sendJson = (
     ...extraHeaders,
   });
   res.end(text);
+};
+
+/** Answers a body that was too large, or cuts the connection of one that was aborted. */
+export const sendBodyFailure = (
+  res: ServerResponse,
+  body: Exclude<BodyResult, { kind: 'ok' }>,
+  limit: number,
+): void => {
+  if (body.kind === 'aborted') {
+    res.destroy();
+    return;
+  }
+  sendJson(res, fail(`请求体过大（上限 ${limit} 字节）`, ResultCode.tooLarge), 413, {
+    Connection: 'close',
+  });
 };
 
 export const sendHtml = (res: ServerResponse, html: string, status = 200): void => {

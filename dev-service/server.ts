@@ -4,27 +4,26 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ControlState, type RequestLogEntry } from './control';
-import { doLogin, updateUserForApp } from './direct';
+import { ControlState, handleControl, loggedRequest, playFault } from './control';
+import { answerDirect, isDirectPath } from './direct';
 import {
   headerText,
   parseForm,
   parseQuery,
   readBody,
+  sendBodyFailure,
   sendHtml,
   sendJson,
-  type BodyResult,
 } from './http';
 import { createDispatcher } from './operation';
 import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
-import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
-import { redactSecrets } from './redact';
+import { badRequest, fail, isRecord, ResultCode } from './reply';
 import { createState, type SeedOptions, type ServiceState } from './state';
 import { isFile, resolveInside, sendFile } from './staticFiles';
 import { defaultAccessTtlMs, defaultRefreshTtlMs, type TokenSettings } from './tokens';
 import type { HttpMethod, ServiceReply, UserRecord } from './types';
-import { storeUpload, uploadFilesPrefix } from './upload';
+import { handleUpload, serveUpload, uploadFilesPrefix, uploadPath } from './upload';
 
 export type ServerOptions = {
   port?: number;
@@ -51,14 +50,6 @@ export type RunningServer = {
 const repoRoot = path.resolve(__dirname, '..');
 const defaultJsonLimit = 1024 * 1024;
 const defaultUploadLimit = 20 * 1024 * 1024;
-// Room for the multipart boundaries and part headers around a file of the upload limit.
-const multipartSlack = 64 * 1024;
-
-const directPaths = {
-  login: '/login/doLogin',
-  currentUser: '/updateUserForApp',
-  upload: '/upload/api/upload',
-};
 
 // Paths that are never answered with the web build's index.html.
 const apiPrefixes = [
@@ -94,8 +85,6 @@ const hostOf = (req: IncomingMessage): string | null => {
 const httpStatusCodes = new Set<number>([400, 403, 404, 413, 500]);
 const statusOf = (reply: ServiceReply): number =>
   !reply.success && httpStatusCodes.has(reply.resultCode) ? reply.resultCode : 200;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type GatewayCall =
   { operation: string; params: unknown; paramsAsText: boolean } | { error: ServiceReply };
@@ -199,92 +188,6 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     }
   };
 
-  const handleControl = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
-    const method = req.method ?? 'GET';
-    const read = async (): Promise<unknown> => {
-      const body = await readBody(req, jsonLimit);
-      if (body.kind !== 'ok') return undefined;
-      try {
-        return body.body.length ? JSON.parse(body.body.toString('utf8')) : {};
-      } catch {
-        return undefined;
-      }
-    };
-    const route = `${method} ${pathname}`;
-    switch (route) {
-      case 'POST /__control/reset':
-        reset();
-        return sendJson(res, ok(null, '已恢复初始数据'));
-      case 'POST /__control/fault':
-        return sendJson(res, control.addFault(await read()));
-      case 'GET /__control/fault':
-        return sendJson(res, ok([...control.faults.values()]));
-      case 'DELETE /__control/fault':
-        control.faults.clear();
-        return sendJson(res, ok(null, '已清除故障'));
-      case 'GET /__control/requests':
-        return sendJson(res, ok(control.log));
-      case 'DELETE /__control/requests':
-        control.log = [];
-        return sendJson(res, ok(null, '已清空请求记录'));
-      case 'GET /__control/config':
-        return sendJson(res, ok({ ...tokenSettings }));
-      case 'POST /__control/config': {
-        const body = await read();
-        if (!isRecord(body)) return sendJson(res, badRequest('config 需要 JSON 记录'), 400);
-        for (const key of ['tokenTtlMs', 'refreshTtlMs'] as const) {
-          const value = body[key];
-          if (value === undefined) continue;
-          if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) {
-            return sendJson(res, badRequest(`${key} 必须是正数（毫秒）`), 400);
-          }
-          tokenSettings[key === 'tokenTtlMs' ? 'accessTtlMs' : 'refreshTtlMs'] = value;
-        }
-        return sendJson(res, ok({ ...tokenSettings }, '已更新配置'));
-      }
-      default:
-        return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
-    }
-  };
-
-  // Applies a test-mode fault; true when the fault has answered (or dropped) the request.
-  const applyFault = async (
-    req: IncomingMessage,
-    res: ServerResponse,
-    operation: string | null,
-  ) => {
-    const fault = testMode ? control.take(operation) : null;
-    if (!fault) return false;
-    switch (fault.kind) {
-      case 'delay':
-        await sleep(fault.ms);
-        return false;
-      case 'expired':
-        sendJson(res, tokenExpired());
-        return true;
-      case 'html':
-        sendHtml(res, errorPage(502, 'Bad Gateway：上游服务暂时不可用（演示服务注入的故障）'), 502);
-        return true;
-      case 'drop':
-        req.socket.destroy();
-        return true;
-    }
-  };
-
-  const bodyFailure = (
-    res: ServerResponse,
-    body: Exclude<BodyResult, { kind: 'ok' }>,
-    limit: number,
-  ) => {
-    if (body.kind === 'aborted') {
-      res.destroy();
-      return;
-    }
-    sendJson(res, fail(`请求体过大（上限 ${limit} 字节）`, ResultCode.tooLarge), 413, {
-      Connection: 'close',
-    });
-  };
-
   const parseJsonBody = (
     req: IncomingMessage,
     body: Buffer,
@@ -349,14 +252,10 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     if (pathname.startsWith('/__control/')) {
       if (!testMode)
         return sendJson(res, fail('控制接口只在测试模式下开放', ResultCode.notFound), 404);
-      return handleControl(req, res, pathname);
+      return handleControl(req, res, pathname, { control, tokenSettings, reset, jsonLimit });
     }
 
-    if (
-      pathname === '/ajax' ||
-      pathname === directPaths.login ||
-      pathname === directPaths.currentUser
-    ) {
+    if (pathname === '/ajax' || isDirectPath(pathname)) {
       if (verb !== 'GET' && verb !== 'POST') {
         return sendJson(res, fail(`不支持的请求方法 ${verb}`, ResultCode.badRequest), 405);
       }
@@ -364,21 +263,21 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       let body: unknown;
       if (method === 'POST') {
         const raw = await readBody(req, jsonLimit);
-        if (raw.kind !== 'ok') return bodyFailure(res, raw, jsonLimit);
+        if (raw.kind !== 'ok') return sendBodyFailure(res, raw, jsonLimit);
         const parsed = parseJsonBody(req, raw.body);
         if (!parsed.ok) {
           if (testMode) {
-            control.record({
-              method,
-              path: pathname,
-              operation: null,
-              service: null,
-              headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
-              query: redactSecrets(query) as Record<string, string>,
-              params: undefined,
-              // Unreadable, so it cannot be searched for secrets: only its size is kept.
-              body: { unreadableBytes: raw.body.length },
-            });
+            control.record(
+              loggedRequest(req, query, {
+                method,
+                path: pathname,
+                operation: null,
+                service: null,
+                params: undefined,
+                // Unreadable, so it cannot be searched for secrets: only its size is kept.
+                body: { unreadableBytes: raw.body.length },
+              }),
+            );
           }
           return sendJson(res, badRequest('请求体不是有效的 JSON'), 400);
         }
@@ -397,79 +296,33 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       const operation =
         service === null ? null : (findOperation(service)?.pattern ?? service.split('?')[0]);
       if (testMode) {
-        control.record({
-          method,
-          path: pathname,
-          operation,
-          service,
-          headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
-          query: redactSecrets(query) as Record<string, string>,
-          params: 'error' in call ? undefined : redactSecrets(call.params),
-          body: redactSecrets(body),
-        });
+        control.record(
+          loggedRequest(req, query, {
+            method,
+            path: pathname,
+            operation,
+            service,
+            params: 'error' in call ? undefined : call.params,
+            body,
+          }),
+        );
       }
       if ('error' in call) return sendJson(res, call.error, 400);
-      if (await applyFault(req, res, operation)) return;
-      let reply: ServiceReply;
-      if (pathname === directPaths.login) {
-        reply =
-          method === 'POST'
-            ? doLogin(state, call.params)
-            : fail('请用 POST 登录', ResultCode.badRequest);
-      } else if (pathname === directPaths.currentUser) {
-        reply = updateUserForApp(userOf(req).user);
-      } else {
-        reply = await runOperation(req, method, call.operation, call.params, call.paramsAsText);
-      }
+      if (await playFault(req, res, testMode ? control.take(operation) : null)) return;
+      const reply =
+        pathname === '/ajax'
+          ? await runOperation(req, method, call.operation, call.params, call.paramsAsText)
+          : answerDirect(state, pathname, method, call.params, userOf(req).user);
       return sendJson(res, reply, statusOf(reply));
     }
 
-    if (pathname === directPaths.upload) {
-      if (verb !== 'POST') return sendJson(res, fail('上传请用 POST', ResultCode.badRequest), 405);
-      const raw = await readBody(req, uploadLimit + multipartSlack);
-      if (testMode) {
-        control.record({
-          method: verb,
-          path: pathname,
-          operation: pathname,
-          service: pathname,
-          headers: redactSecrets(req.headers) as RequestLogEntry['headers'],
-          query: redactSecrets(query) as Record<string, string>,
-          params: undefined,
-          body: raw.kind === 'ok' ? { bytes: raw.body.length } : { rejected: raw.kind },
-        });
-      }
-      if (raw.kind !== 'ok') return bodyFailure(res, raw, uploadLimit);
-      if (await applyFault(req, res, pathname)) return;
-      const outcome = await storeUpload(
+    if (pathname === uploadPath) {
+      return handleUpload(req, res, query, {
         state,
-        uploadDir,
-        raw.body,
-        headerText(req.headers['content-type']),
-      );
-      if (!outcome.ok) return sendJson(res, outcome.reply, 400);
-      if (outcome.stored.size > uploadLimit) {
-        state.uploads.delete(outcome.stored.fileName);
-        await fs.rm(path.join(uploadDir, outcome.stored.fileName), { force: true });
-        return sendJson(
-          res,
-          fail(`文件过大（上限 ${uploadLimit} 字节）`, ResultCode.tooLarge),
-          413,
-        );
-      }
-      const origin = `http://${hostOf(req) ?? baseUrl.slice(7, -1)}`;
-      const url = `${origin}${uploadFilesPrefix}${outcome.stored.fileName}`;
-      return sendJson(res, {
-        ...ok(
-          {
-            url,
-            name: outcome.stored.fileName,
-            size: outcome.stored.size,
-            contentType: outcome.stored.contentType,
-          },
-          '上传成功',
-        ),
-        url,
+        dir: uploadDir,
+        limitBytes: uploadLimit,
+        control: testMode ? control : null,
+        origin: `http://${hostOf(req) ?? baseUrl.slice(7, -1)}`,
       });
     }
 
@@ -478,20 +331,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     }
 
     if (pathname.startsWith(uploadFilesPrefix)) {
-      const name = pathname.slice(uploadFilesPrefix.length);
-      const stored = /^[0-9a-f]{24}\.[a-z0-9]{2,4}$/.test(name)
-        ? state.uploads.get(name)
-        : undefined;
-      if (!stored) return sendHtml(res, errorPage(404, '找不到该文件'), 404);
-      return sendFile(req, res, path.join(uploadDir, stored.fileName), {
-        contentType: stored.contentType,
-        extraHeaders: {
-          'Content-Security-Policy': "default-src 'none'; sandbox",
-          ...(stored.contentType === 'application/octet-stream'
-            ? { 'Content-Disposition': 'attachment' }
-            : {}),
-        },
-      });
+      return serveUpload(req, res, pathname, state, uploadDir);
     }
 
     if (pathname.startsWith('/static/')) {

@@ -1,12 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { loggedRequest, playFault, type ControlState } from './control';
+import { headerText, readBody, sendBodyFailure, sendHtml, sendJson } from './http';
 import { parseMultipart } from './multipart';
-import { badRequest } from './reply';
+import { errorPage } from './pages';
+import { badRequest, fail, ok, ResultCode } from './reply';
 import type { ServiceState, StoredUpload } from './state';
+import { sendFile } from './staticFiles';
 
+export const uploadPath = '/upload/api/upload';
 export const uploadFilesPrefix = '/upload/files/';
+// Room for the multipart boundaries and part headers around a file of the upload limit.
+const multipartSlack = 64 * 1024;
 
 // The stored name's extension comes from the part's content type only. SVG and HTML are not
 // accepted as pictures: served from this origin they could run script.
@@ -73,3 +81,73 @@ export const storeUpload = async (
   state.uploads.set(fileName, stored);
   return { ok: true, stored };
 };
+
+export type UploadContext = {
+  state: ServiceState;
+  dir: string;
+  limitBytes: number;
+  /** The test controls (faults and the request log), in test mode only. */
+  control: ControlState | null;
+  /** The address the stored file is served under, such as "http://127.0.0.1:8790". */
+  origin: string;
+};
+
+/** POST "/upload/api/upload": one multipart part "file", stored under a name of our own. */
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: Record<string, string>,
+  context: UploadContext,
+): Promise<void> {
+  const { state, dir, limitBytes, control } = context;
+  if (req.method !== 'POST') {
+    return sendJson(res, fail('上传请用 POST', ResultCode.badRequest), 405);
+  }
+  const raw = await readBody(req, limitBytes + multipartSlack);
+  control?.record(
+    loggedRequest(req, query, {
+      method: 'POST',
+      path: uploadPath,
+      operation: uploadPath,
+      service: uploadPath,
+      params: undefined,
+      body: raw.kind === 'ok' ? { bytes: raw.body.length } : { rejected: raw.kind },
+    }),
+  );
+  if (raw.kind !== 'ok') return sendBodyFailure(res, raw, limitBytes);
+  if (await playFault(req, res, control?.take(uploadPath) ?? null)) return;
+  const outcome = await storeUpload(state, dir, raw.body, headerText(req.headers['content-type']));
+  if (!outcome.ok) return sendJson(res, outcome.reply, 400);
+  const { stored } = outcome;
+  if (stored.size > limitBytes) {
+    state.uploads.delete(stored.fileName);
+    await fs.rm(path.join(dir, stored.fileName), { force: true });
+    return sendJson(res, fail(`文件过大（上限 ${limitBytes} 字节）`, ResultCode.tooLarge), 413);
+  }
+  const url = `${context.origin}${uploadFilesPrefix}${stored.fileName}`;
+  const data = { url, name: stored.fileName, size: stored.size, contentType: stored.contentType };
+  // Picture uploads read the address at the top, the video upload inside `data`.
+  return sendJson(res, { ...ok(data, '上传成功'), url });
+}
+
+/** Serves a stored upload back; nothing it holds may run as a page of this origin. */
+export async function serveUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  state: ServiceState,
+  dir: string,
+): Promise<void> {
+  const name = pathname.slice(uploadFilesPrefix.length);
+  const stored = /^[0-9a-f]{24}\.[a-z0-9]{2,4}$/.test(name) ? state.uploads.get(name) : undefined;
+  if (!stored) return sendHtml(res, errorPage(404, '找不到该文件'), 404);
+  return sendFile(req, res, path.join(dir, stored.fileName), {
+    contentType: stored.contentType,
+    extraHeaders: {
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+      ...(stored.contentType === 'application/octet-stream'
+        ? { 'Content-Disposition': 'attachment' }
+        : {}),
+    },
+  });
+}

@@ -126,7 +126,14 @@ test('the feed: open an entry, praise it, comment with a masked word, reply, and
   // Top-level comments come newest first: the first answer control is the new comment's.
   await control.clearRequests();
   await page.getByRole('button', { name: '回复李小明' }).first().click();
-  await input.fill('我也想参加手语社');
+  // The enlarged field has the focus, so what the user types lands in it.
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.tagName === 'TEXTAREA' &&
+      document.activeElement.getAttribute('aria-label') === '请输入评论',
+  );
+  await page.keyboard.type('我也想参加手语社');
+  await expect(input.inputValue()).resolves.toBe('我也想参加手语社');
   await page.getByRole('button', { name: '发表' }).click();
   await waitOnScreen(page.getByText('我也想参加手语社', { exact: true }));
   await page.getByText('李小明 回复 李小明', { exact: true }).waitFor();

@@ -4,9 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '@/app/settings';
 
 import type { RequestLogEntry } from '../dev-service/control';
+import { tokenFingerprint } from '../dev-service/redact';
 import { startServer, type RunningServer } from '../dev-service/server';
 
 export type LoggedRequest = RequestLogEntry;
+
+/** A token as the request log shows it: never in the clear, always the same text for one token. */
+export const asLogged = (token: string | undefined): string | undefined =>
+  token ? tokenFingerprint(token) : token;
 
 export type FaultSpec = {
   operation: string;
@@ -24,6 +29,8 @@ export type StandIn = {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   reset(): Promise<void>;
+  /** Changes the lifetime of tokens issued from now on (until the next reset). */
+  setTokenTtl(ms: number): Promise<void>;
   /** A fresh token pair of a seeded user, issued by the stand-in itself. */
   issuePair(loginName?: string): { access_token: string; refresh_token: string };
   close(): Promise<void>;
@@ -58,6 +65,8 @@ export async function startStandIn(): Promise<StandIn> {
     requests: async () => (await control('GET', '/__control/requests')) as LoggedRequest[],
     clearRequests: async () => void (await control('DELETE', '/__control/requests')),
     reset: async () => void (await control('POST', '/__control/reset')),
+    setTokenTtl: async (ms) =>
+      void (await control('POST', '/__control/config', { tokenTtlMs: ms })),
     issuePair: (loginName = 'student') => {
       const user = server.state.findByLogin(loginName);
       if (!user) throw new Error(`没有演示用户 ${loginName}`);

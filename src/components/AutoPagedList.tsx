@@ -1,5 +1,5 @@
 import { Fragment, memo, useEffect, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors } from '@/app/theme';
@@ -9,30 +9,15 @@ import {
   defaultRowKey,
   usePagedRows,
   type ListQuery,
-  type ListRequest,
-  type PageInfo,
-  type ReloadList,
+  type PagedListBaseProps,
 } from '@/components/paging';
 import { Text } from '@/components/AppText';
 
-export type AutoPagedListProps<T> = {
-  request: ListRequest;
-  /** Draws one row; without it the rows draw nothing. */
-  row?: (item: T, index: number) => ReactElement | null;
-  /** Receives the list's reload function on mount and whenever a new `refreshFun` is given. */
-  refreshFun?: (reload: ReloadList) => void;
-  /** Receives the page record of every successful reply that carries one. */
-  getPageInfo?: (page: PageInfo) => void;
+export type AutoPagedListProps<T> = PagedListBaseProps<T> & {
   /** Text under an empty list at its end. */
   nodataText?: string;
   /** Text under a non-empty list at its end. */
   noMoredataText?: string;
-  /** Text shown while more pages may come. */
-  loadingText?: string;
-  /** A row's stable key; by default its `id`, else its index. */
-  keyExtractor?: (item: T, index: number) => string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 const firstPage: ListQuery = { pageNo: 1, pageSize: 10 };
@@ -59,16 +44,13 @@ function AutoPagedListView<T>({
     fallbackQuery: firstPage,
     clearQueryWithoutParams: false,
     getPageInfo,
+    refreshFun,
   });
 
   // Every new request record starts the list again, even one with the same content.
   useEffect(() => {
     take(request);
   }, [request, take]);
-
-  useEffect(() => {
-    refreshFun?.(reload);
-  }, [refreshFun, reload]);
 
   useEffect(() => {
     const onRefreshList = () => void reload();

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { events } from '@/app/events';
+import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
@@ -17,11 +18,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { lockPortrait } from '@/platform/orientation';
 
 /** What the back arrow needs of a screen's navigation object. */
-export type HeaderNavigation = {
-  goBack: () => void;
-  popToTop?: () => void;
-  getState?: () => { routes: readonly { key: string }[] } | undefined;
-};
+export type HeaderNavigation = BackNavigation;
 
 export type HeaderRoute = { key: string; params?: object };
 
@@ -73,9 +70,7 @@ export function BaseHeader(props: BaseHeaderProps) {
       console.error('当前未传入props.navigation');
       return;
     }
-    const first = navigation.getState?.()?.routes[0];
-    if (route && first?.key === route.key && navigation.popToTop) navigation.popToTop();
-    else navigation.goBack();
+    leaveScreen(navigation, route);
     const refresh = (route?.params as { refresh?: unknown } | undefined)?.refresh;
     if (typeof refresh === 'function') refresh();
   };

@@ -37,10 +37,16 @@ describe('FitImage', () => {
   });
 
   test.each([
-    ['url false falls back to the web address', false, { uri: 'https://example.com/a.jpg' }],
-    ['url wins over uri', shipped, shipped],
-  ])('%s', (_case, url, source) => {
-    render(<FitImage uri="https://example.com/a.jpg" url={url} />);
+    [
+      'url false falls back to the web address',
+      false,
+      'https://example.com/a.jpg',
+      { uri: 'https://example.com/a.jpg' },
+    ],
+    ['url wins over uri', shipped, 'https://example.com/a.jpg', shipped],
+    ['a javascript: address loads nothing', undefined, 'javascript:alert(1)', undefined],
+  ])('%s', (_case, url, uri, source) => {
+    render(<FitImage uri={uri} url={url} />);
     expect(picture().props.source).toEqual(source);
   });
 

@@ -8,8 +8,10 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { pictureAddress } from '@/components/pictureAddress';
+
 type Props = {
-  /** Web address of the picture, used when `url` is not given. */
+  /** Address of the picture (web, or a path on the service), used when `url` is not given. */
   uri?: string;
   /** A shipped picture or a source record; wins over `uri`. */
   url?: ImageSourcePropType | false | null;
@@ -24,7 +26,13 @@ export function FitImage({ uri, url, width, height, style }: Props) {
   const boxWidth = width ?? screen.width;
   // The height is fixed by the first drawing; later size changes move the width only.
   const [drawnHeight] = useState(() => height ?? (boxWidth * 9) / 16);
-  const source: ImageSourcePropType = url ? url : { uri };
+  // An address that is neither a web address nor a path on the service loads nothing.
+  const address = pictureAddress(uri);
+  const source: ImageSourcePropType | undefined = url
+    ? url
+    : address
+      ? { uri: address }
+      : undefined;
 
   return (
     <Image

@@ -108,6 +108,23 @@ describe('HtmlTextView', () => {
     expect(screen.getByText('完成学习')).toHaveStyle({ color: '#007BD9', fontSize: 16 });
   });
 
+  test('no text of it scales with the phone’s font setting', () => {
+    render(
+      <HtmlTextView
+        text={
+          '<h2>标题</h2><p>正文<strong>加粗</strong><a href="https://a.example/">链接</a></p>' +
+          '<ul><li>一项</li></ul><ol><li>第一</li></ol><ul style="list-style-type: lower-alpha"><li>甲</li></ul>'
+        }
+        showFinishBtn
+      />,
+    );
+    const texts = screen.root.findAll((node) => (node.type as unknown) === 'Text');
+    // The list markers are among them.
+    expect(screen.getByText('1.')).toBeOnTheScreen();
+    expect(screen.getByText('a.')).toBeOnTheScreen();
+    for (const text of texts) expect(text.props.allowFontScaling).toBe(false);
+  });
+
   test('without showFinishBtn there is no button, whatever submit is', () => {
     render(<HtmlTextView text="<p>正文</p>" submit={jest.fn()} />);
     expect(screen.getByText('正文')).toBeOnTheScreen();

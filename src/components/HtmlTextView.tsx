@@ -15,15 +15,11 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { settings } from '@/app/settings';
 import { colors, fontSize } from '@/app/theme';
 import { FitImage } from '@/components/FitImage';
-import {
-  dropEventHandlers,
-  ignoredDomTags,
-  isWebLink,
-  pictureAddress,
-} from '@/components/html/safeHtml';
+import { listStyleSpecs } from '@/components/html/listMarkers';
+import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
+import { pictureAddress } from '@/components/pictureAddress';
 import { openInBrowser } from '@/platform/browser';
 import { Text } from '@/components/AppText';
 
@@ -43,7 +39,7 @@ const horizontalPadding = 14;
 // Every picture gets the same 16:9 box, whatever its own size or attributes say; one whose
 // address is not a web address or a path on the service is not drawn (and not requested).
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const uri = pictureAddress(tnode.attributes.src, settings.domain);
+  const uri = pictureAddress(tnode.attributes.src);
   return uri ? <FitImage uri={uri} /> : null;
 };
 
@@ -58,6 +54,10 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const domVisitors = { onElement: dropEventHandlers };
+
+// As everywhere in the app, text keeps the sizes it is given whatever the phone's font setting
+// (the list markers too, see listMarkers).
+const defaultTextProps = { allowFontScaling: false };
 
 /**
  * Rich text that the service stores as HTML, drawn with native views: nothing in it runs, and on
@@ -82,6 +82,8 @@ export const HtmlTextView = memo(function HtmlTextView({
           domVisitors={domVisitors}
           renderers={renderers}
           renderersProps={renderersProps}
+          defaultTextProps={defaultTextProps}
+          customListStyleSpecs={listStyleSpecs}
         />
       </ScrollView>
       {showFinishBtn ? (

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
   type ListServer,
   type ScriptedAnswer,
 } from '../../test/listServer';
+import { drawFramesInAct } from '../../test/framesInAct';
 
 type Row = { id: string; title: string };
 type ListProps = {
@@ -38,8 +39,16 @@ const titles = () => screen.queryAllByText(/^[a-z][a-z0-9]*$/).map((node) => nod
 const settle = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let server: ListServer | undefined;
+let restoreFrames: () => void;
+beforeAll(() => {
+  restoreFrames = drawFramesInAct();
+});
+afterAll(() => restoreFrames());
 afterEach(async () => {
   act(() => closeOverlay());
+  // Unmounted before anything else is awaited: the loading dots and the list's layout would
+  // otherwise go on drawing outside act() while the server closes.
+  cleanup();
   await server?.close();
   server = undefined;
 });
@@ -228,6 +237,31 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
       { pageNo: 1, pageSize: 10, clz: 2 },
     ]);
   });
+
+  test('a reload keeps the rows shown until its page 1 arrives, and keeps them when it fails', async () => {
+    let round = 1;
+    server = await startListServer(() =>
+      round === 1
+        ? pageReply(makeRows('a', 2), { totalPage: 1 })
+        : { body: { success: false, message: '网络连接失败' }, delayMs: round === 2 ? 200 : 0 },
+    );
+    let reload: ReloadList | undefined;
+    show(List, { request: { url, params: {} }, refreshFun: (fn) => (reload = fn) });
+    await screen.findByText('a1');
+    round = 2;
+    let reloaded: Promise<void> | undefined;
+    act(() => {
+      reloaded = reload!();
+    });
+    // Page 1 has been asked for and not yet answered: the rows are still there.
+    await settle(50);
+    expect(server.calls).toHaveLength(2);
+    expect(titles()).toEqual(['a1', 'a2']);
+    await act(() => reloaded!);
+    expect(await screen.findByText('网络连接失败')).toBeOnTheScreen();
+    expect(titles()).toEqual(['a1', 'a2']);
+    expect(screen.queryByLabelText('暂无数据')).toBeNull();
+  });
 });
 
 test.each([
@@ -271,7 +305,7 @@ describe('PagedList', () => {
     } else {
       expect(await screen.findByText('刷新失败')).toBeOnTheScreen();
       expect(screen.queryByText('更新成功')).toBeNull();
-      expect(screen.getByLabelText('暂无数据')).toBeOnTheScreen();
+      expect(titles()).toEqual(['p1x1', 'p1x2', 'p2x1', 'p2x2', 'p3x1', 'p3x2']);
     }
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -18,36 +18,21 @@ import {
   usePagedRows,
   type ListQuery,
   type ListRequest,
-  type PageInfo,
-  type ReloadList,
+  type PagedListBaseProps,
 } from '@/components/paging';
 import { Text } from '@/components/AppText';
 
 export type { ListRequest, PageInfo, ReloadList } from '@/components/paging';
 
-export type PagedListProps<T> = {
-  request: ListRequest;
-  /** Draws one row; without it the rows draw nothing. */
-  row?: (item: T, index: number) => ReactElement | null;
-  /** Receives the list's reload function on mount and whenever a new `refreshFun` is given. */
-  refreshFun?: (reload: ReloadList) => void;
-  /** Receives the page record of every successful reply that carries one. */
-  getPageInfo?: (page: PageInfo) => void;
+export type PagedListProps<T> = PagedListBaseProps<T> & {
   /** Style of the scroll view's content. */
   listContainer?: StyleProp<ViewStyle>;
   /** Text under a non-empty list at its end. */
   nodataText?: string;
   /** No text at all under a non-empty list at its end. */
   hideNoDateText?: boolean;
-  /** Text shown while more pages may come. */
-  loadingText?: string;
-  /** A row's stable key; by default its `id`, else its index. */
-  keyExtractor?: (item: T, index: number) => string;
   /** Content drawn above the rows, scrolling with them. */
   header?: ComponentType | ReactElement | null;
-  /** Style of the box around the list; the list takes flex 1 of it. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 // A call's page number and size when the request brought no parameters of its own.
@@ -76,8 +61,9 @@ function PagedListView<T>({
     fallbackQuery: noQuery,
     clearQueryWithoutParams: true,
     getPageInfo,
+    refreshFun,
   });
-  const { rows, loaded, end, take, reload, reloadFirstPage, loadMore } = paging;
+  const { rows, loaded, end, generation, take, reloadFirstPage, loadMore } = paging;
   const [refreshing, setRefreshing] = useState(false);
 
   // Callers build the request anew at each drawing; only a change of its content counts.
@@ -85,10 +71,6 @@ function PagedListView<T>({
   useEffect(() => {
     take(JSON.parse(requestText) as ListRequest | null);
   }, [requestText, take]);
-
-  useEffect(() => {
-    refreshFun?.(reload);
-  }, [refreshFun, reload]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -118,10 +100,10 @@ function PagedListView<T>({
   return (
     <View style={[styles.box, style]}>
       <FlashList
-        // A reload empties the rows before page 1 returns: the list starts afresh then, rather
-        // than laying the new rows out from the old ones' measured positions (which left a list
-        // scrolled before the reload drawing nothing on the web build).
-        key={rows.length === 0 ? 'empty' : 'rows'}
+        // A new page 1 starts the list afresh, rather than laying the new rows out from the old
+        // ones' measured positions (which left a list scrolled before a reload drawing nothing
+        // on the web build).
+        key={generation}
         testID={testID}
         data={rows}
         renderItem={renderItem}

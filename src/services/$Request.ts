@@ -4,7 +4,14 @@ import type { DirectClient, HttpMethod, ServiceReply } from '@/app/types';
 import { directAddress } from './addresses';
 import { buildHeaders } from './buildHeaders';
 import { toQueryString } from './toQueryString';
-import { errorText, exchange, failureRecord, isRecord, notARecordMessage } from './transport';
+import {
+  exchange,
+  failureRecord,
+  isRecord,
+  notARecordMessage,
+  parseReply,
+  requestFailedMessage,
+} from './transport';
 
 async function callDirect(
   method: HttpMethod,
@@ -27,12 +34,14 @@ async function callDirect(
             settings.requestTimeout,
           );
     if (!sent.ok) return failureRecord(sent.message);
-    let reply: unknown = JSON.parse(sent.text);
+    let parsed = parseReply(sent.text);
     // Some direct paths answer a JSON text holding the record.
-    if (typeof reply === 'string') reply = JSON.parse(reply);
-    return isRecord(reply) ? (reply as ServiceReply) : failureRecord(notARecordMessage);
-  } catch (error) {
-    return failureRecord(errorText(error));
+    if (parsed.ok && typeof parsed.value === 'string') parsed = parseReply(parsed.value);
+    return parsed.ok && isRecord(parsed.value)
+      ? (parsed.value as ServiceReply)
+      : failureRecord(notARecordMessage);
+  } catch {
+    return failureRecord(requestFailedMessage);
   }
 }
 

@@ -3,11 +3,11 @@ import { Blob } from 'node:buffer';
 import { resetEnvironmentForTests, setEnv } from '@/app/environment';
 import { settings } from '@/app/settings';
 
-import { startStandIn, startTinyServer, type StandIn } from '../../test/standIn';
+import { asLogged, startStandIn, startTinyServer, type StandIn } from '../../test/standIn';
 import { $Request } from './$Request';
 import { Service } from './Service';
 import { resetTokenRefreshForTests } from './tokenRefresh';
-import { notARecordMessage, timeoutMessage } from './transport';
+import { networkMessage, notARecordMessage, timeoutMessage } from './transport';
 import { sendUpload, Upload } from './Upload';
 
 const operation = '/centro/api/user/unique';
@@ -68,8 +68,8 @@ describe('headers', () => {
     expect(headers.domain).toBe('www');
     expect(headers['content-type']).toBe('application/json');
     expect(headers.accept).toBe('application/json');
-    expect(headers['access-token']).toBe('token-one');
-    expect(headers['access_token']).toBe('token-one');
+    expect(headers['access-token']).toBe(asLogged('token-one'));
+    expect(headers['access_token']).toBe(asLogged('token-one'));
     const config = String(headers['app-config']);
     expect(config.startsWith(`vellApp${standIn.domain}`)).toBe(true);
     const stamp = config.slice(`vellApp${standIn.domain}`.length);
@@ -86,7 +86,10 @@ describe('headers', () => {
     setEnv('authData', { access_token: 'new' });
     await $Request.get('/updateUserForApp');
     const log = await standIn.requests();
-    expect(log.map((entry) => entry.headers['access-token'])).toEqual(['old', 'new']);
+    expect(log.map((entry) => entry.headers['access-token'])).toEqual([
+      asLogged('old'),
+      asLogged('new'),
+    ]);
   });
 
   test('without a token the headers still go out, empty', async () => {
@@ -105,18 +108,19 @@ const calls: Call[] = [
   ['$Request.post', () => $Request.post('/login/doLogin', { login_name: 'a' }), '/login/doLogin'],
 ];
 
-describe('failures resolve to a record, never an exception', () => {
-  test.each(calls)('%s: an HTML error page gives the parser error', async (_n, call, op) => {
-    await standIn.fault({ operation: op, kind: 'html' });
-    const reply = await call();
-    expect(reply).toEqual({ success: false, message: expect.stringMatching(/JSON/) });
-  });
+describe('failures resolve to a record with a text for the user, never an exception', () => {
+  // What users read in the toast: never the parser's or the network client's own words.
+  test.each(calls)(
+    '%s: an HTML error page is a reply that cannot be read',
+    async (_n, call, op) => {
+      await standIn.fault({ operation: op, kind: 'html' });
+      expect(await call()).toEqual({ success: false, message: notARecordMessage });
+    },
+  );
 
-  test.each(calls)('%s: a dropped connection', async (_n, call, op) => {
+  test.each(calls)('%s: a dropped connection is a network failure', async (_n, call, op) => {
     await standIn.fault({ operation: op, kind: 'drop' });
-    const reply = (await call()) as { success: boolean; message: string };
-    expect(reply).toEqual({ success: false, message: expect.any(String) });
-    expect(reply.message).not.toBe('');
+    expect(await call()).toEqual({ success: false, message: networkMessage });
   });
 
   test.each(calls)('%s: a hung call ends at the time-out', async (_n, call, op) => {
@@ -131,10 +135,14 @@ describe('failures resolve to a record, never an exception', () => {
     const tiny = await startTinyServer((_req, res) => res.end('{}'));
     await tiny.close();
     settings.domain = tiny.domain;
-    expect(await Service.get(operation, {})).toEqual({
-      success: false,
-      message: expect.any(String),
-    });
+    expect(await Service.get(operation, {})).toEqual({ success: false, message: networkMessage });
+  });
+
+  test('parameters that cannot be sent as JSON fail with a text of our own', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const reply = await Service.post(operation, circular);
+    expect(reply).toEqual({ success: false, message: expect.stringMatching(/^请求未能发出/) });
   });
 });
 
@@ -221,16 +229,12 @@ describe('upload', () => {
     expect(headers['access_token']).toBeUndefined();
   });
 
-  test.each<[string, Parameters<StandIn['fault']>[0]]>([
-    ['a dropped connection', { operation: '/upload/api/upload', kind: 'drop' }],
-    ['an HTML error page', { operation: '/upload/api/upload', kind: 'html' }],
-  ])('%s resolves to resultCode -1', async (_name, fault) => {
+  test.each<[string, Parameters<StandIn['fault']>[0], string]>([
+    ['a dropped connection', { operation: '/upload/api/upload', kind: 'drop' }, networkMessage],
+    ['an HTML error page', { operation: '/upload/api/upload', kind: 'html' }, notARecordMessage],
+  ])('%s resolves to resultCode -1', async (_name, fault, message) => {
     await standIn.fault(fault);
-    expect(await Upload(form())).toEqual({
-      success: false,
-      resultCode: -1,
-      message: expect.any(String),
-    });
+    expect(await Upload(form())).toEqual({ success: false, resultCode: -1, message });
   });
 
   test('an upload still running at its time-out resolves to resultCode -1', async () => {

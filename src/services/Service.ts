@@ -5,7 +5,14 @@ import { gatewayAddress } from './addresses';
 import { buildHeaders } from './buildHeaders';
 import { expiredCode, refreshAccessToken, type GatewayCaller } from './tokenRefresh';
 import { toQueryString } from './toQueryString';
-import { errorText, exchange, failureRecord, isRecord, notARecordMessage } from './transport';
+import {
+  exchange,
+  failureRecord,
+  isRecord,
+  notARecordMessage,
+  parseReply,
+  requestFailedMessage,
+} from './transport';
 
 const isRepetition = (params: GatewayParams | undefined, isRepeat: boolean): boolean =>
   isRepeat || (isRecord(params) && params.refreshTokenRetry === true);
@@ -32,12 +39,9 @@ const callGateway: GatewayCaller = async (method, path, params, isRepeat) => {
             settings.requestTimeout,
           );
     if (!sent.ok) return failureRecord(sent.message);
-    let reply: unknown;
-    try {
-      reply = JSON.parse(sent.text);
-    } catch (error) {
-      return failureRecord(errorText(error));
-    }
+    const parsed = parseReply(sent.text);
+    if (!parsed.ok) return failureRecord(notARecordMessage);
+    const reply = parsed.value;
     if (!isRecord(reply)) return failureRecord(method === 'post' ? '' : notARecordMessage);
     if (
       reply.resultCode === expiredCode &&
@@ -45,11 +49,17 @@ const callGateway: GatewayCaller = async (method, path, params, isRepeat) => {
       params !== null &&
       !isRepetition(params, isRepeat)
     ) {
-      return await refreshAccessToken({ url: path, params, type: callGateway, method });
+      return await refreshAccessToken({
+        url: path,
+        params,
+        type: callGateway,
+        method,
+        token: headers['access-token'] ?? '',
+      });
     }
     return reply as ServiceReply;
-  } catch (error) {
-    return failureRecord(errorText(error));
+  } catch {
+    return failureRecord(requestFailedMessage);
   }
 };
 

@@ -2,7 +2,13 @@ import type { UploadClient, UploadReply } from '@/app/types';
 
 import { uploadAddress } from './addresses';
 import { tenantName } from './buildHeaders';
-import { errorText, exchange, isRecord, notARecordMessage } from './transport';
+import {
+  exchange,
+  isRecord,
+  notARecordMessage,
+  parseReply,
+  requestFailedMessage,
+} from './transport';
 
 export const uploadTimeoutMs = 15000;
 
@@ -28,10 +34,12 @@ export async function sendUpload(form: FormData, timeoutMs: number): Promise<Upl
       timeoutMs,
     );
     if (!sent.ok) return uploadFailure(sent.message);
-    const reply: unknown = JSON.parse(sent.text);
-    return isRecord(reply) ? (reply as UploadReply) : uploadFailure(notARecordMessage);
-  } catch (error) {
-    return uploadFailure(errorText(error));
+    const parsed = parseReply(sent.text);
+    return parsed.ok && isRecord(parsed.value)
+      ? (parsed.value as UploadReply)
+      : uploadFailure(notARecordMessage);
+  } catch {
+    return uploadFailure(requestFailedMessage);
   }
 }
 

@@ -2,7 +2,13 @@ import { env, publish, resetEnvironmentForTests, setEnv } from '@/app/environmen
 import { settings } from '@/app/settings';
 import type { SliceAction, StoreHandle } from '@/app/types';
 
-import { startStandIn, startTinyServer, waitUntil, type StandIn } from '../../test/standIn';
+import {
+  asLogged,
+  startStandIn,
+  startTinyServer,
+  waitUntil,
+  type StandIn,
+} from '../../test/standIn';
 import { Service } from './Service';
 import {
   resetTokenRefreshForTests,
@@ -66,29 +72,68 @@ describe('a call answered "expired"', () => {
     ]);
     const fresh = env.authData;
     expect(fresh.refresh_token).not.toBe(old.refresh_token);
-    expect(log[1].params).toEqual({ refresh_token: old.refresh_token });
-    expect(log[2].headers['access-token']).toBe(fresh.access_token);
+    expect(log[1].params).toEqual({ refresh_token: asLogged(old.refresh_token) });
+    expect(log[2].headers['access-token']).toBe(asLogged(fresh.access_token));
     expect(log[2].params).toEqual({ courseLevelId: 2, refreshTokenRetry: true });
     // The rotated pair is saved, so the next start can still refresh.
     expect(actions).toEqual([{ type: 'AUTHDATA', payload: fresh }]);
   });
 
-  test('within 60 s of a refresh is repeated at once; later it refreshes again', async () => {
+  test.each([
+    ['10 s', false, 10000],
+    ['62 s', true, 62000],
+  ])(
+    'one that went out with a token since replaced, %s after a refresh, refreshes: %s',
+    async (_n, refreshes, later) => {
+      holdExpiredPair();
+      await Service.get(userOperation, { a: 1 });
+      await standIn.clearRequests();
+
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + later);
+      await standIn.fault({ operation: userOperation, kind: 'expired', times: 1 });
+      const call = Service.get(userOperation, { a: 2 });
+      // The call is on its way with the token held; a login replaces the pair meanwhile.
+      const fresh = standIn.issuePair();
+      setEnv('authData', fresh);
+      expect(await call).toMatchObject({ success: true });
+      expect(await operations()).toEqual(
+        refreshes
+          ? [userOperation, refreshOperation, userOperation]
+          : [userOperation, userOperation],
+      );
+      const repeated = (await standIn.requests()).at(-1);
+      expect(repeated?.headers['access-token']).toBe(asLogged(env.authData.access_token));
+    },
+  );
+
+  test('one that went out with the token now held refreshes, even just after a refresh', async () => {
     holdExpiredPair();
     await Service.get(userOperation, { a: 1 });
+    const renewed = env.authData;
     await standIn.clearRequests();
 
-    const start = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(start + 10000);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10000);
+    // The service has revoked the token it handed out a moment ago.
     await standIn.fault({ operation: userOperation, kind: 'expired', times: 1 });
     expect(await Service.get(userOperation, { a: 2 })).toMatchObject({ success: true });
-    expect(await operations()).toEqual([userOperation, userOperation]);
-
-    await standIn.clearRequests();
-    clock.mockReturnValue(start + 62000);
-    await standIn.fault({ operation: userOperation, kind: 'expired', times: 1 });
-    expect(await Service.get(userOperation, { a: 3 })).toMatchObject({ success: true });
     expect(await operations()).toEqual([userOperation, refreshOperation, userOperation]);
+    expect(env.authData.access_token).not.toBe(renewed.access_token);
+  });
+
+  test('a token that expires again soon after a refresh is refreshed again, once per expiry', async () => {
+    const lifetime = 800;
+    await standIn.setTokenTtl(lifetime);
+    setEnv('authData', standIn.issuePair());
+    const expire = () => new Promise((resolve) => setTimeout(resolve, lifetime + 100));
+    const burst = () =>
+      Promise.all(Array.from({ length: 20 }, (_, i) => Service.get(userOperation, { i })));
+
+    for (const round of [1, 2]) {
+      await expire();
+      const replies = await burst();
+      expect(replies.filter((reply) => reply.success !== true)).toEqual([]);
+      expect(await count(refreshOperation)).toBe(round);
+    }
   });
 
   test('whose repetition is answered "expired" again ends with "您还未登录"', async () => {
@@ -146,7 +191,8 @@ describe('a call answered "expired"', () => {
     expect(await count(refreshOperation)).toBe(1);
     const repeated = (await standIn.requests()).filter(
       (entry) =>
-        entry.operation === userOperation && entry.headers['access-token'] !== 'expired-token',
+        entry.operation === userOperation &&
+        entry.headers['access-token'] !== asLogged('expired-token'),
     );
     expect(
       repeated.map((entry) => (entry.params as { i: number }).i).sort((a, b) => a - b),
@@ -250,7 +296,7 @@ describe('hourly validation', () => {
     expect(validationIntervalMs).toBe(3600000);
     const first = (await standIn.requests())[0];
     expect(first.operation).toBe(validateOperation);
-    expect(first.params).toEqual({ token_key: pair.access_token });
+    expect(first.params).toEqual({ token_key: asLogged(pair.access_token) });
 
     ticks[0].run();
     await waitUntil(async () => (await count(validateOperation)) === 3);

@@ -18,12 +18,15 @@ export type PendingCall = {
   params: GatewayParams;
   type: GatewayCaller;
   method: HttpMethod;
+  /** The access token the call went out with ("" without one). */
+  token: string;
 };
 
 export const expiredCode = -10000;
 export const loginRequiredCode = -1000;
 export const validationIntervalMs = 3600000;
-// A call answered "expired" this soon after a successful refresh is repeated without another.
+// A call that went out with a token since replaced, answered "expired" this soon after a
+// successful refresh, is repeated with the new token without another refresh.
 const refreshWindowMs = 60000;
 
 type RefreshOutcome = 'renewed' | 'refused' | 'unreadable' | 'no-token';
@@ -120,10 +123,15 @@ export async function requestNewToken(call?: PendingCall): Promise<ServiceReply 
   }
 }
 
-/** Entered by the gateway client when a call with parameters is answered "expired". */
+/**
+ * Entered by the gateway client when a call with parameters is answered "expired". Calls sent
+ * together before a refresh are answered after it: they are repeated with the new token. A call
+ * that carried the token now held has found that token expired (or revoked) and refreshes.
+ */
 export async function refreshAccessToken(call: PendingCall): Promise<ServiceReply> {
   const recent = lastRefreshAt !== null && wholeSecondNow() - lastRefreshAt <= refreshWindowMs;
-  if (recent && !pendingRefresh) return retryWithNewToken(call);
+  const replaced = call.token !== (env.authData?.access_token ?? '');
+  if (recent && replaced && !pendingRefresh) return retryWithNewToken(call);
   return (await requestNewToken(call)) ?? loginRequired();
 }
 

@@ -2,13 +2,29 @@ import type { ServiceReply } from '@/app/types';
 
 export type Exchange = { ok: true; text: string } | { ok: false; message: string };
 
-/** A reply that parsed to something other than a record (null, a number, a list). */
+// Users read these in toasts: never the runtime's or the parser's own (English) words.
+
+/** A reply that is not JSON (an HTML error page), or JSON that is not a record. */
 export const notARecordMessage = '服务返回的内容无法识别';
 
 export const timeoutMessage = '请求超时，请稍后再试';
 
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+/** The request never got an answer: no network, a refused or dropped connection. */
+export const networkMessage = '网络连接失败，请检查网络后重试';
+
+/** Anything else that kept a request from being made (parameters that cannot be sent). */
+export const requestFailedMessage = '请求未能发出，请稍后再试';
+
+/** The reply text parsed as JSON, or `ok` false for text that is not JSON. */
+export type Parsed = { ok: true; value: unknown } | { ok: false };
+
+export function parseReply(text: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
 
 /** The record a call resolves to when it failed on our side. */
 export const failureRecord = (message: string): ServiceReply => ({ success: false, message });
@@ -18,8 +34,8 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Sends one request and reads its body as text. Never throws: a dropped connection, a refused
- * request or the time-out ends as a message. The HTTP status is not read; the service answers
- * its own failures inside the body.
+ * request or the time-out ends as a message for the user. The HTTP status is not read; the
+ * service answers its own failures inside the body.
  */
 export async function exchange(
   url: string,
@@ -37,8 +53,8 @@ export async function exchange(
     const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
     return { ok: true, text };
-  } catch (error) {
-    return { ok: false, message: timedOut ? timeoutMessage : errorText(error) };
+  } catch {
+    return { ok: false, message: timedOut ? timeoutMessage : networkMessage };
   } finally {
     clearTimeout(timer);
   }

@@ -1,10 +1,18 @@
 import { closeOverlay } from '@/app/overlaySlot';
 
-type BackNavigation = {
+/** What leaving a screen needs of its navigation object. */
+export type BackNavigation = {
   goBack: () => void;
   popToTop?: () => void;
   getState?: () => { routes: readonly { key: string }[] } | undefined;
 };
+
+/** Leaves a screen: the first screen of its stack pops the stack to its top, any other goes back. */
+export function leaveScreen(navigation: BackNavigation, route?: { key: string }): void {
+  const first = navigation.getState?.()?.routes[0];
+  if (route && first && first.key === route.key && navigation.popToTop) navigation.popToTop();
+  else navigation.goBack();
+}
 
 export type BackProps = {
   navigation?: BackNavigation;
@@ -21,7 +29,5 @@ export function goBack(props: BackProps): void {
   }
   const refresh = (route?.params as { refresh?: unknown } | undefined)?.refresh;
   if (typeof refresh === 'function') refresh();
-  const first = navigation.getState?.()?.routes[0];
-  if (route && first && first.key === route.key && navigation.popToTop) navigation.popToTop();
-  else navigation.goBack();
+  leaveScreen(navigation, route);
 }

@@ -17,16 +17,3 @@ export function dropEventHandlers(element: Element): void {
 export function isWebLink(href: unknown): href is string {
   return typeof href === 'string' && /^https?:\/\/[^\s/?#]+/i.test(href);
 }
-
-/**
- * The address a picture of the HTML is loaded from: an absolute http or https address as it is,
- * a path on the service ("/static/...") under the service's base address; anything else (a bare
- * "x", data:, javascript:) loads nothing.
- */
-export function pictureAddress(src: unknown, domain: string): string | undefined {
-  if (typeof src !== 'string') return undefined;
-  const value = src.trim();
-  if (isWebLink(value)) return value;
-  if (/^\/[^/\\]/.test(value)) return `${domain}${value}`;
-  return undefined;
-}

@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { PageInfo } from '@/app/types';
 
 /** Which service operation a shared list calls, with what, and where its rows are. */
@@ -21,3 +24,20 @@ export type ReloadList = () => Promise<void>;
 export type ListQuery = Record<string, unknown> & { pageNo?: number };
 
 export type { PageInfo };
+
+/** What both shared lists take. */
+export type PagedListBaseProps<T> = {
+  request: ListRequest;
+  /** Draws one row; without it the rows draw nothing. */
+  row?: (item: T, index: number) => ReactElement | null;
+  /** Receives the list's reload function on mount and whenever a new `refreshFun` is given. */
+  refreshFun?: (reload: ReloadList) => void;
+  /** Receives the page record of every successful reply that carries one. */
+  getPageInfo?: (page: PageInfo) => void;
+  /** Text shown while more pages may come. */
+  loadingText?: string;
+  /** A row's stable key; by default its `id`, else its index. */
+  keyExtractor?: (item: T, index: number) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

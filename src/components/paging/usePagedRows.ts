@@ -15,12 +15,23 @@ export type PagingOptions = {
   /** A request without `params` clears the query (true) or keeps the one held (false). */
   clearQueryWithoutParams: boolean;
   getPageInfo?: (page: PageInfo) => void;
+  /** Handed the reload function on mount and whenever a new one is given. */
+  refreshFun?: (reload: ReloadList) => void;
 };
 
 /** How one page call ended; "stale" means a newer request or reload took its place. */
 export type PageOutcome = 'loaded' | 'failed' | 'stale' | 'skipped' | 'empty';
 
-type View<T> = { rows: T[]; loaded: boolean; end: boolean };
+type View<T> = {
+  rows: T[];
+  loaded: boolean;
+  end: boolean;
+  /** Counts the times a first page replaced the rows: a list view starts afresh at each. */
+  generation: number;
+};
+
+/** How a page call starts: after the rows shown, or from page 1 of the same or a new list. */
+type Start = 'more' | 'reload' | 'new';
 
 export type PagedRows<T> = View<T> & {
   /** Takes a new request: starts again from its first page when it has `params`. */
@@ -40,7 +51,7 @@ const failureText = '更新数据时出错了';
  * that a new request or reload has replaced is dropped.
  */
 export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
-  const [view, setView] = useState<View<T>>({ rows: [], loaded: false, end: false });
+  const [view, setView] = useState<View<T>>({ rows: [], loaded: false, end: false, generation: 0 });
   // The guards read the state synchronously, between renders.
   const viewRef = useRef(view);
   const requestRef = useRef<ListRequest | undefined>(undefined);
@@ -70,19 +81,27 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   const showEmpty = useCallback(() => {
     ticketRef.current += 1;
     inFlightRef.current = false;
-    update(() => ({ rows: [], loaded: true, end: true }));
+    update((previous) => ({ ...previous, rows: [], loaded: true, end: true }));
   }, [update]);
 
   const loadPage = useCallback(
-    async (pageNo: number, fresh: boolean): Promise<PageOutcome> => {
+    async (pageNo: number, start: Start): Promise<PageOutcome> => {
       const request = requestRef.current;
       if (!request?.url) {
         showEmpty();
         return 'empty';
       }
+      const fresh = start !== 'more';
       if (fresh) {
         ticketRef.current += 1;
-        update(() => ({ rows: [], loaded: false, end: false }));
+        // A reload keeps the rows shown until its page 1 arrives, so a failed one loses nothing;
+        // the rows of a list that a new request replaces go at once.
+        update((previous) => ({
+          ...previous,
+          rows: start === 'reload' ? previous.rows : [],
+          loaded: false,
+          end: false,
+        }));
       } else if (viewRef.current.end || inFlightRef.current) {
         return 'skipped';
       }
@@ -109,10 +128,11 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
         rows: fresh ? pageRows : [...previous.rows, ...pageRows],
         loaded: true,
         end,
+        generation: previous.generation + (fresh ? 1 : 0),
       }));
       if (!end) {
         queryRef.current = { ...(queryRef.current ?? fallbackQuery), pageNo: pageNo + 1 };
-        void loadPage(pageNo + 1, false);
+        void loadPage(pageNo + 1, 'more');
       }
       return 'loaded';
     },
@@ -132,7 +152,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
       if (request.params) {
         queryRef.current = { pageNo: 1, pageSize: 10, ...request.params };
         const first = Number(queryRef.current.pageNo) || 1;
-        void loadPage(first, true);
+        void loadPage(first, 'new');
       } else if (optionsRef.current.clearQueryWithoutParams) {
         queryRef.current = null;
       }
@@ -140,17 +160,22 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
     [loadPage, showEmpty],
   );
 
-  const reloadFirstPage = useCallback(() => loadPage(1, true), [loadPage]);
+  const reloadFirstPage = useCallback(() => loadPage(1, 'reload'), [loadPage]);
 
   const reload = useCallback<ReloadList>(async () => {
-    await loadPage(1, true);
+    await loadPage(1, 'reload');
   }, [loadPage]);
+
+  const { refreshFun } = options;
+  useEffect(() => {
+    refreshFun?.(reload);
+  }, [refreshFun, reload]);
 
   const loadMore = useCallback(() => {
     const { loaded, end } = viewRef.current;
     if (!loaded || end || inFlightRef.current) return;
     const pageNo = Number(queryRef.current?.pageNo) || 1;
-    void loadPage(pageNo, pageNo === 1);
+    void loadPage(pageNo, pageNo === 1 ? 'reload' : 'more');
   }, [loadPage]);
 
   return { ...view, take, reloadFirstPage, reload, loadMore };

@@ -9,7 +9,7 @@ import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { openInBrowser } from '@/platform/browser';
 
-import { startStandIn, startTinyServer, type StandIn } from '../../../test/standIn';
+import { asLogged, startStandIn, startTinyServer, type StandIn } from '../../../test/standIn';
 import { LoginScreen } from './LoginScreen';
 import {
   CourseDetailStub,
@@ -173,7 +173,7 @@ describe('signing in against the service', () => {
     expect(token).toEqual(expect.any(String));
     await settle(async () => (await updateRequests()).length === 1);
     const [update] = await updateRequests();
-    expect(update.headers['access-token']).toBe(token);
+    expect(update.headers['access-token']).toBe(asLogged(token));
     expect(update.params).toMatchObject({ loginName: 'cancelling', isActive: 1 });
     expect(update.params).toHaveProperty('password');
     await settle(() => standIn.server.state.findByLogin('cancelling')?.isActive === 1);

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import {
+  DeviceEventEmitter,
+  KeyboardAvoidingView,
+  Pressable,
+  RefreshControl,
+  Text,
+} from 'react-native';
 
 import type { AppStore } from '@/store';
 
@@ -170,8 +176,8 @@ describe('praise', () => {
 
     await standIn.fault({ operation: postPaths.praiseDelete, kind: 'html', times: 1 });
     fireEvent.press(button(/^已赞 \d+$/)!);
-    // The HTML page cannot be read as a reply: its parse error is the toast's text.
-    await shows(/JSON/);
+    // The HTML page cannot be read as a reply, and the toast says so in words of its own.
+    await shows('服务返回的内容无法识别');
     fireEvent.press(button(/^已赞 \d+$/)!);
     await shows(/^赞 \d+$/);
     expect(await callsOf(standIn, postPaths.praiseDelete)).toHaveLength(2);
@@ -219,6 +225,46 @@ describe('comments', () => {
       isReply: true,
     });
     await shows('李小明 回复  李小明');
+  });
+
+  test('the bar rides above the keyboard; a reply expands it, and the keyboard hiding collapses it', async () => {
+    await openDetail({ postId: 101 });
+    await shows('李小明 回复  张小雨');
+    // The host view the keyboard-avoiding wrapper draws.
+    const dock = () =>
+      screen
+        .UNSAFE_getByType(KeyboardAvoidingView)
+        .findAll((node) => typeof node.type === 'string')[0];
+    const keyboard = (shown: boolean) =>
+      act(async () => {
+        const names = shown
+          ? ['keyboardWillShow', 'keyboardDidShow']
+          : ['keyboardWillHide', 'keyboardDidHide'];
+        // A 300 high keyboard on an 844 high screen whose bar is 56 high.
+        const event = { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 } };
+        for (const name of names) DeviceEventEmitter.emit(name, event);
+        await Promise.resolve();
+      });
+    await act(async () => {
+      fireEvent(dock(), 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 788, width: 390, height: 56 } },
+      });
+      await Promise.resolve();
+    });
+
+    fireEvent.changeText(input(), '我也');
+    fireEvent.press(screen.getAllByRole('button', { name: /^回复/ })[0]);
+    await keyboard(true);
+    expect(dock()).toHaveStyle({ paddingBottom: 300, position: 'absolute', bottom: 0 });
+    expect(input().props.multiline).toBe(true);
+    // The text typed so far stays with the reply target.
+    expect(input().props.value).toBe('我也');
+
+    await keyboard(false);
+    expect(dock()).toHaveStyle({ paddingBottom: 0 });
+    expect(input().props.multiline).toBe(false);
+    expect(input().props.value).toBe('我也');
   });
 
   test('a refused comment keeps the text and shows the reason', async () => {
@@ -279,7 +325,7 @@ describe('comments', () => {
 
   test.each([
     ['a successful pull reloads page 1 and says so', null, '更新成功'],
-    ['a failed pull shows the failure and no success', 'html' as const, /JSON/],
+    ['a failed pull shows the failure and no success', 'html' as const, '服务返回的内容无法识别'],
   ])('%s', async (_case, fault, toast) => {
     await openDetail({ postId: 101 });
     await shows('该评论已被删除');
@@ -289,5 +335,7 @@ describe('comments', () => {
     const calls = await callsOf(standIn, postPaths.commentList);
     expect(calls.map((call) => (call.params as { pageNo: number }).pageNo)).toEqual([1, 1]);
     if (fault) expect(screen.queryByText('更新成功')).toBeNull();
+    // Either way the comments stay on the screen.
+    expect(screen.getByText('该评论已被删除')).toBeOnTheScreen();
   });
 });

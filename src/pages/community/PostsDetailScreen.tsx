@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import {
   FlatList,
   Keyboard,
+  KeyboardAvoidingView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -11,6 +12,7 @@ import {
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
+import { leaveScreen } from '@/app/utils';
 import type { UserRecord } from '@/app/types';
 import { Text, TextInput } from '@/components/AppText';
 import { CloseModal, ETips, STips, Tips } from '@/components/feedback';
@@ -55,6 +57,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
 
   const [form, setForm] = useState<CommentForm>({ type: 2 });
   const [expanded, setExpanded] = useState(false);
+  // Counts the reply presses; the input takes the focus once each has been drawn.
+  const [focusTurn, setFocusTurn] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const commentMark = useBusyMark();
@@ -84,6 +88,12 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
     return () => listener.remove();
   }, []);
 
+  // After the expansion is drawn: the browser draws a multi-line input as another element than a
+  // one-line one, so focusing before the drawing would leave the focus on the element replaced.
+  useEffect(() => {
+    if (focusTurn > 0) input.current?.focus();
+  }, [focusTurn]);
+
   const signedIn = (): boolean => {
     if (current.id) return true;
     navigation.navigate('Login');
@@ -92,8 +102,7 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
 
   const onBack = () => {
     CloseModal();
-    if (navigation.getState().routes[0]?.key === route.key) navigation.popToTop();
-    else navigation.goBack();
+    leaveScreen(navigation, route);
   };
 
   const onPraise = useCallback(() => {
@@ -104,7 +113,7 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const onReply = useCallback((target: ReplyTarget) => {
     setForm((shown) => ({ ...shown, reply: target }));
     setExpanded(true);
-    input.current?.focus();
+    setFocusTurn((turn) => turn + 1);
   }, []);
 
   const send = async () => {
@@ -185,14 +194,18 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
       />
-      <CommentBar
-        ref={input}
-        value={form.content ?? ''}
-        onChangeText={(content) => setForm((shown) => ({ ...shown, content }))}
-        expanded={expanded}
-        busy={commentMark.busy}
-        onSend={() => void send()}
-      />
+      {/* Fixed to the bottom edge, above the on-screen keyboard: on a phone that draws edge to
+          edge the keyboard covers the page, and the bar rises by as much as it overlaps. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.dock}>
+        <CommentBar
+          ref={input}
+          value={form.content ?? ''}
+          onChangeText={(content) => setForm((shown) => ({ ...shown, content }))}
+          expanded={expanded}
+          busy={commentMark.busy}
+          onSend={() => void send()}
+        />
+      </KeyboardAvoidingView>
       {drawerOpen && author ? (
         <AuthorDrawer
           author={author}
@@ -213,6 +226,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 70 },
+  // The keyboard's overlap becomes white padding below the bar.
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
   noComment: { textAlign: 'center', color: colors.grey2, paddingVertical: 20 },
   loading: { paddingVertical: 30 },
   footer: {

@@ -100,6 +100,17 @@ describe('what the card shows', () => {
     await shows(text);
   });
 
+  test('the age counts milliseconds: 1.2 s ago, seen 0.9 s past a second, is not "刚刚"', async () => {
+    const now = Math.floor(Date.now() / 1000) * 1000 + 900;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      showCard({ data: record({ createTime: now - 1200 }) });
+      await shows('0分钟前');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   test('a record seven days old or more shows its date', async () => {
     const written = new Date(2024, 2, 5, 9, 30).getTime();
     showCard({ data: record({ createTime: written }) });
@@ -120,6 +131,29 @@ describe('what the card shows', () => {
     await until(() => screen.queryByText('吴浩然') === null);
     expect(screen.queryByText('黄宇轩')).toBeNull();
     expect(screen.queryByLabelText('头像')).toBeNull();
+  });
+
+  test('pictures load only from web addresses and the service; any other avatar draws the glyph', async () => {
+    laterRecords = [
+      record({ user: { id: 2006, name: '吴浩然', avator: 'https://cdn.example.edu/w.png' } }),
+    ];
+    showCard({
+      data: record({
+        user: { id: 2004, name: '黄宇轩', nickname: '轩轩', avator: 'javascript:alert(1)' },
+        cover: 'javascript:alert(2),/static/feed/a.png,data:image/png;base64,AAAA',
+      }),
+    });
+    await shows('轩轩');
+    expect(screen.queryByLabelText('头像')).toBeNull();
+    const pictures = screen.getAllByLabelText('帖子图片');
+    expect(pictures.map((picture) => picture.props.source)).toEqual([
+      { uri: `${standIn.domain}/static/feed/a.png` },
+    ]);
+    fireEvent.press(screen.getByText('下一条'));
+    await shows('吴浩然');
+    expect(screen.getByLabelText('头像').props.source).toEqual({
+      uri: 'https://cdn.example.edu/w.png',
+    });
   });
 
   test('a later record without pictures shows no grid, and its own praise state', async () => {

@@ -3,17 +3,17 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { getDurTimeText } from '@/app/utils';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { loadablePictures } from '@/components/pictureAddress';
 import { useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
 import { openPostDetail, type CommunityNavigation } from './openPostDetail';
 import { deletePost, deletePraise, praiseParams, savePraise } from './postCalls';
 import { splitCover, type CommentRecord, type PostRecord } from './records';
-import { shownTime } from './postTime';
+import { postAgeText, shownTime } from './postTime';
 
 type CardRecord = PostRecord | CommentRecord;
 
@@ -49,7 +49,7 @@ export function PostsItem(props: PostsItemProps) {
   const navigation = props.navigation ?? ownNavigation;
   const current = useAppSelector((state) => state.USER);
   const { width } = useWindowDimensions();
-  const pictures = useMemo(() => splitCover(data.cover), [data.cover]);
+  const pictures = useMemo(() => loadablePictures(splitCover(data.cover)), [data.cover]);
   const [praise, setPraise] = useState(() => praiseFrom(data));
   // A press while the last praise request runs would count twice.
   const praiseBusy = useRef(false);
@@ -115,7 +115,7 @@ export function PostsItem(props: PostsItemProps) {
         <Text style={styles.name} numberOfLines={1}>
           {authorName}
         </Text>
-        <Text style={styles.time}>{time ? getDurTimeText(time) : ''}</Text>
+        <Text style={styles.time}>{time ? postAgeText(time) : ''}</Text>
       </Pressable>
       <Pressable onPress={openBody}>
         <Text style={styles.content}>{data.content}</Text>

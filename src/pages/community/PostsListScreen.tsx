@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { useAppSelector } from '@/store';
@@ -64,8 +65,11 @@ export function PostsListScreen() {
   }, []);
 
   const publish = () => {
-    // The publishing screen arrives with its own route table; until then the button waits.
-    if (!hasRoute(navigation, 'PublishPosts')) return;
+    // The publishing screen arrives with its own route table; until then the button says so.
+    if (!hasRoute(navigation, 'PublishPosts')) {
+      Tips({ message: '发布功能即将开放，敬请期待' });
+      return;
+    }
     navigation.navigate('PublishPosts', { refresh: () => void feedReload.current?.() });
   };
 

@@ -1,8 +1,14 @@
 import dayjs from 'dayjs';
 
+import { ageText } from '@/app/utils';
+
 /** The time a post or comment shows: its last change, else its creation. */
 export const shownTime = (record: { updateTime?: number; createTime?: number }) =>
   record.updateTime || record.createTime;
+
+/** A card's age text, counted in milliseconds up to now (not in whole seconds). */
+export const postAgeText = (time: number, now: number = Date.now()): string =>
+  ageText(now - time, time);
 
 /** "2024-03-05"; nothing for a missing time. */
 export const dateText = (time: number | undefined | null): string =>

@@ -37,7 +37,8 @@ export function useCommentPages(postsId: Id | undefined) {
         lastAsked.current = 0;
         nextPage.current = 1;
         flags.current = { loaded: false, ended: false };
-        setPages({ comments: [], loaded: false, ended: false });
+        // The comments shown stay until the new page 1 replaces them: a failed reload keeps them.
+        setPages((state) => ({ ...state, loaded: false, ended: false }));
       } else if (flags.current.ended || pageNo <= lastAsked.current) {
         return false;
       }

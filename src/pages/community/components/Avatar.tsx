@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
+import { pictureAddress } from '@/components/pictureAddress';
 
 type Props = {
   uri?: string | null;
@@ -10,9 +11,10 @@ type Props = {
   round?: boolean;
 };
 
-/** A user's picture, or the avatar glyph when the user has none. */
+/** A user's picture, or the avatar glyph when the user has none that may be loaded. */
 export function Avatar({ uri, size, color, round }: Props) {
-  if (!uri) {
+  const address = pictureAddress(uri);
+  if (!address) {
     return (
       <Iconfont size={size} color={color}>
         {'\ue688'}
@@ -21,7 +23,7 @@ export function Avatar({ uri, size, color, round }: Props) {
   }
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: address }}
       accessibilityRole="image"
       accessibilityLabel="头像"
       style={[{ width: size, height: size }, round && { borderRadius: size / 2 }, styles.picture]}

@@ -14,7 +14,7 @@ type Props = {
   onSend: () => void;
 };
 
-/** The input and send control fixed to the bottom of the post detail. */
+/** The input and send control at the bottom of the post detail (which keeps it above the keyboard). */
 export const CommentBar = forwardRef<ComponentRef<typeof TextInput>, Props>(function CommentBar(
   { value, onChangeText, expanded, busy, onSend },
   ref,
@@ -54,10 +54,6 @@ export const CommentBar = forwardRef<ComponentRef<typeof TextInput>, Props>(func
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
+import { loadablePictures } from '@/components/pictureAddress';
 
 import { dateText, shownTime } from '../postTime';
 import { splitCover, type PostRecord } from '../records';
@@ -16,7 +17,7 @@ type Props = { post: PostRecord; onPraise: () => void };
 /** Everything of a post above its comments: covers, title, rich text, date and praise. */
 export const PostBody = memo(function PostBody({ post, onPraise }: Props) {
   const { width } = useWindowDimensions();
-  const covers = useMemo(() => splitCover(post.cover), [post.cover]);
+  const covers = useMemo(() => loadablePictures(splitCover(post.cover)), [post.cover]);
   const praised = Boolean(post.hasPraised);
 
   return (
