@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Keyboard,
-  Modal,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -59,27 +58,29 @@ export function BottomToast({ message, type, style }: ToastProps) {
   }, []);
 
   return (
-    <Modal transparent visible animationType="none">
-      <View style={styles.fill} pointerEvents="box-none">
-        <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
-          <View
-            accessibilityRole="alert"
-            style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
-          >
-            {look.glyph ? (
-              <View style={styles.bottomIcon}>
-                <Iconfont size={36} color={look.color}>
-                  {look.glyph}
-                </Iconfont>
-              </View>
-            ) : null}
-            {message ? (
-              <Text style={[styles.bottomText, { color: look.color }]}>{message}</Text>
-            ) : null}
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+    // The transparent layer takes the touches meant for the screen while the toast shows; the
+    // toast itself is a status message, read out without taking the focus.
+    <View style={styles.layer}>
+      <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
+        <View
+          role="status"
+          aria-live="polite"
+          aria-atomic
+          style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
+        >
+          {look.glyph ? (
+            <View style={styles.bottomIcon}>
+              <Iconfont size={36} color={look.color}>
+                {look.glyph}
+              </Iconfont>
+            </View>
+          ) : null}
+          {message ? (
+            <Text style={[styles.bottomText, { color: look.color }]}>{message}</Text>
+          ) : null}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -91,7 +92,9 @@ export function TopToast({ message, type, style }: ToastProps) {
   return (
     <Animated.View style={[styles.topRow, { top }]} pointerEvents="box-none">
       <View
-        accessibilityRole="alert"
+        role="status"
+        aria-live="polite"
+        aria-atomic
         style={[styles.box, styles.topBox, { maxWidth: width * 0.8 }, style]}
       >
         {look.glyph ? (
@@ -150,7 +153,7 @@ export function STips(message?: string, duration?: number): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bottomRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   topRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: { backgroundColor: '#ebeef5', borderRadius: 6, paddingHorizontal: 10, paddingTop: 0 },

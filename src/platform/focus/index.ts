@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import type { ViewProps } from 'react-native';
+
+import type { InertProps, RememberFocus, SpaceToggles, UseDismissKey } from './types';
+
+// The browser's own `inert` attribute: no focus, no pointer, out of the accessibility tree.
+export const inertProps: InertProps = (inert) => ({ inert }) as ViewProps;
+
+export const rememberFocus: RememberFocus = () => {
+  if (typeof document === 'undefined') return () => undefined;
+  const focused = document.activeElement;
+  return () => {
+    if (!(focused instanceof HTMLElement) || !focused.isConnected) return;
+    if (focused.closest('[inert]')) return;
+    focused.focus();
+  };
+};
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
+
+// Buttons answer the space bar by themselves; other roles (a tick box) only to Enter.
+export const spaceToggles: SpaceToggles = (toggle) =>
+  ({
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // The page would scroll by a screen otherwise.
+      event.preventDefault();
+      if (!event.repeat) toggle();
+    },
+  }) as ViewProps;
+
+export const useDismissKey: UseDismissKey = (active, dismiss) => {
+  useEffect(() => {
+    if (!active || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [active, dismiss]);
+};
