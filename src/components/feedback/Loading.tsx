@@ -29,6 +29,7 @@ export function LoadingBox({ message, noBack, style }: Omit<LoadingOptions, 'dur
     <View style={[styles.cover, noBack ? null : styles.backdrop]}>
       <View style={[styles.row, { top: height / 2 }]} pointerEvents="box-none">
         <View
+          accessible
           role="status"
           aria-live="polite"
           aria-busy

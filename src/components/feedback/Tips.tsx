@@ -63,6 +63,7 @@ export function BottomToast({ message, type, style }: ToastProps) {
     <View style={styles.layer}>
       <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
         <View
+          accessible
           role="status"
           aria-live="polite"
           aria-atomic
@@ -92,6 +93,7 @@ export function TopToast({ message, type, style }: ToastProps) {
   return (
     <Animated.View style={[styles.topRow, { top }]} pointerEvents="box-none">
       <View
+        accessible
         role="status"
         aria-live="polite"
         aria-atomic
