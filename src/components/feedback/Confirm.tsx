@@ -14,6 +14,7 @@ import {
 
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { useCoverPage } from '@/app/pageCover';
+import { takeFocus } from '@/platform/focus';
 
 import { BusyPicture } from './BusyPicture';
 import { Text } from '@/components/AppText';
@@ -63,7 +64,7 @@ export function ConfirmBox({
 
   useEffect(() => {
     Keyboard.dismiss();
-    firstButton.current?.focus?.();
+    takeFocus(firstButton.current);
     return () => {
       if (riseTimer.current !== null) clearTimeout(riseTimer.current);
     };

@@ -27,6 +27,14 @@ type ToastProps = Omit<TipsOptions, 'isTop' | 'duration'>;
 
 const DEFAULT_DURATION = 2000;
 
+// Read out as a whole when it shows, without taking the focus from the screen.
+const statusMessage = {
+  accessible: true,
+  role: 'status',
+  'aria-live': 'polite',
+  'aria-atomic': true,
+} as const;
+
 function toastLook(type: string | undefined): { glyph?: string; color: string } {
   if (type === 'success') return { glyph: '\ue65e', color: 'green' };
   if (type === 'fail') return { glyph: '\ue6a2', color: '#e26969' };
@@ -63,10 +71,7 @@ export function BottomToast({ message, type, style }: ToastProps) {
     <View style={styles.layer}>
       <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
         <View
-          accessible
-          role="status"
-          aria-live="polite"
-          aria-atomic
+          {...statusMessage}
           style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
         >
           {look.glyph ? (
@@ -93,10 +98,7 @@ export function TopToast({ message, type, style }: ToastProps) {
   return (
     <Animated.View style={[styles.topRow, { top }]} pointerEvents="box-none">
       <View
-        accessible
-        role="status"
-        aria-live="polite"
-        aria-atomic
+        {...statusMessage}
         style={[styles.box, styles.topBox, { maxWidth: width * 0.8 }, style]}
       >
         {look.glyph ? (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
-import type { InertProps, RememberFocus, SpaceToggles, UseDismissKey } from './types';
+import type { InertProps, RememberFocus, SpaceToggles, TakeFocus, UseDismissKey } from './types';
 
 // TalkBack skips the view and all inside it; a phone has no keyboard focus to keep out.
 export const inertProps: InertProps = (inert) => ({
@@ -11,6 +11,10 @@ export const inertProps: InertProps = (inert) => ({
 
 // The screen reader finds its own place again when the covering view goes.
 export const rememberFocus: RememberFocus = () => () => undefined;
+
+export const takeFocus: TakeFocus = (target) => {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+};
 
 // A phone's tick box is pressed, not keyed.
 export const spaceToggles: SpaceToggles = () => ({});

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { InertProps, RememberFocus, SpaceToggles, UseDismissKey } from './types';
+import type { InertProps, RememberFocus, SpaceToggles, TakeFocus, UseDismissKey } from './types';
 
 // The browser's own `inert` attribute: no focus, no pointer, out of the accessibility tree.
 export const inertProps: InertProps = (inert) => ({ inert }) as ViewProps;
@@ -10,10 +10,17 @@ export const rememberFocus: RememberFocus = () => {
   if (typeof document === 'undefined') return () => undefined;
   const focused = document.activeElement;
   return () => {
-    if (!(focused instanceof HTMLElement) || !focused.isConnected) return;
-    if (focused.closest('[inert]')) return;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return;
+    if (!focused.isConnected || focused.closest('[inert]')) return;
+    // Only a focus that was lost with what took it: one the new screen gave out stays.
+    const now = document.activeElement;
+    if (now && now !== document.body) return;
     focused.focus();
   };
+};
+
+export const takeFocus: TakeFocus = (target) => {
+  target?.focus();
 };
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
@@ -33,9 +40,7 @@ export const useDismissKey: UseDismissKey = (active, dismiss) => {
   useEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      dismiss();
+      if (event.key === 'Escape') dismiss();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

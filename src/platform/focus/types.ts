@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
 /**
  * Takes a view and everything in it out of reach while `inert` holds: no focus by keyboard, no
@@ -9,7 +9,7 @@ export type InertProps = (inert: boolean) => ViewProps;
 /**
  * Notes where the focus stands now and returns how to put it back there, once what took it
  * (a dialog, a covering box) has gone. Putting it back does nothing where the platform keeps no
- * such focus or the element has left the page.
+ * such focus, the element has left the page, or something else has the focus by then.
  */
 export type RememberFocus = () => () => void;
 
@@ -21,3 +21,9 @@ export type SpaceToggles = (toggle: () => void) => ViewProps;
  * the phone) calls `dismiss` instead of doing anything else.
  */
 export type UseDismissKey = (active: boolean, dismiss: () => void) => void;
+
+/**
+ * Moves the focus to `target` as a dialog opens: the keyboard's on the web build, the screen
+ * reader's on the phone.
+ */
+export type TakeFocus = (target: View | null) => void;

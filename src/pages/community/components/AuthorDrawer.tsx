@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { CoverLayer } from '@/components/CoverLayer';
 import { BusyPicture } from '@/components/feedback';
 import { toggleProps } from '@/components/toggleProps';
-import { useDismissKey } from '@/platform/focus';
+import { takeFocus, useDismissKey } from '@/platform/focus';
 
 import type { PostAuthor, UserStatistics } from '../records';
 
@@ -57,7 +57,7 @@ function DrawerPanel(props: Props) {
   const firstControl = useRef<View>(null);
   const shade = useRef<View>(null);
   useEffect(() => {
-    (firstControl.current ?? shade.current)?.focus?.();
+    takeFocus(firstControl.current ?? shade.current);
   }, []);
   useDismissKey(true, props.onClose);
 
