@@ -89,10 +89,13 @@ test('a tab behind the one in front is out of reach, and each screen names the p
   // The screen is the main landmark, the tab bar the navigation.
   await expect(page.getByRole('main').count()).resolves.toBe(1);
   await expect(page.getByRole('navigation').getByRole('tab').count()).resolves.toBe(4);
+  // The sign-in toast may still show, in the colours its design gives it.
+  await checkAccessibility(page, 'the home tab', { fixedColours: true });
 
   await openTab(page, '动态');
   await page.getByText(entryText, { exact: true }).waitFor();
   await expect(page.title()).resolves.toBe('动态');
+  await checkAccessibility(page, 'the feed', { fixedColours: true });
 
   await openTab(page, '购物车');
   await expect(page.title()).resolves.toBe('购物车');
@@ -111,9 +114,12 @@ test('a tab behind the one in front is out of reach, and each screen names the p
 test('the author drawer takes the focus, keeps the post out of reach and closes with Escape', async () => {
   const { page, errors } = await startSignedIn('student');
   await openTab(page, '动态');
+  await page.getByText(entryText, { exact: true }).waitFor();
+  await checkAccessibility(page, 'the feed', { fixedColours: true });
   await page.getByText(entryText, { exact: true }).click();
   await page.getByText(/^发布时间：/).waitFor();
   await expect(page.title()).resolves.toBe('帖子详情');
+  await checkAccessibility(page, 'the post detail', { fixedColours: true });
 
   const opener = page.getByRole('button', { name: '作者信息' });
   await opener.press('Enter');
