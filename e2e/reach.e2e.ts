@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoPassword } from '../dev-service/seed/core';
-import { checkAccessibility, openApp, openTab, startSignedIn } from './support';
+import { checkAccessibility, openApp, openTab, screenshot, startSignedIn } from './support';
 
 /** What has the keyboard focus: its role, name and text, and whether it is out of reach. */
 function focused(page: Page) {
@@ -134,6 +134,7 @@ test('the author drawer takes the focus, keeps the post out of reach and closes 
       .first()
       .count(),
   ).resolves.toBe(1);
+  await screenshot(page, 'author-drawer');
   await checkAccessibility(page, 'the author drawer', { fixedColours: true });
 
   const stops = await tabWalk(page, 6);

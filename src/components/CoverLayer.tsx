@@ -30,10 +30,15 @@ export function CoverHost() {
   const layers = useSyncExternalStore(subscribeCoverLayers, coverLayers, coverLayers);
   if (layers.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {layers.map((layer) => (
         <Fragment key={layer.id}>{layer.element}</Fragment>
       ))}
     </View>
   );
 }
+
+// A layer sliding in from an edge must not widen the page while it moves.
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

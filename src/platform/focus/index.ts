@@ -19,8 +19,9 @@ export const rememberFocus: RememberFocus = () => {
   };
 };
 
+// The element may still be sliding in from outside the window: the page must not scroll to it.
 export const takeFocus: TakeFocus = (target) => {
-  target?.focus();
+  (target as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 };
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
