@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoPassword } from '../dev-service/seed/core';
-import { checkAccessibility, openApp, openTab, screenshot, startSignedIn } from './support';
+import { checkAccessibility, openApp, openTab, screenshot, signIn, startSignedIn } from './support';
 
 /** What has the keyboard focus: its role, name and text, and whether it is out of reach. */
 function focused(page: Page) {
@@ -149,11 +149,7 @@ test('the author drawer takes the focus, keeps the post out of reach and closes 
 
 test('the confirm box is a named dialog that takes the focus and covers the login', async () => {
   const { page, errors } = await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码/学号/用户名').fill('cancelling');
-  await page.getByPlaceholder('请输入密码').fill(demoPassword);
-  await page.getByText('登录即代表您已经阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signIn(page, 'cancelling');
 
   const question = page.getByRole('alertdialog', { name: /您的账号已申请注销/ });
   await question.waitFor();
