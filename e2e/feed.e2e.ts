@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  checkAccessibility,
   control,
   onScreen,
-  openApp,
+  openTab,
   screenshot,
-  signIn,
+  startSignedIn,
   waitOnScreen,
   type RecordedRequest,
 } from './support';
@@ -41,18 +42,20 @@ async function countIn(locator: Locator): Promise<number> {
   return Number(match[1]);
 }
 
-/** The feed card that shows `text`: the nearest ancestor that also holds the praise control. */
+/** The feed card that shows `text`: the nearest ancestor that also holds the comment control. */
 function cardOf(page: Page, text: string): Locator {
   return page
     .getByText(text, { exact: true })
-    .locator('xpath=ancestor::div[.//*[@role="button"][@aria-label="评论"]][1]');
+    .locator('xpath=ancestor::div[.//*[@role="button"][starts-with(@aria-label,"评论")]][1]');
 }
 
+// Each count control is named with its count; the praise toggle tells whether it is on.
+const commentsControl = { name: /^评论 \d+$/ };
+const praiseControl = (pressed: boolean) => ({ name: /^点赞 \d+$/, pressed });
+
 test('the feed: open an entry, praise it, comment with a masked word, reply, and go back', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'student');
-  await page.getByText('登陆成功').waitFor();
-  await page.getByLabel('动态', { exact: true }).first().click();
+  const { page, errors } = await startSignedIn('student');
+  await openTab(page, '动态');
 
   // The tab opens on the recommended entries.
   await page.getByText(entryText, { exact: true }).waitFor();
@@ -63,10 +66,17 @@ test('the feed: open an entry, praise it, comment with a masked word, reply, and
   ]);
   await page.getByRole('img', { name: '帖子图片' }).first().waitFor();
   await screenshot(page, 'feed');
+  // Checked once the sign-in toast has gone: its colours are its design's, the feed's are not.
+  await page.getByText('登陆成功').waitFor({ state: 'detached' });
+  await checkAccessibility(page, 'the feed');
+  // The two lists are the tabs of a tab list, the recommended one chosen.
+  await expect(
+    page.getByRole('tablist').getByRole('tab', { name: '推荐', selected: true }).count(),
+  ).resolves.toBe(1);
 
   const card = cardOf(page, entryText);
-  const cardComments = await countIn(card.getByRole('button', { name: '评论' }));
-  const cardPraises = await countIn(card.getByRole('button', { name: '点赞', exact: true }));
+  const cardComments = await countIn(card.getByRole('button', commentsControl));
+  const cardPraises = await countIn(card.getByRole('button', praiseControl(false)));
 
   // Scrolling the list brings the oldest hand-written entry into view.
   const oldest = page.getByText(oldestEntryText, { exact: true });
@@ -84,14 +94,16 @@ test('the feed: open an entry, praise it, comment with a masked word, reply, and
   // The feed below still holds the card's copy of the text; the detail's comes later in the page.
   await waitOnScreen(page.getByText(entryText, { exact: true }).last());
   await waitOnScreen(page.getByText(seededComment, { exact: true }));
+  await checkAccessibility(page, 'the post detail');
 
   const praise = page.getByRole('button', { name: /赞 \d+$/ });
   const before = await countIn(praise);
   expect(before).toBe(cardPraises);
+  await expect(praise.getAttribute('aria-pressed')).resolves.toBe('false');
 
   await control.clearRequests();
   await praise.click();
-  await page.getByRole('button', { name: `已赞 ${before + 1}` }).waitFor();
+  await page.getByRole('button', { name: `已赞 ${before + 1}`, pressed: true }).waitFor();
   expect(
     (await operations([praiseSave, praiseDelete])).map((r) => [r.operation, r.params]),
   ).toEqual([[praiseSave, expect.objectContaining({ type: 1, praisedId: 101, userId: 1001 })]]);
@@ -143,12 +155,14 @@ test('the feed: open an entry, praise it, comment with a masked word, reply, and
   expect(typeof parentId).toBe('number');
   expect(commentId).toBe(parentId);
   await screenshot(page, 'post-detail');
+  await checkAccessibility(page, 'the post detail after a reply', { fixedColours: true });
 
   // Back on the feed, the list has reloaded: the praise and both new comments show on the card.
   await page.getByRole('button', { name: '返回' }).click();
-  const praisedOnCard = card.getByRole('button', { name: '取消点赞' });
+  const praisedOnCard = card.getByRole('button', praiseControl(true));
   await waitOnScreen(praisedOnCard);
   await expect(countIn(praisedOnCard)).resolves.toBe(cardPraises + 1);
-  await expect(countIn(card.getByRole('button', { name: '评论' }))).resolves.toBe(cardComments + 2);
+  await expect(countIn(card.getByRole('button', commentsControl))).resolves.toBe(cardComments + 2);
+  await checkAccessibility(page, 'the feed on return');
   expect(errors).toEqual([]);
 });

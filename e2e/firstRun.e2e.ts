@@ -1,9 +1,13 @@
-import { openApp, screenshot } from './support';
+import { checkAccessibility, openApp, screenshot } from './support';
+
+// The privacy dialog's links and buttons keep the colours their design gives them.
+const privacyDialog = { fixedColours: true };
 
 test('a first start asks for consent; "同意" opens the login about a second later', async () => {
   const { page, errors } = await openApp();
   await expect(page.getByText('用户隐私政策说明').isVisible()).resolves.toBe(true);
   await screenshot(page, 'privacy-dialog');
+  await checkAccessibility(page, 'the privacy dialog', privacyDialog);
 
   const agreed = Date.now();
   await page.getByText('同意', { exact: true }).click();
@@ -12,6 +16,7 @@ test('a first start asks for consent; "同意" opens the login about a second la
   expect(Date.now() - agreed).toBeGreaterThanOrEqual(900);
   await expect(page.evaluate(() => localStorage.getItem('isfirstinapp'))).resolves.toBe('1');
   await screenshot(page, 'login');
+  await checkAccessibility(page, 'the login');
 
   // The next start remembers the consent.
   await page.reload();
@@ -26,8 +31,10 @@ test('"拒绝" closes the app without storing anything, and the next start asks 
   await page.getByText('Quenda 已关闭').waitFor();
   await expect(page.evaluate(() => localStorage.getItem('isfirstinapp'))).resolves.toBeNull();
   await screenshot(page, 'app-closed');
+  await checkAccessibility(page, 'the closed app');
 
   const again = await openApp('/', context);
   await again.page.getByText('用户隐私政策说明').waitFor();
+  await checkAccessibility(again.page, 'the privacy dialog asked again', privacyDialog);
   expect([...errors, ...again.errors]).toEqual([]);
 });

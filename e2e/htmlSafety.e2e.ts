@@ -1,6 +1,13 @@
 import type { Request } from 'playwright-core';
 
-import { baseUrl, onScreen, openApp, signIn, waitOnScreen } from './support';
+import {
+  baseUrl,
+  checkAccessibility,
+  onScreen,
+  openTab,
+  startSignedIn,
+  waitOnScreen,
+} from './support';
 
 const title = '我的第一个网页';
 const link = '点这里看我的小猫';
@@ -13,7 +20,7 @@ function namedByTheHtml(request: Request): boolean {
 }
 
 test('a post full of script draws as text: no dialog, no request it names, a dead script link', async () => {
-  const { page, context, errors } = await openApp();
+  const { page, context, errors } = await startSignedIn('student');
   const dialogs: string[] = [];
   const named: string[] = [];
   const newPages: string[] = [];
@@ -42,13 +49,14 @@ test('a post full of script draws as text: no dialog, no request it names, a dea
     },
   );
 
-  await signIn(page, 'student');
-  await page.getByText('登陆成功').waitFor();
-  await page.getByLabel('动态', { exact: true }).first().click();
+  await openTab(page, '动态');
+  await page.getByText(new RegExp(title)).first().waitFor();
+  // The sign-in toast may still show, in the colours its design gives it.
+  await checkAccessibility(page, 'the feed', { fixedColours: true });
   const card = page
     .getByText(new RegExp(title))
-    .locator('xpath=ancestor::div[.//*[@role="button"][@aria-label="评论"]][1]');
-  await card.getByRole('button', { name: '评论' }).click();
+    .locator('xpath=ancestor::div[.//*[@role="button"][starts-with(@aria-label,"评论")]][1]');
+  await card.getByRole('button', { name: /^评论 \d+$/ }).click();
 
   // Whatever the page's code would do, it would do as the detail draws it.
   // The title above the rich text; the page's own heading repeats it inside.
@@ -64,6 +72,7 @@ test('a post full of script draws as text: no dialog, no request it names, a dea
   ]) {
     await waitOnScreen(page.getByText(words, { exact: true }).last());
   }
+  await checkAccessibility(page, 'a post written as a web page');
   const code = page.getByText(/alert\(1\)|<script|onerror/);
   for (let i = 0; i < (await code.count()); i += 1) {
     await expect(onScreen(code.nth(i))).resolves.toBe(false);

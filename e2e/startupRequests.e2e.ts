@@ -1,4 +1,11 @@
-import { control, newAppPage, screenshot, waitForRoot, baseUrl } from './support';
+import {
+  baseUrl,
+  checkAccessibility,
+  control,
+  newAppPage,
+  screenshot,
+  waitForRoot,
+} from './support';
 
 const reasons = '/pelmo/api/failReason/callFaillist';
 const words = '/centro/api/sensitive/words/list';
@@ -13,6 +20,8 @@ test('a first start asks for both background lists as the tenant, without a toke
   await waitForRoot(app.page);
   await app.page.waitForLoadState('networkidle');
   await screenshot(app.page, 'first-start');
+  // The privacy dialog's links and buttons keep the colours their design gives them.
+  await checkAccessibility(app.page, 'the first start', { fixedColours: true });
 
   const received = (await control.requests()).filter((request) => request.path === '/ajax');
   for (const operation of [reasons, words]) {

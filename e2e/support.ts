@@ -274,8 +274,18 @@ export async function checkAccessibility(
   screen: string,
   options: AccessibilityOptions = {},
 ): Promise<void> {
+  // A dialog that is still sliding in is marked modal before it takes its role: let it arrive.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ content: axeSource() });
+  if (!loaded) {
+    // The script stays loaded; its tag goes, so the page holds only what the app put there.
+    const tag = await page.addScriptTag({ content: axeSource() });
+    await tag.evaluate((element) => (element as Element).remove());
+  }
   // Page source as text: Babel would turn an async function into helpers the page lacks.
   const violations = (await page.evaluate(
     "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",

@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { usePageCovered } from '@/app/pageCover';
 import { OverlayHost } from '@/components/feedback';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { inertProps } from '@/platform/focus';
 
 import { startApp } from './startup';
 
@@ -19,12 +21,22 @@ export function AppRoot() {
           <View style={styles.root}>
             {/* Dark glyphs; the bar is transparent and screens draw beneath it (edge to edge). */}
             <StatusBar style="dark" animated />
-            <AppNavigator />
+            <Screens />
             <OverlayHost />
           </View>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
+  );
+}
+
+/** The screens, out of reach while a box or dialog covers them. */
+function Screens() {
+  const covered = usePageCovered();
+  return (
+    <View style={styles.root} {...inertProps(covered)}>
+      <AppNavigator />
+    </View>
   );
 }
 

@@ -1,5 +1,9 @@
 import { IconSet } from '@/components/Iconfont';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -9,6 +13,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { events } from '@/app/events';
 import { closeOverlay, currentOverlayId, showOverlay } from '@/app/overlaySlot';
+import { screenTitle } from '@/navigation/documentTitle';
 import { lockPortrait } from '@/platform/orientation';
 
 import { BaseHeader, type BaseHeaderProps, type HeaderNavigation } from './BaseHeader';
@@ -172,8 +177,9 @@ describe('BaseHeader in a navigator', () => {
     );
   }
 
+  const ref = createNavigationContainerRef<ParamListBase>();
   const App = () => (
-    <NavigationContainer>
+    <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="Home" component={Home} />
         <Root.Screen name="Detail" component={Detail} />
@@ -191,6 +197,16 @@ describe('BaseHeader in a navigator', () => {
     expect(await screen.findByText('首页')).toBeTruthy();
     expect(screen.queryByText('详情')).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives its title to its screen, nested or not: the page title on the web build', async () => {
+    render(<App />);
+    await screen.findByText('首页');
+    // A screen without a header of its own is titled by the app's name, never its route's.
+    expect(screenTitle(ref.getCurrentOptions())).toBe('Quenda');
+    fireEvent.press(screen.getByText('打开嵌套'));
+    await screen.findByText('嵌套首屏');
+    expect(screenTitle(ref.getCurrentOptions())).toBe('嵌套首屏');
   });
 
   it('pops to the top from the first screen of a nested stack', async () => {

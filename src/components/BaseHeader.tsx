@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -54,6 +54,14 @@ export function BaseHeader(props: BaseHeaderProps) {
   // Screens usually pass their own props; inside a screen the contexts fill in what they leave out.
   const screenNavigation = useContext(NavigationContext) as HeaderNavigation | undefined;
   const screenRoute = useContext(NavigationRouteContext) as HeaderRoute | undefined;
+  const setScreenOptions = (
+    screenNavigation as { setOptions?: (options: { title: string }) => void } | undefined
+  )?.setOptions;
+
+  // The title shown is the screen's title for the rest of the app too (the web page's title).
+  useEffect(() => {
+    if (title) setScreenOptions?.({ title });
+  }, [title, setScreenOptions]);
 
   const onBack = () => {
     CloseModal();

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCoverPage } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
 import { readScreenMetrics } from '@/platform/metrics';
@@ -53,9 +54,16 @@ export function DialogBox({
 
   const { title, updateShowDialog, hideCancel, cancelText, confirmText, confirm } = data;
   const close = () => updateShowDialog?.(false);
+  useCoverPage(!!show);
 
   return (
-    <Modal transparent animationType="slide" visible={!!show} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={!!show}
+      onRequestClose={close}
+      aria-label={title || 'dialog'}
+    >
       <View
         style={[
           styles.area,

@@ -1,10 +1,12 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { iconGlyphs } from './iconGlyphs';
 import { glyphTable, Iconfont, IconSet } from './Iconfont';
 
 const drawnAs = (icon: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[icon]);
+// Glyphs are hidden from screen readers, so they are looked up among hidden elements too.
+const hidden = { includeHiddenElements: true };
 
 // Loaded up front so icons draw on their first render, not after the font's load.
 beforeAll(() => IconSet.loadFont());
@@ -33,12 +35,25 @@ describe('Iconfont', () => {
         {glyph}
       </Iconfont>,
     );
-    expect(screen.getByText(drawnAs(icon))).toHaveStyle({ fontSize: 20, color: '#e26969' });
+    expect(screen.getByText(drawnAs(icon), hidden)).toHaveStyle({ fontSize: 20, color: '#e26969' });
+  });
+
+  test('a glyph, known or not, is hidden from screen readers', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <>
+        <Iconfont>{'\ue632'}</Iconfont>
+        <Iconfont>{'\ue000'}</Iconfont>
+      </>,
+    );
+    expect(isHiddenFromAccessibility(screen.getByText(drawnAs('chevron-left'), hidden))).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByText('?', hidden))).toBe(true);
+    warn.mockRestore();
   });
 
   test('defaults to size 12 in #333', () => {
     render(<Iconfont>{'\ue68d'}</Iconfont>);
-    expect(screen.getByText(drawnAs('account-outline'))).toHaveStyle({
+    expect(screen.getByText(drawnAs('account-outline'), hidden)).toHaveStyle({
       fontSize: 12,
       color: '#333',
     });
@@ -47,7 +62,7 @@ describe('Iconfont', () => {
   test('an unknown glyph draws a visible placeholder and warns', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Iconfont size={16}>{'\ue000'}</Iconfont>);
-    expect(screen.getByText('?')).toBeOnTheScreen();
+    expect(screen.getByText('?', hidden)).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('U+E000'));
     warn.mockRestore();
   });

@@ -109,13 +109,21 @@ export function Iconfont({ size = 12, color = '#333', children, style }: Iconfon
     }
     // A visible box, so a missing mapping shows up on screen instead of an empty gap.
     return (
-      <View style={[styles.unknown, { width: size, height: size, borderColor: color }]}>
+      <View aria-hidden style={[styles.unknown, { width: size, height: size, borderColor: color }]}>
         <Text style={[styles.unknownText, { color, fontSize: Math.max(size * 0.7, 8) }]}>?</Text>
       </View>
     );
   }
+  // A glyph only decorates: the control or text beside it carries the meaning.
   return (
-    <IconSet name={entry.icon} size={size} color={color} style={style} allowFontScaling={false} />
+    <IconSet
+      name={entry.icon}
+      size={size}
+      color={color}
+      style={style}
+      allowFontScaling={false}
+      aria-hidden
+    />
   );
 }
 

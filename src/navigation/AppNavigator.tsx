@@ -7,7 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { deepLink } from '@/platform/deepLink';
 
+import { screenTitle } from './documentTitle';
 import { rootRoutes } from './routeTables';
+import { ScreenLandmark } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,10 +25,15 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: screenTitle }}
+    >
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
       >
         {Object.entries(rootRoutes).map(([name, route]) => (
           <Stack.Screen

@@ -1,11 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { tabScreens } from '@/pages/tabs';
 
+import { ScreenLandmark, useOwnLandmarks } from './ScreenLandmark';
 import type { TabParamList } from './types';
 
 type TabSpec = {
@@ -63,11 +65,13 @@ function tabStack(
   stack: string,
   route: string,
   screen: () => ComponentType<object>,
+  title: string,
 ): ComponentType {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      // The tab's label is its screen's title (the page title on the web build).
+      <Stack.Navigator screenOptions={{ headerShown: false, title }}>
         <Stack.Screen name={route} getComponent={screen} />
       </Stack.Navigator>
     );
@@ -77,15 +81,28 @@ function tabStack(
 }
 
 const stacks = Object.fromEntries(
-  tabs.map((tab) => [tab.name, tabStack(tab.stack, tab.route, tabScreens[tab.route])]),
+  tabs.map((tab) => [tab.name, tabStack(tab.stack, tab.route, tabScreens[tab.route], tab.label)]),
 ) as Record<keyof TabParamList, ComponentType>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** A tab's screen: the page's main content while in front, out of everyone's way behind it. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <ScreenLandmark hidden={!focused}>{children}</ScreenLandmark>;
+}
+
 export function BottomBarNavigator() {
+  useOwnLandmarks();
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      tabBar={(props) => (
+        <View role="navigation" aria-label="底部导航">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

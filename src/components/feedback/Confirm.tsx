@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
+import { useCoverPage } from '@/app/pageCover';
+import { takeFocus } from '@/platform/focus';
 
 import { BusyPicture } from './BusyPicture';
 import { Text } from '@/components/AppText';
@@ -56,9 +58,13 @@ export function ConfirmBox({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const riseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The question is answered here: the first button takes the focus from the screen beneath.
+  const firstButton = useRef<View>(null);
+  useCoverPage();
 
   useEffect(() => {
     Keyboard.dismiss();
+    takeFocus(firstButton.current);
     return () => {
       if (riseTimer.current !== null) clearTimeout(riseTimer.current);
     };
@@ -109,8 +115,12 @@ export function ConfirmBox({
   return (
     <View style={styles.cover}>
       <View style={[styles.backdrop, { width, height }]} />
+      {/* A dialog by its behaviour: the screen beneath is covered until it is answered. */}
       <Animated.View pointerEvents="box-none" style={[styles.rise, { bottom }]}>
         <View
+          role="alertdialog"
+          aria-modal
+          aria-label={message || '确认'}
           onLayout={onLayout}
           style={[styles.box, { minWidth: width * 0.7, maxWidth: width * 0.8 }, style]}
         >
@@ -121,6 +131,7 @@ export function ConfirmBox({
             <View style={styles.buttons}>
               {showCancel ? (
                 <Pressable
+                  ref={firstButton}
                   accessibilityRole="button"
                   accessibilityLabel="双击取消"
                   onPress={onCancel}
@@ -131,6 +142,7 @@ export function ConfirmBox({
               ) : null}
               {showConfirm ? (
                 <Pressable
+                  ref={showCancel ? undefined : firstButton}
                   accessibilityRole="button"
                   aria-busy={busy}
                   onPress={onConfirm}

@@ -8,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useCoverPage } from '@/app/pageCover';
 import { Text } from '@/components/AppText';
 
 export type DialogProps = {
@@ -23,6 +25,8 @@ export type DialogProps = {
   hideConfrim?: boolean;
   confirm?: () => void;
   confirmText?: string;
+  /** What screen readers call the dialog; it draws no title of its own. */
+  label?: string;
 };
 
 export function Dialog({
@@ -37,8 +41,10 @@ export function Dialog({
   hideConfrim,
   confirm,
   confirmText,
+  label = '提示',
 }: DialogProps) {
   const { width } = useWindowDimensions();
+  useCoverPage(!!show);
   if (!show) return null;
 
   const onCancel = () => {
@@ -47,7 +53,7 @@ export function Dialog({
   };
 
   return (
-    <Modal transparent visible onRequestClose={() => updateShow?.(false)}>
+    <Modal transparent visible aria-label={label} onRequestClose={() => updateShow?.(false)}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.8 }, style]}>
           <View style={styles.content}>{children}</View>

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
+import { useCoverPage } from '@/app/pageCover';
 
 import { LoadingAnimation } from './LoadingAnimation';
 import { Text } from '@/components/AppText';
@@ -22,10 +23,18 @@ export type LoadingOptions = {
 
 export function LoadingBox({ message, noBack, style }: Omit<LoadingOptions, 'duration'>) {
   const { width, height } = useWindowDimensions();
+  // Nothing beneath can be used while it shows; what it is doing is read out as a status.
+  useCoverPage();
   return (
     <View style={[styles.cover, noBack ? null : styles.backdrop]}>
       <View style={[styles.row, { top: height / 2 }]} pointerEvents="box-none">
-        <View style={[styles.box, { maxWidth: width * 0.8 }, style]}>
+        <View
+          accessible
+          role="status"
+          aria-live="polite"
+          aria-busy
+          style={[styles.box, { maxWidth: width * 0.8 }, style]}
+        >
           <LoadingAnimation />
           <Text style={styles.message}>{message || '加载中...'}</Text>
         </View>

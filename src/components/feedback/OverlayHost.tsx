@@ -2,12 +2,14 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentOverlayId, subscribeOverlay } from '@/app/overlaySlot';
+import { CoverHost } from '@/components/CoverLayer';
 
 type Shown = { id: number | null; element: ReactNode | null };
 
 /**
- * Draws the overlay slot over the whole screen. Rendered once by the root, above the
- * navigation. The layer itself never takes touches: each overlay decides what it covers.
+ * Draws the cover layers and, above them, the overlay slot over the whole screen. Rendered once
+ * by the root, above the navigation. The layer itself never takes touches: each overlay decides
+ * what it covers.
  */
 export function OverlayHost() {
   const [shown, setShown] = useState<Shown>({ id: null, element: null });
@@ -23,6 +25,7 @@ export function OverlayHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <CoverHost />
       {shown.element ? <Fragment key={shown.id ?? 0}>{shown.element}</Fragment> : null}
     </View>
   );

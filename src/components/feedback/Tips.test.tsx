@@ -99,8 +99,12 @@ describe('toasts', () => {
     act(() => Tips({ message: '提示文字', type }));
     tick(60);
     expect(screen.getByText('提示文字')).toHaveStyle({ color });
-    const icons = [icon('check-circle'), icon('close-circle')].filter((g) => screen.queryByText(g));
+    // Icons only decorate: screen readers skip them, so they are found among hidden elements.
+    const hidden = { includeHiddenElements: true };
+    const icons = [icon('check-circle'), icon('close-circle')].filter((g) =>
+      screen.queryByText(g, hidden),
+    );
     expect(icons).toEqual(glyph ? [glyph] : []);
-    if (glyph) expect(screen.getByText(glyph)).toHaveStyle({ color, fontSize: 36 });
+    if (glyph) expect(screen.getByText(glyph, hidden)).toHaveStyle({ color, fontSize: 36 });
   });
 });

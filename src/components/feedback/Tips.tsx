@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Keyboard,
-  Modal,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -27,6 +26,14 @@ export type TipsOptions = {
 type ToastProps = Omit<TipsOptions, 'isTop' | 'duration'>;
 
 const DEFAULT_DURATION = 2000;
+
+// Read out as a whole when it shows, without taking the focus from the screen.
+const statusMessage = {
+  accessible: true,
+  role: 'status',
+  'aria-live': 'polite',
+  'aria-atomic': true,
+} as const;
 
 function toastLook(type: string | undefined): { glyph?: string; color: string } {
   if (type === 'success') return { glyph: '\ue65e', color: 'green' };
@@ -59,27 +66,27 @@ export function BottomToast({ message, type, style }: ToastProps) {
   }, []);
 
   return (
-    <Modal transparent visible animationType="none">
-      <View style={styles.fill} pointerEvents="box-none">
-        <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
-          <View
-            accessibilityRole="alert"
-            style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
-          >
-            {look.glyph ? (
-              <View style={styles.bottomIcon}>
-                <Iconfont size={36} color={look.color}>
-                  {look.glyph}
-                </Iconfont>
-              </View>
-            ) : null}
-            {message ? (
-              <Text style={[styles.bottomText, { color: look.color }]}>{message}</Text>
-            ) : null}
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+    // The transparent layer takes the touches meant for the screen while the toast shows; the
+    // toast itself is a status message, read out without taking the focus.
+    <View style={styles.layer}>
+      <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
+        <View
+          {...statusMessage}
+          style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
+        >
+          {look.glyph ? (
+            <View style={styles.bottomIcon}>
+              <Iconfont size={36} color={look.color}>
+                {look.glyph}
+              </Iconfont>
+            </View>
+          ) : null}
+          {message ? (
+            <Text style={[styles.bottomText, { color: look.color }]}>{message}</Text>
+          ) : null}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -91,7 +98,7 @@ export function TopToast({ message, type, style }: ToastProps) {
   return (
     <Animated.View style={[styles.topRow, { top }]} pointerEvents="box-none">
       <View
-        accessibilityRole="alert"
+        {...statusMessage}
         style={[styles.box, styles.topBox, { maxWidth: width * 0.8 }, style]}
       >
         {look.glyph ? (
@@ -150,7 +157,7 @@ export function STips(message?: string, duration?: number): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bottomRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   topRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: { backgroundColor: '#ebeef5', borderRadius: 6, paddingHorizontal: 10, paddingTop: 0 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
+  BackHandler,
   DeviceEventEmitter,
   KeyboardAvoidingView,
   Pressable,
@@ -7,6 +8,7 @@ import {
   Text,
 } from 'react-native';
 
+import { isPageCovered } from '@/app/pageCover';
 import type { AppStore } from '@/store';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
@@ -133,6 +135,7 @@ describe('the author drawer', () => {
     fireEvent.press(button('关注')!);
     fireEvent.press(button('关注')!);
     await until(() => button('已关注') !== null);
+    expect(button('已关注')).toHaveProp('aria-pressed', true);
     const calls = await callsOf(standIn, postPaths.followSave);
     expect(calls).toHaveLength(1);
     expect(calls[0].params).toEqual({
@@ -141,6 +144,38 @@ describe('the author drawer', () => {
       followedId: 2004,
       followedName: '黄宇轩',
     });
+  });
+
+  test('is a dialog over the post, which is out of reach meanwhile; the back key closes it', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: BackListener[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await openDetail({ postId: 104 });
+    await until(() => button('作者信息') !== null);
+    expect(isPageCovered()).toBe(false);
+    // The navigation listens for the back key too; the drawer's listener comes last.
+    const others = listeners.length;
+    fireEvent.press(button('作者信息')!);
+    await until(() => button('关注') !== null);
+    expect(button('关注')).toHaveProp('aria-pressed', false);
+    const dialogs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect(dialogs.map((node) => node.props['aria-label'])).toEqual(['作者信息']);
+    expect(isPageCovered()).toBe(true);
+
+    let handled: ReturnType<BackListener> = false;
+    act(() => {
+      handled = listeners[listeners.length - 1]({} as never);
+    });
+    expect(handled).toBe(true);
+    expect(button('关注')).toBeNull();
+    expect(isPageCovered()).toBe(false);
+    expect(listeners).toHaveLength(others);
+    listen.mockRestore();
   });
 
   test('deleting one’s own post goes back and lets the opener reload', async () => {
@@ -164,8 +199,10 @@ describe('praise', () => {
     await praise();
     await until(async () => (await callsOf(standIn, postPaths.getById)).length === 1);
     await shows(/^赞 \d+$/);
+    expect(button(/^赞 \d+$/)).toHaveProp('aria-pressed', false);
     fireEvent.press(button(/^赞 \d+$/)!);
     await shows(/^已赞 \d+$/);
+    expect(button(/^已赞 \d+$/)).toHaveProp('aria-pressed', true);
     const [saved] = await callsOf(standIn, postPaths.praiseSave);
     expect(saved.params).toMatchObject({
       userId: 1001,

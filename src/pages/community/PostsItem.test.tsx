@@ -84,6 +84,11 @@ function showCard(props: Partial<PostsItemProps> & { data: PostRecord }) {
 }
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
+/** The praise toggle, named with its count; whether it is on shows as its pressed state. */
+const praise = (count: number, pressed: boolean) => {
+  const control = button(`点赞 ${count}`);
+  return control?.props['aria-pressed'] === pressed ? control : null;
+};
 
 describe('what the card shows', () => {
   // Ages in milliseconds, measured from the moment the card is drawn.
@@ -162,7 +167,7 @@ describe('what the card shows', () => {
     await until(() => button('查看图片') !== null);
     expect(screen.getAllByLabelText('帖子图片')).toHaveLength(2);
     fireEvent.press(screen.getByText('下一条'));
-    await until(() => button('取消点赞') !== null);
+    await until(() => praise(9, true) !== null);
     expect(button('查看图片')).toBeNull();
     expect(screen.queryAllByLabelText('帖子图片')).toHaveLength(0);
     expect(screen.getByText('9')).toBeOnTheScreen();
@@ -171,7 +176,7 @@ describe('what the card shows', () => {
   test('with noBottom and without canDelete, nothing shows below the text', async () => {
     showCard({ data: record(), noBottom: true });
     await shows('阅读角新来了一批绘本');
-    expect(button('评论')).toBeNull();
+    expect(button(/^评论/)).toBeNull();
     expect(button(/点赞/)).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
   });
@@ -183,7 +188,7 @@ describe('where pressing leads', () => {
     showCard({ data: record(), goUrl });
     fireEvent.press(await shows('阅读角新来了一批绘本'));
     expect(goUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 104 }));
-    fireEvent.press(button('评论')!);
+    fireEvent.press(button('评论 2')!);
     await shows('详情 104');
   });
 
@@ -197,11 +202,11 @@ describe('where pressing leads', () => {
 describe('praise', () => {
   test('sends type 2 with the nickname, once per press while it runs, and counts one up', async () => {
     showCard({ data: record() });
-    await until(() => button('点赞') !== null);
+    await until(() => praise(5, false) !== null);
     await standIn.fault({ operation: postPaths.praiseSave, kind: 'delay', ms: 200, times: 1 });
-    fireEvent.press(button('点赞')!);
-    fireEvent.press(button('点赞')!);
-    await until(() => button('取消点赞') !== null);
+    fireEvent.press(praise(5, false)!);
+    fireEvent.press(praise(5, false)!);
+    await until(() => praise(6, true) !== null);
     expect(screen.getByText('6')).toBeOnTheScreen();
     const calls = await callsOf(standIn, postPaths.praiseSave);
     expect(calls).toHaveLength(1);
@@ -216,14 +221,14 @@ describe('praise', () => {
 
   test('a refused praise changes nothing and says nothing', async () => {
     showCard({ data: record({ hasPraised: true }) });
-    await until(() => button('取消点赞') !== null);
+    await until(() => praise(5, true) !== null);
     // The stand-in knows no praise of this user on the post, so it refuses the withdrawal.
-    fireEvent.press(button('取消点赞')!);
+    fireEvent.press(praise(5, true)!);
     await waitForCalls(standIn, postPaths.praiseDelete, 1);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
-    expect(button('取消点赞')).toBeOnTheScreen();
+    expect(praise(5, true)).toBeOnTheScreen();
     expect(screen.getByText('5')).toBeOnTheScreen();
     expect(screen.queryByText('还没有赞过')).toBeNull();
   });
@@ -231,8 +236,8 @@ describe('praise', () => {
   test('signed out, praising opens Login and sends nothing', async () => {
     store.dispatch({ type: 'USER', payload: {} });
     showCard({ data: record() });
-    await until(() => button('点赞') !== null);
-    fireEvent.press(button('点赞')!);
+    await until(() => praise(5, false) !== null);
+    fireEvent.press(praise(5, false)!);
     await shows('登录页');
     expect(await callsOf(standIn, postPaths.praiseSave)).toHaveLength(0);
   });

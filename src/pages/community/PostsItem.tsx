@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { loadablePictures } from '@/components/pictureAddress';
+import { toggleProps } from '@/components/toggleProps';
 import { useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
@@ -151,7 +152,7 @@ export function PostsItem(props: PostsItemProps) {
             style={styles.part}
             onPress={openDetail}
             accessibilityRole="button"
-            accessibilityLabel="评论"
+            accessibilityLabel={`评论 ${data.commentNum ?? 0}`}
           >
             <Iconfont size={18} color={mutedGrey}>
               {'\ue778'}
@@ -161,9 +162,8 @@ export function PostsItem(props: PostsItemProps) {
           <Pressable
             style={styles.part}
             onPress={() => void togglePraise()}
-            accessibilityRole="button"
-            accessibilityLabel={shown.praised ? '取消点赞' : '点赞'}
-            aria-selected={shown.praised}
+            {...toggleProps(shown.praised)}
+            accessibilityLabel={`点赞 ${shown.count}`}
           >
             <Iconfont size={18} color={praiseColor}>
               {'\ue6ca'}

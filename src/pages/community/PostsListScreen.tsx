@@ -81,11 +81,11 @@ export function PostsListScreen() {
   return (
     <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
       <View style={styles.titleRow}>
-        <View style={styles.switches}>
+        <View style={styles.switches} role="tablist">
           {kinds.map((entry) => (
             <Pressable
               key={entry.kind}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={kind === entry.kind}
               onPress={() => setKind(entry.kind)}
               style={styles.switch}

@@ -7,5 +7,8 @@ const PostsDetail = lazyScreen(() =>
 );
 
 export const CommunityRoutes: RouteTable = {
-  PostsDetail: { getComponent: () => PostsDetail, options: { headerShown: false } },
+  PostsDetail: {
+    getComponent: () => PostsDetail,
+    options: { headerShown: false, title: '帖子详情' },
+  },
 };

@@ -160,5 +160,6 @@ function AgreementLink({ label, path }: { label: string; path: string }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#ffffff' },
   text: { fontSize: fontSize.default, color: colors.secondary, lineHeight: 22, marginBottom: 8 },
-  link: { color: colors.primary },
+  // Underlined as well: inside a sentence, the colour alone would not set the link apart.
+  link: { color: colors.primary, textDecorationLine: 'underline' },
 });

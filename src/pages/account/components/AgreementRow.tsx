@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { openInBrowser } from '@/platform/browser';
+import { spaceToggles } from '@/platform/focus';
 
 type Props = { ticked: boolean; onToggle: () => void };
 
@@ -22,6 +23,7 @@ export function AgreementRow({ ticked, onToggle }: Props) {
         aria-checked={ticked}
         hitSlop={8}
         onPress={onToggle}
+        {...spaceToggles(onToggle)}
         style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}
       >
         {ticked ? (

@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
@@ -16,6 +17,7 @@ type Props = {
 };
 
 export function PasswordForm({ record, onChange, onSubmit, focusAccount, buttonWidth }: Props) {
+  const password = useRef<ComponentRef<typeof TextInput>>(null);
   return (
     <View style={styles.form}>
       <View style={styles.row}>
@@ -31,6 +33,8 @@ export function PasswordForm({ record, onChange, onSubmit, focusAccount, buttonW
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
           value={record.login_name}
           onChangeText={(text) => onChange({ ...record, login_name: text })}
         />
@@ -40,6 +44,7 @@ export function PasswordForm({ record, onChange, onSubmit, focusAccount, buttonW
           {'\ue68e'}
         </Iconfont>
         <TextInput
+          ref={password}
           style={styles.input}
           placeholder="请输入密码"
           accessibilityLabel="请输入密码"

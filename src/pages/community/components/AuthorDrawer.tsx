@@ -3,7 +3,10 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { CoverLayer } from '@/components/CoverLayer';
 import { BusyPicture } from '@/components/feedback';
+import { toggleProps } from '@/components/toggleProps';
+import { takeFocus, useDismissKey } from '@/platform/focus';
 
 import type { PostAuthor, UserStatistics } from '../records';
 
@@ -28,8 +31,19 @@ const counters: { field: keyof UserStatistics; label: string }[] = [
   { field: 'dt', label: '动态' },
 ];
 
-/** The author panel that slides in from the right over the darkened post. */
+/**
+ * The author panel that slides in from the right over the darkened post. A dialog: it takes the
+ * focus, the post beneath is out of reach, and Escape (web) or the back key (phone) closes it.
+ */
 export function AuthorDrawer(props: Props) {
+  return (
+    <CoverLayer>
+      <DrawerPanel {...props} />
+    </CoverLayer>
+  );
+}
+
+function DrawerPanel(props: Props) {
   const { author, statistics, canFollow, following, followBusy, canDelete } = props;
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.7;
@@ -39,14 +53,17 @@ export function AuthorDrawer(props: Props) {
     Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   }, [slide]);
 
+  // The first control of the panel, else the shade's close control, takes the focus on opening.
+  const firstControl = useRef<View>(null);
+  const shade = useRef<View>(null);
+  useEffect(() => {
+    takeFocus(firstControl.current ?? shade.current);
+  }, []);
+  useDismissKey(true, props.onClose);
+
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭作者信息"
-        onPress={props.onClose}
-        style={[StyleSheet.absoluteFill, styles.shade]}
-      />
+    <View role="dialog" aria-modal aria-label="作者信息" style={StyleSheet.absoluteFill}>
+      {/* The panel comes first, so that it is where the focus lands; it draws above the shade. */}
       <Animated.View
         style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}
       >
@@ -54,9 +71,9 @@ export function AuthorDrawer(props: Props) {
         <Text style={styles.name}>{author?.name}</Text>
         {canFollow ? (
           <Pressable
-            accessibilityRole="button"
+            ref={firstControl}
+            {...toggleProps(following)}
             aria-busy={followBusy}
-            aria-selected={following}
             onPress={props.onFollow}
             style={[styles.follow, following && styles.following]}
           >
@@ -77,11 +94,23 @@ export function AuthorDrawer(props: Props) {
           ))}
         </View>
         {canDelete ? (
-          <Pressable accessibilityRole="button" onPress={props.onDelete} style={styles.delete}>
+          <Pressable
+            ref={canFollow ? undefined : firstControl}
+            accessibilityRole="button"
+            onPress={props.onDelete}
+            style={styles.delete}
+          >
             <Text style={styles.deleteText}>删除</Text>
           </Pressable>
         ) : null}
       </Animated.View>
+      <Pressable
+        ref={shade}
+        accessibilityRole="button"
+        accessibilityLabel="关闭作者信息"
+        onPress={props.onClose}
+        style={[StyleSheet.absoluteFill, styles.shade]}
+      />
     </View>
   );
 }
@@ -90,6 +119,7 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: 'rgba(0,0,0,0.8)' },
   panel: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     right: 0,
     bottom: 0,

@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
 import { loadablePictures } from '@/components/pictureAddress';
+import { toggleProps } from '@/components/toggleProps';
 
 import { dateText, shownTime } from '../postTime';
 import { splitCover, type PostRecord } from '../records';
@@ -29,8 +30,7 @@ export const PostBody = memo(function PostBody({ post, onPraise }: Props) {
       <View style={styles.dateRow}>
         <Text style={styles.date}>{`发布时间：  ${dateText(shownTime(post))}`}</Text>
         <Pressable
-          accessibilityRole="button"
-          aria-selected={praised}
+          {...toggleProps(praised)}
           onPress={onPraise}
           style={[styles.praise, praised ? styles.praised : styles.notPraised]}
         >
