@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { deepLink } from '@/platform/deepLink';
 
-import { rootRoutes } from './routeTables';
+import { preloadAfterStart, rootRoutes } from './routeTables';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,7 +23,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={preloadAfterStart}>
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { tabScreens } from '@/pages/tabs';
+import { whenIdle } from '@/app/utils/whenIdle';
+import { preloadTabScreens, tabScreens } from '@/pages/tabs';
 
 import type { TabParamList } from './types';
 
@@ -83,6 +84,8 @@ const stacks = Object.fromEntries(
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function BottomBarNavigator() {
+  // The other tabs' code arrives while the browser has nothing else to do.
+  useEffect(() => whenIdle(preloadTabScreens), []);
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"

@@ -10,6 +10,14 @@ const PostsList = lazyScreen(() =>
   import('./community/PostsListScreen').then((module) => module.PostsListScreen),
 );
 
+/**
+ * Fetches the tabs' screens that are not in front, for the browser to do while it is idle once
+ * the home tab is drawn; a failure is left for the tab's own load to meet when it is opened.
+ */
+export function preloadTabScreens(): void {
+  PostsList.preload().catch(() => undefined);
+}
+
 /** The screen of each tab's single route. */
 export const tabScreens: Record<
   'BottomHome' | 'PostsList' | 'ShoppingCart' | 'BottomUcenter',
