@@ -6,7 +6,7 @@ type Frame = { at: number; drawn: boolean; tabBar: boolean };
 
 /**
  * Records, on every animation frame from the page's start, whether #root shows anything (a
- * loaded picture or some text) and whether the tab bar is there.
+ * loaded picture, some text or the tab bar) and whether the tab bar is there.
  */
 function recordFrames(page: Page) {
   return page.addInitScript(() => {
@@ -18,10 +18,12 @@ function recordFrames(page: Page) {
         const picture = [...root.querySelectorAll('img')].some(
           (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
         );
+        // The tab bar counts as drawn once its buttons are laid out, its pictures still loading.
+        const tabBar = !!root.querySelector('[aria-label="我的"]');
         frames.push({
           at: performance.now(),
-          drawn: picture || root.innerText.trim() !== '',
-          tabBar: !!root.querySelector('[aria-label="我的"]'),
+          drawn: picture || tabBar || root.innerText.trim() !== '',
+          tabBar,
         });
       }
       requestAnimationFrame(tick);

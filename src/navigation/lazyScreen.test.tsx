@@ -14,13 +14,16 @@ function Shown({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+type ScreenModule = { Shown: typeof Shown };
+const pick = (module: ScreenModule) => module.Shown;
+
 /** A loader whose answer the test gives, counting how often it was asked. */
 function controlledLoad() {
   const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Shown>((resolve, reject) =>
-        answers.push({ resolve: () => resolve(Shown), reject }),
+      new Promise<ScreenModule>((resolve, reject) =>
+        answers.push({ resolve: () => resolve({ Shown }), reject }),
       ),
   );
   return { load, answers };
@@ -33,7 +36,7 @@ beforeEach(() => {
 describe('lazyScreen', () => {
   test('a preloaded screen draws on its first render, with no empty step', async () => {
     const { load, answers } = controlledLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, pick);
     const preloaded = Screen.preload();
     answers[0].resolve();
     await act(() => preloaded);
@@ -46,7 +49,7 @@ describe('lazyScreen', () => {
 
   test('a screen opened before its code arrives draws once it does, and is not remounted', async () => {
     const { load, answers } = controlledLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, pick);
     const view = render(<Screen label="一" />);
     expect(screen.queryByText('一')).toBeNull();
 
@@ -60,9 +63,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test("a module handed over at once, as the phone's inline require does, draws in the first render", () => {
+    // What the phone's bundle gives for the import: the module itself, not a promise of it.
+    const load = jest.fn(() => ({ Shown }) as unknown as Promise<ScreenModule>);
+    const Screen = lazyScreen(load, pick);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Screen label="手机" />);
+    expect(screen.getByText('手机')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed preload is tried again when the screen is opened', async () => {
     const { load, answers } = controlledLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, pick);
     const failed = Screen.preload();
     answers[0].reject(new Error('network'));
     await expect(failed).rejects.toThrow('network');

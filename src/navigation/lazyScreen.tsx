@@ -6,20 +6,34 @@ export type LazyScreen<P> = ComponentType<P> & {
   preload: () => Promise<void>;
 };
 
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 /**
- * A screen whose code loads when it is first opened. On the web build Metro puts the dynamic
- * import into a chunk of its own, so start-up loads only the first screens.
+ * A screen whose code loads when it is first opened: `load` is the dynamic import of its module
+ * and `pick` takes the screen from it. On the web build Metro puts the import into a chunk of its
+ * own, so start-up loads only the first screens. On the phone (one bundle) the import is an
+ * inline require (babel.config.js): the module arrives at once, evaluated when first opened.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
-export function lazyScreen<P extends Record<string, any>>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyScreen<M, P extends Record<string, any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
+    if (loaded) return Promise.resolve(loaded);
+    if (loading) return loading;
+    // On the phone the module itself comes back, not a promise of it.
+    const module: M | Promise<M> = load();
+    if (!isPromise(module)) {
+      loaded = pick(module);
+      return Promise.resolve(loaded);
+    }
     // A failed load is tried again the next time the screen is asked for.
-    loading ??= load().then(
-      (screen) => (loaded = screen),
+    loading = module.then(
+      (arrived) => (loaded = pick(arrived)),
       (error: unknown) => {
         loading = null;
         throw error;
@@ -31,8 +45,12 @@ export function lazyScreen<P extends Record<string, any>>(
 
   function LazyScreen(props: P) {
     // Fixed for the life of this instance: switching from the deferred form to the direct one
-    // would remount the screen and lose its state.
-    const [Ready] = useState(() => loaded);
+    // would remount the screen and lose its state. Where the module comes at once, asking for it
+    // here draws the screen in this very render.
+    const [Ready] = useState(() => {
+      if (!loaded && !loading) void start().catch(() => undefined);
+      return loaded;
+    });
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>

@@ -7,8 +7,9 @@ import { mergeRouteTables, type RouteTable } from './routeTable';
 
 // The tab bar comes after the start page, never before it: its code (and the tab navigator's)
 // is fetched while the start page waits, so it draws at once when the start page moves on.
-const BottomBarNavigator = lazyScreen(() =>
-  import('./BottomBarNavigator').then((module) => module.BottomBarNavigator),
+const BottomBarNavigator = lazyScreen(
+  () => import('./BottomBarNavigator'),
+  (module) => module.BottomBarNavigator,
 );
 
 /** The shell's own routes: the tab bar (the workbench stacks join as their screens are built). */

@@ -6,8 +6,9 @@ import { PendingTab } from './start/PendingTab';
 
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
-const PostsList = lazyScreen(() =>
-  import('./community/PostsListScreen').then((module) => module.PostsListScreen),
+const PostsList = lazyScreen(
+  () => import('./community/PostsListScreen'),
+  (module) => module.PostsListScreen,
 );
 
 /**
