@@ -9,16 +9,26 @@ export type LazyScreen<P> = ComponentType<P> & {
 const isPromise = (value: unknown): value is Promise<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+type ScreenProps = Record<string, any>;
+
 /**
  * A screen whose code loads when it is first opened: `load` is the dynamic import of its module
  * and `pick` takes the screen from it. On the web build Metro puts the import into a chunk of its
  * own, so start-up loads only the first screens. On the phone (one bundle) the import is an
  * inline require (babel.config.js): the module arrives at once, evaluated when first opened.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
-export function lazyScreen<M, P extends Record<string, any>>(
+export function lazyScreen<M, P extends ScreenProps>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+): LazyScreen<P>;
+/** The older form, a promise of the screen itself: it loads a frame later on the phone too. */
+export function lazyScreen<P extends ScreenProps>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P>;
+export function lazyScreen<M, P extends ScreenProps>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P> = (module) => module as ComponentType<P>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
