@@ -105,8 +105,13 @@ export async function exportWeb(project: WebProject): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`expo export in ${project.dir} exited ${code}`)),
     );
   });
+  stampSettings(project);
+}
+
+/** Records the settings given now as the ones the project's export was made with. */
+export function stampSettings(project: WebProject): void {
   mkdirSync(path.dirname(settingsStamp(project)), { recursive: true });
-  writeFileSync(settingsStamp(project), settings);
+  writeFileSync(settingsStamp(project), settingsText(exportEnv()));
 }
 
 function hasMetroConfig(project: WebProject): boolean {
