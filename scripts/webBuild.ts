@@ -24,3 +24,11 @@ export const ensureWebBuild = () => ensureExport(appProject, 'app');
 
 /** Exports the web build whatever its age. */
 export const exportWebBuild = () => exportWeb(appProject);
+
+// npm run export:web: the same export the app's scripts make, tree shaking and stamp included.
+if (require.main === module) {
+  exportWebBuild().catch((error: unknown) => {
+    console.error((error as Error).message);
+    process.exit(1);
+  });
+}

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type WebProject = {
@@ -28,7 +28,50 @@ function newestChange(target: string, skip: string[]): number {
   return newest;
 }
 
-/** True when the export is missing or older than any of its sources. */
+/**
+ * What an export is made with besides its sources: the EXPO_PUBLIC_ values, which the bundler
+ * writes into the code, and the bundler's own switches. Sorted, so the same settings read alike.
+ */
+export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of Object.keys(env).sort()) {
+    const value = env[name];
+    if (value !== undefined && (name.startsWith('EXPO_PUBLIC_') || name in bundlerSwitches)) {
+      settings[name] = value;
+    }
+  }
+  return settings;
+}
+
+/** Tree shaking for the web export (Metro drops the exports nothing imports); a set value wins. */
+const bundlerSwitches: Record<string, string> = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+function exportEnv(): NodeJS.ProcessEnv {
+  return { ...bundlerSwitches, ...process.env, CI: '1' };
+}
+
+/** The stamp of the settings an export was made with, kept out of the served folder. */
+export function settingsStamp(project: WebProject): string {
+  return path.join(project.dir, '.expo', `${path.basename(project.distDir)}-settings.json`);
+}
+
+function stampedSettings(project: WebProject): string | null {
+  try {
+    return readFileSync(settingsStamp(project), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+const settingsText = (env: NodeJS.ProcessEnv) => JSON.stringify(buildSettings(env), null, 2);
+
+/**
+ * True when the export is missing, older than any of its sources, or made with other settings
+ * than the ones given now.
+ */
 export function isStale(project: WebProject): boolean {
   let built: number;
   try {
@@ -36,16 +79,25 @@ export function isStale(project: WebProject): boolean {
   } catch {
     return true;
   }
+  if (stampedSettings(project) !== settingsText(exportEnv())) return true;
   const sources = Math.max(...project.sources.map((s) => newestChange(s, [project.distDir])));
   return sources > built;
 }
 
-/** Runs `expo export --platform web` in the project's folder. */
-export function exportWeb(project: WebProject): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web'], {
+/**
+ * Runs `expo export --platform web` in the project's folder, with tree shaking, and stamps the
+ * settings it was made with. The project's Metro config keys its cache by the EXPO_PUBLIC_ values;
+ * a project without one has its cache cleared when they changed since its last export.
+ */
+export async function exportWeb(project: WebProject): Promise<void> {
+  const env = exportEnv();
+  const settings = settingsText(env);
+  const args = ['expo', 'export', '--platform', 'web'];
+  if (!hasMetroConfig(project) && stampedSettings(project) !== settings) args.push('--clear');
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, {
       cwd: project.dir,
-      env: { ...process.env, CI: '1' },
+      env,
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     child.on('error', reject);
@@ -53,6 +105,21 @@ export function exportWeb(project: WebProject): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`expo export in ${project.dir} exited ${code}`)),
     );
   });
+  stampSettings(project);
+}
+
+/** Records the settings given now as the ones the project's export was made with. */
+export function stampSettings(project: WebProject): void {
+  mkdirSync(path.dirname(settingsStamp(project)), { recursive: true });
+  writeFileSync(settingsStamp(project), settingsText(exportEnv()));
+}
+
+function hasMetroConfig(project: WebProject): boolean {
+  try {
+    return statSync(path.join(project.dir, 'metro.config.js')).isFile();
+  } catch {
+    return false;
+  }
 }
 
 /** Exports the project unless its export is already newer than its sources. */

@@ -1,6 +1,9 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
+import { fontCodePoints } from '../../test/fontCmap';
 import { iconGlyphs } from './iconGlyphs';
 import { glyphTable, Iconfont, IconSet } from './Iconfont';
 
@@ -23,6 +26,17 @@ describe('Iconfont', () => {
     }
   });
 
+  test('the shipped font draws every icon of the table, and little else', () => {
+    const font = readFileSync(path.join(__dirname, '../assets/fonts/QuendaIcons.ttf'));
+    const drawn = fontCodePoints(font);
+    const missing = Object.entries(glyphTable).filter(
+      ([, entry]) => !drawn.has(iconGlyphs[entry.icon]),
+    );
+    // Rebuild it with `npm run icon-font` after changing the table.
+    expect(missing).toEqual([]);
+    expect(drawn.size).toBeLessThan(Object.keys(iconGlyphs).length + 10);
+  });
+
   test.each([
     ['\ue632', 'chevron-left'],
     ['\ue65e', 'check-circle'],
@@ -35,7 +49,11 @@ describe('Iconfont', () => {
         {glyph}
       </Iconfont>,
     );
-    expect(screen.getByText(drawnAs(icon), hidden)).toHaveStyle({ fontSize: 20, color: '#e26969' });
+    expect(screen.getByText(drawnAs(icon), hidden)).toHaveStyle({
+      fontSize: 20,
+      color: '#e26969',
+      fontFamily: 'quenda-icons',
+    });
   });
 
   test('a glyph, known or not, is hidden from screen readers', () => {

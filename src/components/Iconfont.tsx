@@ -1,17 +1,35 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { iconFont } from '@/platform/iconFont';
 
 import { iconGlyphs, type IconName } from './iconGlyphs';
 
-/** The Material Community font, drawn through the app's own small glyph map. */
-export const IconSet = createIconSet(
-  iconGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+/** The app's icon font: the Material Community glyphs of the table below, and nothing else. */
+export const IconSet = {
+  /** Loads the font up front (tests do, so that icons draw on their first render). */
+  loadFont: () => iconFont.load(),
+};
+
+/** True once icons can draw; until then an icon keeps its place empty. */
+function useIconFont(): boolean {
+  const [ready, setReady] = useState(iconFont.isLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    iconFont.load().then(
+      () => mounted && setReady(true),
+      // Without the font the place stays empty: a box of a missing glyph would look broken.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 export type GlyphEntry = { icon: IconName; meaning: string };
 
@@ -100,6 +118,7 @@ export type IconfontProps = {
 };
 
 export function Iconfont({ size = 12, color = '#333', children, style }: IconfontProps) {
+  const ready = useIconFont();
   const glyph = typeof children === 'string' ? children.trim() : '';
   const entry = glyphTable[glyph];
   if (!entry) {
@@ -116,14 +135,9 @@ export function Iconfont({ size = 12, color = '#333', children, style }: Iconfon
   }
   // A glyph only decorates: the control or text beside it carries the meaning.
   return (
-    <IconSet
-      name={entry.icon}
-      size={size}
-      color={color}
-      style={style}
-      allowFontScaling={false}
-      aria-hidden
-    />
+    <Text selectable={false} aria-hidden style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {ready ? String.fromCodePoint(iconGlyphs[entry.icon]) : ''}
+    </Text>
   );
 }
 
@@ -135,4 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unknownText: { includeFontPadding: false },
+  // A style's weight or slant must not make the browser or phone fake one on the glyph.
+  glyph: { fontFamily: iconFont.family, fontWeight: 'normal', fontStyle: 'normal' },
 });

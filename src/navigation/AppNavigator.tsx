@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deepLink } from '@/platform/deepLink';
 
 import { screenTitle } from './documentTitle';
-import { rootRoutes } from './routeTables';
+import { preloadAfterStart, rootRoutes } from './routeTables';
 import { ScreenLandmark } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
@@ -29,6 +29,7 @@ export function AppNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: screenTitle }}
+      onReady={preloadAfterStart}
     >
       <Stack.Navigator
         initialRouteName="Guide"

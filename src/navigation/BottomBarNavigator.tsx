@@ -1,11 +1,12 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
-import { tabScreens } from '@/pages/tabs';
+import { whenIdle } from '@/app/utils/whenIdle';
+import { preloadTabScreens, tabScreens } from '@/pages/tabs';
 
 import { ScreenLandmark, useOwnLandmarks } from './ScreenLandmark';
 import type { TabParamList } from './types';
@@ -94,6 +95,8 @@ function TabScene({ children }: { children: ReactNode }) {
 
 export function BottomBarNavigator() {
   useOwnLandmarks();
+  // The other tabs' code arrives while the browser has nothing else to do.
+  useEffect(() => whenIdle(preloadTabScreens), []);
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"

@@ -15,3 +15,4 @@ export {
   transparentNavigationOptions,
   whiteNavigationOptions,
 } from './navigationPresets';
+export { whenIdle } from './whenIdle';

@@ -1,0 +1,100 @@
+import type { Page, Request } from 'playwright-core';
+
+import { openApp, screenshot, startSignedIn } from './support';
+
+type Frame = { at: number; drawn: boolean; tabBar: boolean };
+
+/**
+ * Records, on every animation frame from the page's start, whether #root shows anything (a
+ * loaded picture, some text or the tab bar) and whether the tab bar is there.
+ */
+function recordFrames(page: Page) {
+  return page.addInitScript(() => {
+    const frames: Frame[] = [];
+    (window as unknown as { frames_: Frame[] }).frames_ = frames;
+    const tick = () => {
+      const root = document.getElementById('root');
+      if (root) {
+        const picture = [...root.querySelectorAll('img')].some(
+          (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+        );
+        // The tab bar counts as drawn once its buttons are laid out, its pictures still loading.
+        const tabBar = !!root.querySelector('[aria-label="我的"]');
+        frames.push({
+          at: performance.now(),
+          drawn: picture || tabBar || root.innerText.trim() !== '',
+          tabBar,
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const chunkOf = (request: Request) => new URL(request.url()).pathname.split('/').pop() ?? '';
+
+test('a later start goes from the start page to the tab bar without an empty frame', async () => {
+  const { page, errors } = await startSignedIn('student');
+  await recordFrames(page);
+  const finished: { name: string; at: number }[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('.js')) finished.push({ name: chunkOf(request), at: Date.now() });
+  });
+
+  await page.reload();
+  await page.getByLabel('我的', { exact: true }).first().waitFor();
+  const shownAt = Date.now();
+  await screenshot(page, 'later-start-tab-bar');
+  const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
+
+  // From the first frame that shows the start page on, every frame shows something.
+  const first = frames.findIndex((frame) => frame.drawn);
+  expect(first).toBeGreaterThanOrEqual(0);
+  const empty = frames.slice(first).filter((frame) => !frame.drawn);
+  expect(empty).toEqual([]);
+  expect(frames.some((frame) => frame.tabBar)).toBe(true);
+  // The tab bar's code had arrived before it was needed: it is fetched during the pause.
+  const tabBarChunk = finished.find((entry) => entry.name.startsWith('BottomBarNavigator-'));
+  expect(tabBarChunk).toBeDefined();
+  expect(tabBarChunk!.at).toBeLessThanOrEqual(shownAt);
+  expect(errors).toEqual([]);
+});
+
+test('a first start draws the login with its icons from the small icon font alone', async () => {
+  const { page, errors } = await openApp();
+  const fonts: Promise<{ url: string; bytes: number }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (!/\.(ttf|woff2?|otf)$/.test(new URL(request.url()).pathname)) return;
+    fonts.push(
+      request.response().then(async (response) => ({
+        url: request.url(),
+        bytes: response ? (await response.body()).length : 0,
+      })),
+    );
+  });
+  // Neither the tab bar's code nor the feed's is part of what the page loads to start.
+  const startScripts = await page.$$eval('script[src]', (scripts) =>
+    scripts.map((script) => (script as HTMLScriptElement).src),
+  );
+  expect(
+    startScripts.filter((src) => /BottomBarNavigator|PostsList|PostsDetail/.test(src)),
+  ).toEqual([]);
+
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入密码').waitFor();
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'quenda-icons' && face.status === 'loaded',
+    ),
+  );
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'login-icons');
+
+  const fetched = await Promise.all(fonts);
+  expect(fetched.map((font) => new URL(font.url).pathname)).toEqual([
+    expect.stringMatching(/\/QuendaIcons\.[0-9a-f]+\.ttf$/),
+  ]);
+  expect(fetched[0].bytes).toBeLessThan(20 * 1024);
+  expect(errors).toEqual([]);
+});
