@@ -55,9 +55,23 @@ export function CustomerListScreen({ navigation, route }: Props) {
     <PageContainer>
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <View style={styles.titleBar}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {roundLabel(round)}
-          </Text>
+          <View style={styles.titleSide}>
+            {/* The web build has no back key: this leaves the workbench there as on the phone. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={10}
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+            >
+              <Iconfont size={18} color="#333">
+                {'\ue632'}
+              </Iconfont>
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.title}>
+              {roundLabel(round)}
+            </Text>
+          </View>
           {hasFilterButton(round) ? (
             <Pressable
               accessibilityRole="button"
@@ -97,5 +111,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },
+  titleSide: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginRight: 8 },
   title: { fontSize: 16, color: '#333' },
 });

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
+import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
@@ -14,6 +16,7 @@ import { CustomerCard } from './components/CustomerCard';
 import { FieldPicker } from './components/FieldPicker';
 import { searchCustomers, type SearchField } from './customerCalls';
 import type { CustomerRecord } from './records';
+import type { StaffStackParamList } from './staffRoutes';
 
 export const searchFields: readonly { label: string; value: SearchField; hint: string }[] = [
   { label: '手机', value: 'phone', hint: '手机号' },
@@ -29,10 +32,12 @@ export function searchRefusal(field: SearchField, text: string): string | undefi
   return undefined;
 }
 
+type Props = NativeStackScreenProps<StaffStackParamList, 'CustomerSearch'>;
+
 const keyOf = (customer: CustomerRecord, index: number) => String(customer.userId ?? index);
 
 /** The caller's customers by telephone number, serial number or name. */
-export function CustomerSearchScreen() {
+export function CustomerSearchScreen({ navigation }: Props) {
   const callerId = useAppSelector((state) => state.USER?.id);
   const [text, setText] = useState('');
   const [field, setField] = useState<SearchField>('phone');
@@ -69,6 +74,17 @@ export function CustomerSearchScreen() {
 
   const top = (
     <View style={styles.top}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Iconfont size={18} color="#333">
+          {'\ue632'}
+        </Iconfont>
+      </Pressable>
       <FieldPicker label="查询字段" options={searchFields} value={field} onChange={setField} />
       <TextInput
         autoFocus
@@ -126,6 +142,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     fontSize: 14,
   },
+  back: { height: 40, justifyContent: 'center', marginRight: 8 },
   go: { height: 40, justifyContent: 'center' },
   goText: { color: colors.primary, fontSize: 15 },
   loading: { paddingTop: 80 },
