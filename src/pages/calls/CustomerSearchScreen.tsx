@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.itemBackColor,

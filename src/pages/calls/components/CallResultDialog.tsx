@@ -145,6 +145,8 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
                 onValueChange={(on) => change({ userPhoneChange: on })}
                 trackColor={{ false: '#767577', true: '#81b0ff' }}
                 thumbColor={form.userPhoneChange ? colors.primary : '#f4f3f4'}
+                // The browser's switch takes the knob colour of its "on" state separately.
+                {...({ activeThumbColor: colors.primary } as object)}
               />
             </FormRow>
             {form.userPhoneChange ? (

@@ -58,11 +58,13 @@ export function FilterDrawer({ open, options, filter, onChoose, onClose }: Props
   return (
     <Modal transparent visible={open} onRequestClose={onClose} aria-label="筛选">
       <View style={styles.page}>
+        <View style={styles.shade} />
+        {/* Only the uncovered strip closes the drawer. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭筛选"
           onPress={onClose}
-          style={styles.shade}
+          style={[styles.uncovered, { width: width - panelWidth }]}
         />
         <Animated.View
           {...drag.panHandlers}
@@ -97,8 +99,9 @@ export function FilterDrawer({ open, options, filter, onChoose, onClose }: Props
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row' },
-  shade: { flex: 3, backgroundColor: 'rgba(0,0,0,0.8)' },
+  page: { flex: 1 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
+  uncovered: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   panel: {
     position: 'absolute',
     top: 0,
