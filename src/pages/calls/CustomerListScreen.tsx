@@ -12,6 +12,7 @@ import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
+import { BackButton } from './components/BackButton';
 import { CustomerQueue } from './components/CustomerQueue';
 import { FilterDrawer } from './components/FilterDrawer';
 import { filterOptions, hasFilterButton, type QueueFilter } from './filters';
@@ -56,18 +57,7 @@ export function CustomerListScreen({ navigation, route }: Props) {
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <View style={styles.titleBar}>
           <View style={styles.titleSide}>
-            {/* The web build has no back key: this leaves the workbench there as on the phone. */}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={10}
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-            >
-              <Iconfont size={18} color="#333">
-                {'\ue632'}
-              </Iconfont>
-            </Pressable>
+            <BackButton onPress={() => navigation.goBack()} style={styles.back} />
             <Text accessibilityRole="header" style={styles.title}>
               {roundLabel(round)}
             </Text>

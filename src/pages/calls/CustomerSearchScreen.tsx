@@ -6,12 +6,12 @@ import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
-import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import { useAppSelector } from '@/store';
 
+import { BackButton } from './components/BackButton';
 import { CustomerCard } from './components/CustomerCard';
 import { FieldPicker } from './components/FieldPicker';
 import { searchCustomers, type SearchField } from './customerCalls';
@@ -74,17 +74,7 @@ export function CustomerSearchScreen({ navigation }: Props) {
 
   const top = (
     <View style={styles.top}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={10}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <Iconfont size={18} color="#333">
-          {'\ue632'}
-        </Iconfont>
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} style={styles.back} />
       <FieldPicker label="查询字段" options={searchFields} value={field} onChange={setField} />
       <TextInput
         autoFocus
