@@ -132,6 +132,9 @@ describe('the length of a dialled call', () => {
     // The form is for the second customer, a round-1 call of 35 seconds.
     await shows('通话时长：35');
     expect(screen.getByText('第一轮外呼')).toBeTruthy();
+    press('确定');
+    await shows('录入成功');
+    expect(await saves()).toEqual([expect.objectContaining({ stuId: 5002, duration: 35 })]);
   });
 
   test.each([

@@ -7,7 +7,6 @@ import android.os.SystemClock
 import android.telephony.PhoneStateListener
 import android.telephony.TelephonyCallback
 import android.telephony.TelephonyManager
-import androidx.core.content.ContextCompat
 import expo.modules.interfaces.permissions.Permissions
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
@@ -72,7 +71,7 @@ class QuendaCallStateModule : Module() {
       val next = object : TelephonyCallback(), TelephonyCallback.CallStateListener {
         override fun onCallStateChanged(state: Int) = onState(state)
       }
-      manager.registerTelephonyCallback(ContextCompat.getMainExecutor(ctx), next)
+      manager.registerTelephonyCallback(ctx.mainExecutor, next)
       callback = next
     } else {
       @Suppress("DEPRECATION")
