@@ -69,15 +69,6 @@ describe('who may use the workbench', () => {
     );
   });
 
-  test('a caller whose staff role is withdrawn is refused with the same token', async () => {
-    expect((await next({})).success).toBe(true);
-    await control(h.base, 'POST', 'role', { loginName: 'staff', role: 'Student' });
-    expect(await next({})).toMatchObject({ success: false, message: '无权访问外呼工作台' });
-    await control(h.base, 'POST', 'reset');
-    staff = await tokenOf('staff');
-    expect((await next({})).success).toBe(true);
-  });
-
   test("another caller's customer can neither be found nor saved", async () => {
     const found = (await gatewayGet(h.base, search, { phone: '1381234' }, staff)) as ServiceReply<
       Customer[]

@@ -227,22 +227,6 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       case 'DELETE /__control/requests':
         control.log = [];
         return sendJson(res, ok(null, '已清空请求记录'));
-      case 'POST /__control/role': {
-        // A seeded account's role changed while it is signed in: what its token may do follows.
-        const body = await read();
-        const account = isRecord(body) ? state.findByLogin(String(body.loginName ?? '')) : null;
-        const role = isRecord(body) ? body.role : undefined;
-        if (!account || (role !== 'Student' && role !== 'Teacher' && role !== 'SiteAdmin')) {
-          return sendJson(
-            res,
-            badRequest('role 需要 {loginName, role: Student | Teacher | SiteAdmin}'),
-            400,
-          );
-        }
-        account.currentRole = { roleType: role };
-        account.RoleType = role;
-        return sendJson(res, ok({ loginName: account.loginName, role }, '已更改角色'));
-      }
       case 'GET /__control/config':
         return sendJson(res, ok({ ...tokenSettings }));
       case 'POST /__control/config': {

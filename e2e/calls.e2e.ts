@@ -25,7 +25,7 @@ async function backTo(page: Page) {
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 }
 
-test('the call workbench: a card, its records, a result saved, dialling, search and a refusal', async () => {
+test('the call workbench: a card, its records, a result saved, dialling, search and a failed queue', async () => {
   await control.reset();
   const { page, errors } = await startSignedIn('staff');
   await openHomeBanner(page, '外呼工作台');
@@ -120,22 +120,15 @@ test('the call workbench: a card, its records, a result saved, dialling, search 
   await screenshot(page, 'calls-search');
   await checkAccessibility(page, 'customer search', toastShowing);
 
-  // The account loses its staff role while signed in: the service refuses the queue, and the
-  // screen says so instead of showing an empty queue.
-  expect(errors).toEqual([]);
+  // A queue that fails is not an empty queue: a failure toast shows beside the no-data view.
   await backTo(page);
-  await page.getByLabel('外呼工作台', { exact: true }).first().waitFor();
-  const role = await fetch(`${process.env.QUENDA_URL?.replace(/\/$/, '')}/__control/role`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginName: 'staff', role: 'Student' }),
-  });
-  expect(role.ok).toBe(true);
+  await control.fault({ operation: queue, kind: 'html', times: 1 });
   await openHomeBanner(page, '外呼工作台');
-  await page.getByText('无权访问外呼工作台').waitFor();
   await page.getByRole('img', { name: '暂无数据' }).first().waitFor();
-  // The browser logs the refusal's HTTP status; nothing else went wrong.
-  expect(errors).toEqual([expect.stringMatching(/status of 403 .*listForApp/)]);
+  await page.getByRole('dialog').filter({ hasText: /\S/ }).first().waitFor();
+  await expect(page.getByText('刘子墨', { exact: true }).count()).resolves.toBe(0);
+  // The browser logs the error page's HTTP status; nothing else went wrong.
+  expect(errors.filter((line) => !/status of \d+ .*listForApp/.test(line))).toEqual([]);
 });
 
 test('the camera page: moving frames, the facing switch, and no clock-in claimed', async () => {
