@@ -125,7 +125,9 @@ test('the call workbench: a card, its records, a result saved, dialling, search 
   await control.fault({ operation: queue, kind: 'html', times: 1 });
   await openHomeBanner(page, '外呼工作台');
   await page.getByRole('img', { name: '暂无数据' }).first().waitFor();
-  await page.getByRole('dialog').filter({ hasText: /\S/ }).first().waitFor();
+  // A toast is a status line (or, before the toast mend, an unnamed dialog).
+  const toast = page.getByRole('status').or(page.getByRole('dialog'));
+  await toast.filter({ hasText: /\S/ }).first().waitFor();
   await expect(page.getByText('刘子墨', { exact: true }).count()).resolves.toBe(0);
   // The browser logs the error page's HTTP status; nothing else went wrong.
   expect(errors.filter((line) => !/status of \d+ .*listForApp/.test(line))).toEqual([]);
