@@ -9,6 +9,7 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedCalls } from './seed/calls';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
@@ -33,6 +34,7 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  calls: seedCalls(),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

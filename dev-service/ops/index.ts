@@ -1,4 +1,5 @@
 import type { OperationTable } from '../operation';
+import { callsOperations } from './calls';
 import { centroOperations } from './centro';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
@@ -10,4 +11,5 @@ export const operations: OperationTable = {
   ...teachingOperations,
   ...pelmoOperations,
   ...postsOperations,
+  ...callsOperations,
 };

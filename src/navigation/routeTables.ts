@@ -1,4 +1,5 @@
 import { LoginRoutes } from '@/pages/account/routes';
+import { CameraRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes } from '@/pages/community/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
@@ -32,8 +33,10 @@ export function preloadAfterStart(): void {
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
   ShellRoutes,
+  StaffRoutes,
   CommunityRoutes,
   LoginRoutes,
+  CameraRoutes,
 ];
 
 export const rootRoutes = mergeRouteTables(routeTablesInOrder);
