@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { handleCashier } from './cashier';
 import { ControlState, type RequestLogEntry } from './control';
 import { doLogin, updateUserForApp } from './direct';
 import {
@@ -17,6 +18,7 @@ import {
 } from './http';
 import { createDispatcher } from './operation';
 import { operations } from './ops';
+import { shopControl } from './ops/shop';
 import { errorPage, renderServicePage, servicePages } from './pages';
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
 import { redactSecrets } from './redact';
@@ -227,6 +229,8 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       case 'DELETE /__control/requests':
         control.log = [];
         return sendJson(res, ok(null, '已清空请求记录'));
+      case 'POST /__control/shop':
+        return sendJson(res, shopControl(state, await read()));
       case 'GET /__control/config':
         return sendJson(res, ok({ ...tokenSettings }));
       case 'POST /__control/config': {
@@ -351,6 +355,8 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         return sendJson(res, fail('控制接口只在测试模式下开放', ResultCode.notFound), 404);
       return handleControl(req, res, pathname);
     }
+
+    if (await handleCashier(req, res, { state, pathname, query, verb })) return;
 
     if (
       pathname === '/ajax' ||

@@ -10,6 +10,7 @@ import {
   seedVersion,
 } from './seed/core';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
+import { seedShop } from './seed/shop';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -33,6 +34,7 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  shop: seedShop(users),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

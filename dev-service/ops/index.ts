@@ -2,6 +2,7 @@ import type { OperationTable } from '../operation';
 import { centroOperations } from './centro';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
+import { shopOperations } from './shop';
 import { teachingOperations } from './teaching';
 
 // One table of gateway operations; each service family adds its own module here.
@@ -10,4 +11,5 @@ export const operations: OperationTable = {
   ...teachingOperations,
   ...pelmoOperations,
   ...postsOperations,
+  ...shopOperations,
 };
