@@ -47,6 +47,8 @@ export type PagedListProps<T> = {
   header?: ComponentType | ReactElement | null;
   /** Style of the box around the list; the list takes flex 1 of it. */
   style?: StyleProp<ViewStyle>;
+  /** Rows side by side in a line: a grid of this many columns (one by default). */
+  columns?: number;
   testID?: string;
 };
 
@@ -69,6 +71,7 @@ function PagedListView<T>({
   keyExtractor = defaultRowKey,
   header,
   style,
+  columns,
   testID,
 }: PagedListProps<T>) {
   const paging = usePagedRows<T>({
@@ -126,6 +129,7 @@ function PagedListView<T>({
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        numColumns={columns}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}

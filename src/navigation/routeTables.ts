@@ -1,5 +1,6 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CommunityRoutes } from '@/pages/community/routes';
+import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
 import { BottomBarNavigator } from './BottomBarNavigator';
@@ -16,8 +17,11 @@ const ShellRoutes: RouteTable = {
  */
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
+  GoodsRoutes,
+  OrderRoutes,
   ShellRoutes,
   CommunityRoutes,
+  MyOrderRoutes,
   LoginRoutes,
 ];
 

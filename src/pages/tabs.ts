@@ -9,6 +9,9 @@ import { PendingTab } from './start/PendingTab';
 const PostsList = lazyScreen(() =>
   import('./community/PostsListScreen').then((module) => module.PostsListScreen),
 );
+const ShoppingCart = lazyScreen(() =>
+  import('./shop/ShoppingCartScreen').then((module) => module.ShoppingCartScreen),
+);
 
 /** The screen of each tab's single route. */
 export const tabScreens: Record<
@@ -17,6 +20,6 @@ export const tabScreens: Record<
 > = {
   BottomHome: () => PendingTab,
   PostsList: () => PostsList,
-  ShoppingCart: () => PendingTab,
+  ShoppingCart: () => ShoppingCart,
   BottomUcenter: () => PendingTab,
 };
