@@ -120,15 +120,15 @@ test('the goods: the grid, the deposit goods and buying it at once', async () =>
   const { page, errors } = await startSignedIn('student');
   await openHomeBanner(page, '精选好物');
   await page.getByText('热门商品').waitFor();
-  await page.getByRole('button', { name: '定制轮椅' }).waitFor();
+  await page.getByRole('button', { name: /定制轮椅/ }).waitFor();
   await screenshot(page, 'shop-goods-list');
   await checkAccessibility(page, 'goods list', { fixedColours: true });
   // Two columns: the first two tiles share a line.
   const first = await page.getByRole('button', { name: /盲文点读笔/ }).boundingBox();
-  const second = await page.getByRole('button', { name: '大字版新华字典' }).boundingBox();
+  const second = await page.getByRole('button', { name: /大字版新华字典/ }).boundingBox();
   expect(first && second && Math.abs(first.y - second.y) < 2 && second.x > first.x).toBe(true);
 
-  await page.getByRole('button', { name: '定制轮椅' }).click();
+  await page.getByRole('button', { name: /定制轮椅/ }).click();
   await page.getByText('定金：¥500').waitFor();
   await page.getByText('¥3000', { exact: true }).waitFor();
   await screenshot(page, 'shop-goods-detail');

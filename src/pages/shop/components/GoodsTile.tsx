@@ -22,7 +22,6 @@ export const GoodsTile = memo(function GoodsTile({
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={goods.name}
         onPress={() => onOpen(goods)}
         style={[styles.tile, { width: side + 2 }]}
       >

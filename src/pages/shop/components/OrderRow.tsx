@@ -33,7 +33,6 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`查看订单 ${order.orderNum ?? ''}`.trim()}
         onPress={() => onOpen(order)}
         style={styles.items}
       >
