@@ -31,11 +31,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
         <Text style={styles.time}>{orderTime(order.createTime)}</Text>
         <Text style={styles.state}>{label}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onOpen(order)}
-        style={styles.items}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onOpen(order)} style={styles.items}>
         {single ? (
           <View style={styles.single}>
             <Image
