@@ -12,6 +12,20 @@ function withQuendaPay(config) {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     const alias = `${packageName}.wxapi.WXPayEntryActivity`;
 
+    // The payment app answers an activity named <package>.wxapi.WXPayEntryActivity: an alias of
+    // the module's result activity, which is declared first.
+    application.activity = (application.activity || []).filter(
+      (entry) => entry.$['android:name'] !== resultActivity,
+    );
+    application.activity.push({
+      $: {
+        'android:name': resultActivity,
+        'android:exported': 'false',
+        'android:launchMode': 'singleTask',
+        'android:taskAffinity': '',
+        'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+      },
+    });
     application['activity-alias'] = (application['activity-alias'] || []).filter(
       (entry) => entry.$['android:name'] !== alias,
     );
