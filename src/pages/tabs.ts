@@ -10,7 +10,7 @@ const PostsList = lazyScreen(() =>
   import('./community/PostsListScreen').then((module) => module.PostsListScreen),
 );
 const ShoppingCart = lazyScreen(() =>
-  import('./shop/ShoppingCartScreen').then((module) => module.ShoppingCartScreen),
+  import('./shop/screens').then((module) => module.ShoppingCartScreen),
 );
 
 /** The screen of each tab's single route. */

@@ -3,18 +3,14 @@ import type { RouteTable } from '@/navigation/routeTable';
 
 import type { Id } from './records';
 
-// Every shop screen loads with the shop's code, when one of them is first opened.
-const GoodsList = lazyScreen(() =>
-  import('./GoodsListScreen').then((module) => module.GoodsListScreen),
-);
-const GoodsDetail = lazyScreen(() =>
-  import('./GoodsDetailScreen').then((module) => module.GoodsDetailScreen),
-);
-const Order = lazyScreen(() => import('./OrderScreen').then((module) => module.OrderScreen));
-const MyOrder = lazyScreen(() => import('./MyOrderScreen').then((module) => module.MyOrderScreen));
-const MyOrderDetail = lazyScreen(() =>
-  import('./MyOrderDetailScreen').then((module) => module.MyOrderDetailScreen),
-);
+// Every shop screen loads with the shop's one chunk, when the first of them is opened.
+const shopScreens = () => import('./screens');
+
+const GoodsList = lazyScreen(() => shopScreens().then((module) => module.GoodsListScreen));
+const GoodsDetail = lazyScreen(() => shopScreens().then((module) => module.GoodsDetailScreen));
+const Order = lazyScreen(() => shopScreens().then((module) => module.OrderScreen));
+const MyOrder = lazyScreen(() => shopScreens().then((module) => module.MyOrderScreen));
+const MyOrderDetail = lazyScreen(() => shopScreens().then((module) => module.MyOrderDetailScreen));
 
 const hidden = { headerShown: false };
 
