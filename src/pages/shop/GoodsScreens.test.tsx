@@ -1,38 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
-import { site, type AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-  waitForCalls,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { callsOf, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { openOver, shopTest } from '../../../test/shopHarness';
 import { GoodsDetailScreen } from './GoodsDetailScreen';
 import { GoodsListScreen } from './GoodsListScreen';
 import { shopPaths } from './shopCalls';
 
-let standIn: StandIn;
-let store: AppStore;
-
-function Opener() {
-  return (
-    <Pressable onPress={() => navigation.navigate('GoodsList')}>
-      <Text>首页</Text>
-    </Pressable>
-  );
-}
+const shop = shopTest();
 
 function OrderStub({ route }: RootScreenProps<'Order'>) {
   return <Text>{`填写订单 ${String((route.params as { orderId?: unknown })?.orderId)}`}</Text>;
@@ -42,33 +19,19 @@ function TabsStub({ route }: RootScreenProps<'BottomBarNavigator'>) {
   return <Text>{`标签栏 ${JSON.stringify(route.params)}`}</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  await signIn(store);
-  store.dispatch(site({ id: 1, corpId: 10, corpName: '启明特殊教育学校' }));
-  useTestClock();
-});
-afterEach(() => endTest());
-
-async function open(route: 'GoodsList' | 'GoodsDetail', params?: object) {
-  renderRoutes(store, [
-    { name: 'Opener', component: Opener },
-    { name: 'GoodsList', component: GoodsListScreen },
-    { name: 'GoodsDetail', component: GoodsDetailScreen },
-    { name: 'Order', component: OrderStub },
-    { name: 'BottomBarNavigator', component: TabsStub },
-  ]);
-  await shows('首页');
-  await standIn.clearRequests();
-  act(() => navigation.navigate(route, params));
-}
+const open = (route: 'GoodsList' | 'GoodsDetail', params?: object) =>
+  openOver(
+    shop,
+    '首页',
+    [
+      { name: 'GoodsList', component: GoodsListScreen },
+      { name: 'GoodsDetail', component: GoodsDetailScreen },
+      { name: 'Order', component: OrderStub },
+      { name: 'BottomBarNavigator', component: TabsStub },
+    ],
+    route,
+    params,
+  );
 
 type CellStyle = { position?: string; left?: number; top?: number };
 
@@ -93,7 +56,7 @@ describe('the goods list', () => {
       { left: 200, top: 0 },
       { left: 0, top: 100 },
     ]);
-    const [list] = await callsOf(standIn, shopPaths.goodsList);
+    const [list] = await callsOf(shop.standIn, shopPaths.goodsList);
     expect(list.params).toEqual({ pageNo: 1, pageSize: 20 });
     // Goods sold by deposit still show their price in the grid.
     expect(screen.getByText('¥3000')).toBeOnTheScreen();
@@ -114,13 +77,13 @@ describe('the goods detail', () => {
     await open('GoodsDetail', { id: 503 });
     await shows('定金：¥500');
     expect(screen.getByText('¥3000')).toBeOnTheScreen();
-    const [load] = await callsOf(standIn, shopPaths.goodsById + ':id');
+    const [load] = await callsOf(shop.standIn, shopPaths.goodsById + ':id');
     // Sent with empty parameters, so that an expired token is refreshed.
     expect([load.service, load.params]).toEqual(['/pelmo/api/goods/getById/503', {}]);
 
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     await shows(/^填写订单 \d+$/);
-    const [created] = await callsOf(standIn, shopPaths.createOrder);
+    const [created] = await callsOf(shop.standIn, shopPaths.createOrder);
     expect(created.params).toEqual({
       items: [
         {
@@ -150,7 +113,7 @@ describe('the goods detail', () => {
     expect(screen.queryByText(/^定金/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     await shows(/^填写订单 \d+$/);
-    const [created] = await callsOf(standIn, shopPaths.createOrder);
+    const [created] = await callsOf(shop.standIn, shopPaths.createOrder);
     expect(created.params).toMatchObject({ total: 12.5, items: [{ price: 12.5, count: 1 }] });
   });
 
@@ -160,13 +123,13 @@ describe('the goods detail', () => {
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     await shows('已添加至购物车');
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    const adds = await waitForCalls(standIn, shopPaths.addToCart, 2);
+    const adds = await waitForCalls(shop.standIn, shopPaths.addToCart, 2);
     expect(adds.map((call) => call.params)).toEqual([
       { userId: 1001, goodsId: 504, goodsType: 'pelmoGoods', goodsNum: 1 },
       { userId: 1001, goodsId: 504, goodsType: 'pelmoGoods', goodsNum: 1 },
     ]);
     await until(() =>
-      standIn.server.state.shop.carts.some((row) => row.goodsId === 504 && row.count === 2),
+      shop.standIn.server.state.shop.carts.some((row) => row.goodsId === 504 && row.count === 2),
     );
   });
 
@@ -176,9 +139,10 @@ describe('the goods detail', () => {
   ])('%s: the page stays empty without a toast', async (_case, params) => {
     await open('GoodsDetail', params);
     await shows('¥0');
-    if (typeof params.id === 'number') await waitForCalls(standIn, shopPaths.goodsById + ':id', 1);
+    if (typeof params.id === 'number')
+      await waitForCalls(shop.standIn, shopPaths.goodsById + ':id', 1);
     expect(screen.queryByText('商品不存在或已下架')).toBeNull();
-    const loads = await callsOf(standIn, shopPaths.goodsById + ':id');
+    const loads = await callsOf(shop.standIn, shopPaths.goodsById + ':id');
     expect(loads.map((call) => call.service)).toEqual(
       typeof params.id === 'number' ? ['/pelmo/api/goods/getById/999'] : [],
     );

@@ -10,7 +10,7 @@ import type { RootScreenProps } from '@/navigation/types';
 
 import { OrderButtons } from './components/OrderButtons';
 import { headStyles, OrderHeadCard } from './components/OrderHeadCard';
-import { OrderItemCard } from './components/OrderItemCard';
+import { OrderItems } from './components/OrderItemCard';
 import { ShopPage } from './components/ShopPage';
 import { leave } from './leave';
 import { orderState } from './orderStates';
@@ -114,9 +114,7 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
           <Text style={headStyles.line}>{`下单时间：${orderTime(order.createTime, true)}`}</Text>
         </OrderHeadCard>
         <Text style={styles.heading}>商品清单</Text>
-        {(order.itemList ?? []).map((item, index) => (
-          <OrderItemCard key={String(item.id ?? index)} item={item} />
-        ))}
+        <OrderItems items={order.itemList} />
       </ScrollView>
     </ShopPage>
   );

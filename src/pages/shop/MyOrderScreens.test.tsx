@@ -1,82 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import { Text } from '@/components/AppText';
-import type { PaymentResult } from '@/platform/payment';
-import type { AppStore } from '@/store';
-
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-  waitForCalls,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 import { seededOrderIds as ids } from '../../../dev-service/seed/shop';
+import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { paymentAnswers as mockAnswers } from '../../../test/scriptedPayment';
+import { openOver, shopTest } from '../../../test/shopHarness';
 import { MyOrderDetailScreen } from './MyOrderDetailScreen';
 import { MyOrderScreen } from './MyOrderScreen';
 import { shopPaths } from './shopCalls';
 
-const mockAnswers: ((result: PaymentResult) => void)[] = [];
-jest.mock('@/platform/payment', () => ({
-  paymentUnavailable: -5,
-  payment: {
-    register: jest.fn(),
-    start: jest.fn(() => new Promise((resolve) => mockAnswers.push(resolve))),
-  },
-}));
+jest.mock(
+  '@/platform/payment',
+  () => jest.requireActual('../../../test/scriptedPayment').scriptedPayment,
+);
 
-let standIn: StandIn;
-let store: AppStore;
-
-function Opener() {
-  return (
-    <Pressable onPress={() => navigation.navigate('MyOrder')}>
-      <Text>个人中心</Text>
-    </Pressable>
-  );
-}
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  mockAnswers.length = 0;
-  store = await freshApp();
-  await signIn(store);
-  useTestClock();
-});
-afterEach(() => endTest());
+const shop = shopTest();
 
 // The newest seeded order's time, as the list writes it in this time zone.
 const firstRowTime = /^2026-12-20 \d\d:30$/;
 
-const orderOf = (id: number) => standIn.server.state.shop.orders.find((entry) => entry.id === id);
+const orderOf = (id: number) =>
+  shop.standIn.server.state.shop.orders.find((entry) => entry.id === id);
 const button = (name: string) => screen.queryByRole('button', { name });
 const buttonNames = () =>
   ['确认收货', '继续支付', '重新支付', '申请退款', '删除订单'].filter((name) => button(name));
 
-async function open(route: 'MyOrder' | 'MyOrderDetail', params?: object) {
-  renderRoutes(store, [
-    { name: 'Opener', component: Opener },
-    { name: 'MyOrder', component: MyOrderScreen },
-    { name: 'MyOrderDetail', component: MyOrderDetailScreen },
-  ]);
-  await shows('个人中心');
-  await standIn.clearRequests();
-  act(() => navigation.navigate(route, params));
-}
+const open = (route: 'MyOrder' | 'MyOrderDetail', params?: object) =>
+  openOver(
+    shop,
+    '个人中心',
+    [
+      { name: 'MyOrder', component: MyOrderScreen },
+      { name: 'MyOrderDetail', component: MyOrderDetailScreen },
+    ],
+    route,
+    params,
+  );
 
 const openDetail = async (orderId: unknown) => {
   await open('MyOrderDetail', { orderId });
@@ -126,12 +84,12 @@ describe('the order detail', () => {
     fireEvent.press(button('申请退款')!);
     await answer(false);
     await until(() => screen.queryByText('确定') === null);
-    expect(await callsOf(standIn, shopPaths.refundOrder)).toHaveLength(0);
+    expect(await callsOf(shop.standIn, shopPaths.refundOrder)).toHaveLength(0);
 
     fireEvent.press(button('申请退款')!);
     await answer(true);
     await shows('订单状态：退款审核中');
-    const [refund] = await callsOf(standIn, shopPaths.refundOrder);
+    const [refund] = await callsOf(shop.standIn, shopPaths.refundOrder);
     expect(refund.params).toEqual({ id: ids.paid, goodsType: 'pelmoGoods' });
     expect(buttonNames()).toEqual([]);
   });
@@ -159,7 +117,7 @@ describe('the order detail', () => {
     await until(() => mockAnswers.length === 1);
     // The record is not touched until it is loaded again: the button waits under its old name.
     expect(screen.getByRole('button', { name: '重新支付' })).toBeDisabled();
-    const calls = (await standIn.requests()).map((entry) => entry.operation);
+    const calls = (await shop.standIn.requests()).map((entry) => entry.operation);
     expect(calls.indexOf(shopPaths.repayOrder)).toBeLessThan(calls.indexOf(shopPaths.payOrder));
     // The service has the payment under way: the detail only reloads, it never edits the record.
     orderOf(ids.failed)!.status = 0;
@@ -196,11 +154,11 @@ describe('the order list', () => {
   test('deleting from the list: "删除成功" and the list from page 1', async () => {
     await open('MyOrder');
     await shows(firstRowTime);
-    const before = (await callsOf(standIn, shopPaths.listOrder)).length;
+    const before = (await callsOf(shop.standIn, shopPaths.listOrder)).length;
     fireEvent.press(screen.getAllByRole('button', { name: '删除订单' })[0]);
     await answer(true);
     await shows('删除成功');
-    await waitForCalls(standIn, shopPaths.listOrder, before + 1);
+    await waitForCalls(shop.standIn, shopPaths.listOrder, before + 1);
     await until(() => screen.queryByText(firstRowTime) === null);
     expect(orderOf(ids.waiting)).toBeUndefined();
     await shows('没有更多数据了');
@@ -211,9 +169,9 @@ describe('the order list', () => {
     await shows(firstRowTime);
     fireEvent.press(screen.getAllByRole('button', { name: /盲文点读笔/ })[0]);
     await shows(/^订单编号：QD/);
-    const before = (await callsOf(standIn, shopPaths.listOrder)).length;
+    const before = (await callsOf(shop.standIn, shopPaths.listOrder)).length;
     act(() => navigation.goBack());
-    const calls = await waitForCalls(standIn, shopPaths.listOrder, before + 1);
+    const calls = await waitForCalls(shop.standIn, shopPaths.listOrder, before + 1);
     expect(calls[before].params).toMatchObject({ pageNo: 1, userId: 1001 });
     await shows('没有更多数据了');
   });

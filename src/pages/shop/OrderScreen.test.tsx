@@ -1,82 +1,38 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import { Text } from '@/components/AppText';
-import type { PaymentResult } from '@/platform/payment';
 import { payment } from '@/platform/payment';
-import type { AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-  waitForCalls,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { paymentAnswers as mockAnswers } from '../../../test/scriptedPayment';
+import { openOver, shopTest } from '../../../test/shopHarness';
 import { MyOrderDetailScreen } from './MyOrderDetailScreen';
 import { OrderScreen } from './OrderScreen';
 import { shopPaths } from './shopCalls';
 
-// The payment bridge is scripted: each payment waits until the test answers it.
-const mockAnswers: ((result: PaymentResult) => void)[] = [];
-jest.mock('@/platform/payment', () => ({
-  paymentUnavailable: -5,
-  payment: {
-    register: jest.fn(),
-    start: jest.fn(() => new Promise((resolve) => mockAnswers.push(resolve))),
-  },
-}));
+jest.mock(
+  '@/platform/payment',
+  () => jest.requireActual('../../../test/scriptedPayment').scriptedPayment,
+);
 
 const orderId = 7001;
-let standIn: StandIn;
-let store: AppStore;
+const shop = shopTest();
 
-function Opener() {
-  return (
-    <Pressable onPress={() => navigation.navigate('Order', { orderId })}>
-      <Text>购物车</Text>
-    </Pressable>
-  );
-}
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  mockAnswers.length = 0;
-  (payment.start as jest.Mock).mockClear();
-  store = await freshApp();
-  await signIn(store);
-  useTestClock();
-});
-afterEach(() => endTest());
-
-const order = () => standIn.server.state.shop.orders.find((entry) => entry.id === orderId)!;
+const order = () => shop.standIn.server.state.shop.orders.find((entry) => entry.id === orderId)!;
 const details = () =>
   (navigation.getRootState()?.routes ?? []).filter((route) => route.name === 'MyOrderDetail');
 const payButton = () => screen.getByRole('button', { name: '立即支付' });
 
-async function openConfirmation(params: object = { orderId }) {
-  renderRoutes(store, [
-    { name: 'Opener', component: Opener },
-    { name: 'Order', component: OrderScreen },
-    { name: 'MyOrderDetail', component: MyOrderDetailScreen },
-  ]);
-  await shows('购物车');
-  await standIn.clearRequests();
-  act(() => navigation.navigate('Order', params));
-}
+const openConfirmation = (params: object = { orderId }) =>
+  openOver(
+    shop,
+    '购物车',
+    [
+      { name: 'Order', component: OrderScreen },
+      { name: 'MyOrderDetail', component: MyOrderDetailScreen },
+    ],
+    'Order',
+    params,
+  );
 
 async function pressPay() {
   fireEvent.press(payButton());
@@ -102,13 +58,13 @@ describe('the order confirmation', () => {
   test('opened without an order id it goes back at once and asks for nothing', async () => {
     await openConfirmation({});
     await until(() => navigation.getCurrentRoute()?.name === 'Opener');
-    expect(await callsOf(standIn, shopPaths.listOrderItem)).toHaveLength(0);
+    expect(await callsOf(shop.standIn, shopPaths.listOrderItem)).toHaveLength(0);
   });
 
   test('an id that is not the service’s never reaches it', async () => {
     await openConfirmation({ orderId: '7001/../7020' });
     await shows('未获取到订单信息');
-    expect(await callsOf(standIn, shopPaths.listOrderItem)).toHaveLength(0);
+    expect(await callsOf(shop.standIn, shopPaths.listOrderItem)).toHaveLength(0);
   });
 });
 
@@ -133,12 +89,12 @@ describe('paying', () => {
     await pressPay();
     act(() => jest.advanceTimersByTime(3000));
     await shows('订单状态：支付中');
-    const loads = (await callsOf(standIn, shopPaths.listOrderItem)).length;
+    const loads = (await callsOf(shop.standIn, shopPaths.listOrderItem)).length;
 
     paidOnService();
     act(() => mockAnswers[0]({ errCode: 0 }));
     await shows('订单状态：支付成功');
-    expect((await callsOf(standIn, shopPaths.listOrderItem)).length).toBeGreaterThan(loads);
+    expect((await callsOf(shop.standIn, shopPaths.listOrderItem)).length).toBeGreaterThan(loads);
     expect(details()).toHaveLength(1);
   });
 
@@ -181,15 +137,15 @@ describe('paying', () => {
   });
 
   test('a double press makes one payOrder request', async () => {
-    await standIn.fault({ operation: shopPaths.payOrder, kind: 'delay', ms: 200, times: 1 });
+    await shop.standIn.fault({ operation: shopPaths.payOrder, kind: 'delay', ms: 200, times: 1 });
     await openConfirmation();
     await shows('盲文点读笔（含 8 本配套盲文绘本）');
     fireEvent.press(payButton());
     fireEvent.press(payButton());
     await until(() => mockAnswers.length === 1);
     fireEvent.press(payButton());
-    await waitForCalls(standIn, shopPaths.payOrder, 1);
-    expect(await callsOf(standIn, shopPaths.payOrder)).toHaveLength(1);
+    await waitForCalls(shop.standIn, shopPaths.payOrder, 1);
+    expect(await callsOf(shop.standIn, shopPaths.payOrder)).toHaveLength(1);
   });
 
   test('a refused payOrder shows the service’s message and frees the button', async () => {

@@ -10,7 +10,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
 import { OrderHeadCard } from './components/OrderHeadCard';
-import { OrderItemCard } from './components/OrderItemCard';
+import { OrderItems } from './components/OrderItemCard';
 import { ShopPage } from './components/ShopPage';
 import { leave } from './leave';
 import { pay, paymentResultText } from './pay';
@@ -131,9 +131,7 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
     <ShopPage title="填写订单" bar={bar}>
       <ScrollView contentContainerStyle={styles.content}>
         <OrderHeadCard />
-        {(order.itemList ?? []).map((item, index) => (
-          <OrderItemCard key={String(item.id ?? index)} item={item} />
-        ))}
+        <OrderItems items={order.itemList} />
       </ScrollView>
     </ShopPage>
   );

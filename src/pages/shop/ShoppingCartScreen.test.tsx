@@ -1,59 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { site, type AppStore } from '@/store';
-
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-  waitForCalls,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 import { Text } from '@/components/AppText';
+import type { RootScreenProps } from '@/navigation/types';
 
+import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { openOver, shopTest } from '../../../test/shopHarness';
 import { shopPaths } from './shopCalls';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 
-let standIn: StandIn;
-let store: AppStore;
+const shop = shopTest();
 
 function OrderStub({ route }: RootScreenProps<'Order'>) {
   return <Text>{`填写订单 ${String((route.params as { orderId?: unknown })?.orderId)}`}</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  await signIn(store);
-  store.dispatch(site({ id: 1, corpId: 10, corpName: '启明特殊教育学校' }));
-  useTestClock();
-});
-afterEach(() => endTest());
-
-const shop = () => standIn.server.state.shop;
+const cart = () => shop.standIn.server.state.shop;
 const dot = (name: string) => screen.getByRole('checkbox', { name });
 const allDot = () => screen.getByRole('checkbox', { name: '全选' });
 
 async function openCart() {
-  await standIn.clearRequests();
-  renderRoutes(store, [
-    { name: 'Cart', component: ShoppingCartScreen },
-    { name: 'Order', component: OrderStub },
-  ]);
+  await openOver(
+    shop,
+    '首页',
+    [
+      { name: 'Cart', component: ShoppingCartScreen },
+      { name: 'Order', component: OrderStub },
+    ],
+    'Cart',
+  );
   await shows('大字版新华字典');
   await until(() => screen.queryByText('正在加载数据') === null);
 }
@@ -63,7 +37,7 @@ async function refocus() {
   act(() => navigation.navigate('Order', { orderId: 0 }));
   await shows('填写订单 0');
   act(() => navigation.goBack());
-  await waitForCalls(standIn, shopPaths.cart, 2);
+  await waitForCalls(shop.standIn, shopPaths.cart, 2);
   await until(() => screen.queryByText('正在加载数据') === null);
 }
 
@@ -86,7 +60,7 @@ describe('picking and the total', () => {
   });
 
   test('picks follow the rows, not their places, when the service reorders and drops rows', async () => {
-    shop().carts.push({ id: 804, userId: 1001, goodsId: 505, count: 1 });
+    cart().carts.push({ id: 804, userId: 1001, goodsId: 505, count: 1 });
     await openCart();
     // Picked B, then A, then C.
     fireEvent.press(dot('选择触觉识字卡（单张）'));
@@ -95,8 +69,8 @@ describe('picking and the total', () => {
     expect(allDot()).toBeChecked();
 
     // Between loads the service puts the rows in another order and drops the first pick.
-    shop().carts = [shop().carts[3], shop().carts[0], shop().carts[2]].filter(Boolean);
-    shop().carts = shop().carts.filter((row) => row.id !== 802);
+    cart().carts = [cart().carts[3], cart().carts[0], cart().carts[2]].filter(Boolean);
+    cart().carts = cart().carts.filter((row) => row.id !== 802);
     await refocus();
     await until(() => screen.queryByText('触觉识字卡（单张）') === null);
     expect(screen.getByText('合计：¥ 114.00')).toBeOnTheScreen();
@@ -104,7 +78,7 @@ describe('picking and the total', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '去结算' }));
     await shows(/^填写订单 \d+$/);
-    const [created] = await callsOf(standIn, shopPaths.createOrder);
+    const [created] = await callsOf(shop.standIn, shopPaths.createOrder);
     const sent = created.params as { items: { id: number; goodsName: string }[]; total: string };
     expect(sent.items.map((item) => item.id)).toEqual([801, 804]);
     expect(sent.total).toBe('114.00');
@@ -114,7 +88,7 @@ describe('picking and the total', () => {
   test('a new row after a reload is not picked, so "全选" goes off', async () => {
     await openCart();
     fireEvent.press(allDot());
-    shop().carts.push({ id: 805, userId: 1001, goodsId: 504, count: 1 });
+    cart().carts.push({ id: 805, userId: 1001, goodsId: 504, count: 1 });
     await refocus();
     await shows('手持电子助视放大镜');
     expect(allDot()).not.toBeChecked();
@@ -124,11 +98,11 @@ describe('picking and the total', () => {
 
 describe('quantities', () => {
   test('minus at 1 sends nothing; plus sends the next count and shows the stored one', async () => {
-    shop().carts[1].count = 1;
+    cart().carts[1].count = 1;
     await openCart();
     fireEvent.press(screen.getByRole('button', { name: '触觉识字卡（单张）减少数量' }));
     fireEvent.press(screen.getByRole('button', { name: '触觉识字卡（单张）增加数量' }));
-    const [change] = await waitForCalls(standIn, shopPaths.changeCount, 1);
+    const [change] = await waitForCalls(shop.standIn, shopPaths.changeCount, 1);
     expect(change.params).toEqual({
       goodsId: 506,
       goodsNum: 2,
@@ -136,17 +110,22 @@ describe('quantities', () => {
       goodsType: 'pelmoGoods',
     });
     await until(() => screen.queryByLabelText('触觉识字卡（单张）数量 2') !== null);
-    expect(await callsOf(standIn, shopPaths.changeCount)).toHaveLength(1);
+    expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
   });
 
   test('taps while a change is out are ignored', async () => {
-    await standIn.fault({ operation: shopPaths.changeCount, kind: 'delay', ms: 300, times: 1 });
+    await shop.standIn.fault({
+      operation: shopPaths.changeCount,
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
     await openCart();
     const plus = screen.getByRole('button', { name: '大字版新华字典增加数量' });
     fireEvent.press(plus);
     fireEvent.press(plus);
     await until(() => screen.queryByLabelText('大字版新华字典数量 3') !== null);
-    expect(await callsOf(standIn, shopPaths.changeCount)).toHaveLength(1);
+    expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
   });
 });
 
@@ -155,14 +134,14 @@ describe('checkout', () => {
     await openCart();
     fireEvent.press(screen.getByRole('button', { name: '去结算' }));
     await shows('请先选中要购买的商品');
-    expect(await callsOf(standIn, shopPaths.createOrder)).toHaveLength(0);
+    expect(await callsOf(shop.standIn, shopPaths.createOrder)).toHaveLength(0);
   });
 
   test('a refused order shows the service’s message and keeps the picks', async () => {
     await openCart();
     fireEvent.press(dot('选择大字版新华字典'));
     // The price changed on the service after the cart was loaded.
-    shop().goods.find((goods) => goods.id === 502)!.priceCents = 1300;
+    cart().goods.find((goods) => goods.id === 502)!.priceCents = 1300;
     fireEvent.press(screen.getByRole('button', { name: '去结算' }));
     await shows('订单金额与商品价格不符，请刷新后重试');
     expect(dot('选择大字版新华字典')).toBeChecked();

@@ -32,6 +32,17 @@ export const OrderItemCard = memo(function OrderItemCard({ item }: { item: Order
   );
 });
 
+/** Every item of an order, one card each. */
+export function OrderItems({ items }: { items?: OrderItem[] | null }) {
+  return (
+    <>
+      {(items ?? []).map((item, index) => (
+        <OrderItemCard key={String(item.id ?? index)} item={item} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
