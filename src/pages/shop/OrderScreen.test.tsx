@@ -136,6 +136,16 @@ describe('paying', () => {
     await shows(text);
   });
 
+  test('a prepay record without the service’s signature starts no payment', async () => {
+    shop.standIn.server.state.shop.omitSign = true;
+    await openConfirmation();
+    await shows('盲文点读笔（含 8 本配套盲文绘本）');
+    fireEvent.press(payButton());
+    await shows('发生未知错误');
+    expect(payment.start).not.toHaveBeenCalled();
+    expect(payButton()).toBeEnabled();
+  });
+
   test('a double press makes one payOrder request', async () => {
     await shop.standIn.fault({ operation: shopPaths.payOrder, kind: 'delay', ms: 200, times: 1 });
     await openConfirmation();
