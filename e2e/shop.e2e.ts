@@ -130,7 +130,8 @@ test('the goods: the grid, the deposit goods and buying it at once', async () =>
 
   await page.getByRole('button', { name: /定制轮椅/ }).click();
   await page.getByText('定金：¥500').waitFor();
-  await page.getByText('¥3000', { exact: true }).waitFor();
+  // The grid under the detail shows the price too.
+  await page.getByText('¥3000', { exact: true }).last().waitFor();
   await screenshot(page, 'shop-goods-detail');
   // The warning and primary colours of the two buttons are the design's own.
   await checkAccessibility(page, 'goods detail', { fixedColours: true });
