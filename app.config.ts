@@ -35,6 +35,8 @@ const config: ExpoConfig = {
     'expo-video',
     ['expo-camera', { cameraPermission: '允许 Quenda 使用相机，以便拍照打卡和上传图片。' }],
     ['expo-image-picker', { photosPermission: '允许 Quenda 读取相册，以便上传图片和视频。' }],
+    // The payment bridge's result activity and the query for the payment app.
+    './modules/quenda-pay/app.plugin.js',
   ],
   extra: {
     registryName: 'Pelmo',

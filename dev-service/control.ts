@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody, sendHtml, sendJson } from './http';
+import { parseQuery, readBody, sendHtml, sendJson } from './http';
 import { errorPage } from './pages';
 import { redactSecrets } from './redact';
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
+import { areaControls } from './ops/controls';
+import type { ServiceState } from './state';
 import type { TokenSettings } from './tokens';
 import type { ServiceReply } from './types';
 
@@ -94,6 +96,7 @@ export type ControlContext = {
   /** Back to the seed data, no faults, an empty log, the start's token lifetime. */
   reset(): void;
   jsonLimit: number;
+  state: ServiceState;
 };
 
 const readJson = async (req: IncomingMessage, limit: number): Promise<unknown> => {
@@ -152,10 +155,22 @@ export async function handleControl(
       const reply = changeConfig(tokenSettings, await readJson(req, context.jsonLimit));
       return sendJson(res, reply, reply.success ? 200 : 400);
     }
-    default:
-      return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
+    default: {
+      const area = Object.prototype.hasOwnProperty.call(areaControls, route)
+        ? areaControls[route]
+        : undefined;
+      if (!area) return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
+      const body = req.method === 'POST' ? await readJson(req, context.jsonLimit) : undefined;
+      const reply = area({ state: context.state, body, query: queryOf(req) });
+      return sendJson(res, reply, reply.success ? 200 : 400);
+    }
   }
 }
+
+const queryOf = (req: IncomingMessage): Record<string, string> => {
+  const at = (req.url ?? '').indexOf('?');
+  return at < 0 ? {} : parseQuery((req.url ?? '').slice(at + 1));
+};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

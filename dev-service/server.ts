@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { handleCashier } from './cashier';
 import { ControlState, handleControl, loggedRequest, playFault } from './control';
 import { answerDirect, isDirectPath } from './direct';
 import {
@@ -252,8 +253,16 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     if (pathname.startsWith('/__control/')) {
       if (!testMode)
         return sendJson(res, fail('控制接口只在测试模式下开放', ResultCode.notFound), 404);
-      return handleControl(req, res, pathname, { control, tokenSettings, reset, jsonLimit });
+      return handleControl(req, res, pathname, {
+        control,
+        tokenSettings,
+        reset,
+        jsonLimit,
+        state,
+      });
     }
+
+    if (await handleCashier(req, res, { state, pathname, query, verb })) return;
 
     if (pathname === '/ajax' || isDirectPath(pathname)) {
       if (verb !== 'GET' && verb !== 'POST') {

@@ -11,6 +11,7 @@ import {
 } from './seed/core';
 import { seedCalls } from './seed/calls';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
+import { seedShop } from './seed/shop';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -35,6 +36,7 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
   calls: seedCalls(),
+  shop: seedShop(users),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

@@ -3,6 +3,7 @@ import { callsOperations } from './calls';
 import { centroOperations } from './centro';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
+import { shopOperations } from './shop';
 import { teachingOperations } from './teaching';
 
 // One table of gateway operations; each service family adds its own module here.
@@ -12,4 +13,5 @@ export const operations: OperationTable = {
   ...pelmoOperations,
   ...postsOperations,
   ...callsOperations,
+  ...shopOperations,
 };

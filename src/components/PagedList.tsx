@@ -33,6 +33,8 @@ export type PagedListProps<T> = PagedListBaseProps<T> & {
   hideNoDateText?: boolean;
   /** Content drawn above the rows, scrolling with them. */
   header?: ComponentType | ReactElement | null;
+  /** Rows side by side in a line: a grid of this many columns (one by default). */
+  columns?: number;
 };
 
 // A call's page number and size when the request brought no parameters of its own.
@@ -54,6 +56,7 @@ function PagedListView<T>({
   keyExtractor = defaultRowKey,
   header,
   style,
+  columns,
   testID,
 }: PagedListProps<T>) {
   const paging = usePagedRows<T>({
@@ -108,6 +111,7 @@ function PagedListView<T>({
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        numColumns={columns}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}

@@ -16,7 +16,19 @@ beforeAll(loadIconFont);
 describe('the root stack', () => {
   it('holds exactly the routes of its tables', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
-      ['BottomBarNavigator', 'CameraPage', 'Guide', 'Login', 'PostsDetail', 'Staff'].sort(),
+      [
+        'BottomBarNavigator',
+        'CameraPage',
+        'GoodsDetail',
+        'GoodsList',
+        'Guide',
+        'Login',
+        'MyOrder',
+        'MyOrderDetail',
+        'Order',
+        'PostsDetail',
+        'Staff',
+      ].sort(),
     );
   });
 
@@ -36,6 +48,9 @@ describe('the root stack', () => {
         const routes = navigationRef.getRootState()?.routes ?? [];
         expect(routes[routes.length - 1]?.name).toBe(name);
       });
+      // A screen opened without the parameters it needs may leave at once: let it, before
+      // the next name is opened.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
     endScreenTimers();
   });

@@ -1,6 +1,7 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes } from '@/pages/community/routes';
+import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
 import { lazyScreen } from './lazyScreen';
@@ -32,9 +33,12 @@ export function preloadAfterStart(): void {
  */
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
+  GoodsRoutes,
+  OrderRoutes,
   ShellRoutes,
   StaffRoutes,
   CommunityRoutes,
+  MyOrderRoutes,
   LoginRoutes,
   CameraRoutes,
 ];

@@ -10,6 +10,9 @@ const PostsList = lazyScreen(
   () => import('./community/PostsListScreen'),
   (module) => module.PostsListScreen,
 );
+const ShoppingCart = lazyScreen(() =>
+  import('./shop/screens').then((module) => module.ShoppingCartScreen),
+);
 
 /**
  * Fetches the tabs' screens that are not in front, for the browser to do while it is idle once
@@ -26,6 +29,6 @@ export const tabScreens: Record<
 > = {
   BottomHome: () => PendingTab,
   PostsList: () => PostsList,
-  ShoppingCart: () => PendingTab,
+  ShoppingCart: () => ShoppingCart,
   BottomUcenter: () => PendingTab,
 };
