@@ -17,6 +17,7 @@ import {
 } from './http';
 import { createDispatcher } from './operation';
 import { operations } from './ops';
+import { replaceChannel } from './ops/cms';
 import { errorPage, renderServicePage, servicePages } from './pages';
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
 import { redactSecrets } from './redact';
@@ -94,6 +95,9 @@ const hostOf = (req: IncomingMessage): string | null => {
 const httpStatusCodes = new Set<number>([400, 403, 404, 413, 500]);
 const statusOf = (reply: ServiceReply): number =>
   !reply.success && httpStatusCodes.has(reply.resultCode) ? reply.resultCode : 200;
+
+// A refusal as the service words one: no code, no data.
+const refusal = (message: string) => ({ success: false, message });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -227,6 +231,8 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       case 'DELETE /__control/requests':
         control.log = [];
         return sendJson(res, ok(null, '已清空请求记录'));
+      case 'POST /__control/channel':
+        return sendJson(res, replaceChannel(state, await read()));
       case 'GET /__control/config':
         return sendJson(res, ok({ ...tokenSettings }));
       case 'POST /__control/config': {
@@ -267,6 +273,9 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         return true;
       case 'drop':
         req.socket.destroy();
+        return true;
+      case 'refuse':
+        sendJson(res, fault.message === undefined ? { success: false } : refusal(fault.message));
         return true;
     }
   };

@@ -9,6 +9,8 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedCms } from './seed/cms';
+import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
@@ -33,6 +35,8 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  community: seedCommunity(),
+  cms: seedCms(),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;
