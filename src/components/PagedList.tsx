@@ -45,6 +45,8 @@ export type PagedListProps<T> = {
   keyExtractor?: (item: T, index: number) => string;
   /** Content drawn above the rows, scrolling with them. */
   header?: ComponentType | ReactElement | null;
+  /** Rows side by side: this many to a row (one by default). */
+  numColumns?: number;
   /** Style of the box around the list; the list takes flex 1 of it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -68,6 +70,7 @@ function PagedListView<T>({
   loadingText,
   keyExtractor = defaultRowKey,
   header,
+  numColumns,
   style,
   testID,
 }: PagedListProps<T>) {
@@ -130,6 +133,7 @@ function PagedListView<T>({
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         contentContainerStyle={listContainer}
+        numColumns={numColumns}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={loadMore}

@@ -1,5 +1,5 @@
 import { LoginRoutes } from '@/pages/account/routes';
-import { CommunityRoutes } from '@/pages/community/routes';
+import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
 import { BottomBarNavigator } from './BottomBarNavigator';
@@ -18,6 +18,8 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
   ShellRoutes,
   CommunityRoutes,
+  MyCommunityRoutes,
+  NewsRoutes,
   LoginRoutes,
 ];
 

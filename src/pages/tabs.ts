@@ -6,6 +6,7 @@ import { PendingTab } from './start/PendingTab';
 
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
+const Home = lazyScreen(() => import('./community/HomeScreen').then((module) => module.HomeScreen));
 const PostsList = lazyScreen(() =>
   import('./community/PostsListScreen').then((module) => module.PostsListScreen),
 );
@@ -15,7 +16,7 @@ export const tabScreens: Record<
   'BottomHome' | 'PostsList' | 'ShoppingCart' | 'BottomUcenter',
   () => ComponentType<object>
 > = {
-  BottomHome: () => PendingTab,
+  BottomHome: () => Home,
   PostsList: () => PostsList,
   ShoppingCart: () => PendingTab,
   BottomUcenter: () => PendingTab,
