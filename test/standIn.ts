@@ -10,7 +10,8 @@ export type LoggedRequest = RequestLogEntry;
 
 export type FaultSpec = {
   operation: string;
-  kind: 'delay' | 'expired' | 'html' | 'drop';
+  kind: 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+  message?: string;
   ms?: number;
   times?: number;
 };
