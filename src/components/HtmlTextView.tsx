@@ -44,7 +44,8 @@ const horizontalPadding = 14;
 // address is not a web address or a path on the service is not drawn (and not requested).
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
   const uri = pictureAddress(tnode.attributes.src, settings.domain);
-  return uri ? <FitImage uri={uri} /> : null;
+  const alt = tnode.attributes.alt;
+  return uri ? <FitImage uri={uri} label={typeof alt === 'string' ? alt : undefined} /> : null;
 };
 
 const renderers: CustomTagRendererRecord = { img: PictureRenderer };

@@ -149,7 +149,7 @@ describe('the application', () => {
       },
     ]);
     await until(() => button(/^围棋社/) !== null);
-    expect(button('围棋社，1 位成员，审核中')).not.toBeNull();
+    expect(button('围棋社，黑白之间，方寸天地，审核中，1 位成员')).not.toBeNull();
   });
 
   test('a refused application keeps the form and shows the service’s words', async () => {

@@ -86,7 +86,7 @@ describe('the home tab', () => {
     expect(screen.getAllByRole('button', { name: /位成员$/ })).toHaveLength(12);
     expect(screen.getByRole('button', { name: '轮播图' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('link', { name: firstNews }));
+    fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${firstNews}`) }));
     fireEvent.press(await shows(`新闻页 ${firstNews}`));
     await waitForCalls(standIn, communityPaths.communityList, 2);
     await until(async () => (await channelCalls(newsChannel)).length === 2);

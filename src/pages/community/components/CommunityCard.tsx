@@ -61,14 +61,18 @@ export function CommunityCard({ data, type, showType, navigation }: CommunityCar
   const covers = useMemo(() => splitCover(data.cover), [data.cover]);
   const state = communityState(data.type);
   const members = Number(data.memberNum ?? 0) || 0;
-  const label = `${data.name ?? ''}，${members} 位成员`;
+  const count = `${members} 位成员`;
   const press = () => openCommunity(navigation, data);
 
   if (type === 'big') {
+    // Every text the card shows, in its order, so what is seen is what is announced.
+    const refused =
+      showType && Number(data.type) === 3 ? `被拒原因：${data.auditReason ?? ''}` : '';
+    const shown = [data.name, data.brief, showType ? state.label : '', refused, count];
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={showType && state.label ? `${label}，${state.label}` : label}
+        accessibilityLabel={shown.filter(Boolean).join('，')}
         onPress={press}
         style={[styles.big, { width: width - 32 }]}
       >
@@ -107,10 +111,8 @@ export function CommunityCard({ data, type, showType, navigation }: CommunityCar
             {showType ? (
               <>
                 <Text style={[styles.state, { color: state.colour }]}>{state.label}</Text>
-                {Number(data.type) === 3 ? (
-                  <Text style={[styles.reason, { color: state.colour }]}>
-                    {`被拒原因：${data.auditReason ?? ''}`}
-                  </Text>
+                {refused ? (
+                  <Text style={[styles.reason, { color: state.colour }]}>{refused}</Text>
                 ) : null}
               </>
             ) : null}
@@ -128,7 +130,7 @@ export function CommunityCard({ data, type, showType, navigation }: CommunityCar
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${data.name ?? ''}，${count}`}
       onPress={press}
       style={[styles.small, { width: cardWidth }]}
     >

@@ -28,7 +28,6 @@ export function HomeNews({ navigation, siteId }: Props) {
           <Pressable
             key={`${index}:${String(item.id ?? '')}`}
             accessibilityRole="link"
-            accessibilityLabel={item.title}
             onPress={() => navigation.navigate('NewsDetail', { news: item })}
             style={styles.row}
           >

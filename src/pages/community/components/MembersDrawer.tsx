@@ -39,7 +39,8 @@ export function MembersDrawer({ members, ownerId, busy, onRemove, onClose }: Pro
   }, [slide]);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // Clipped, so the panel sliding in from beyond the edge never widens the page.
+    <View style={[StyleSheet.absoluteFill, styles.clip]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭成员列表"
@@ -80,6 +81,7 @@ export function MembersDrawer({ members, ownerId, busy, onRemove, onClose }: Pro
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(0,0,0,0.8)' },
   panel: {
     position: 'absolute',

@@ -37,7 +37,6 @@ export function PostTile({ data, navigation, style, refresh }: PostTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={data.title || '帖子'}
       onPress={() => navigation.navigate('PostsDetail', { posts: data, refresh })}
       style={[styles.tile, { width: tileWidth }, style]}
     >
