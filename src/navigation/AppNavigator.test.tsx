@@ -16,7 +16,17 @@ beforeAll(loadIconFont);
 describe('the root stack', () => {
   it('holds exactly the routes of its tables', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
-      ['BottomBarNavigator', 'Guide', 'Login', 'PostsDetail'].sort(),
+      [
+        'BottomBarNavigator',
+        'CommunityDetail',
+        'CommunityList',
+        'CreateCommunity',
+        'Guide',
+        'Login',
+        'MyCommunity',
+        'NewsDetail',
+        'PostsDetail',
+      ].sort(),
     );
   });
 
@@ -32,9 +42,10 @@ describe('the root stack', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     for (const name of Object.keys(rootRoutes)) {
       act(() => navigationRef.navigate(name));
+      // A screen that needs a signed-in user opens the login over itself.
       await waitFor(() => {
         const routes = navigationRef.getRootState()?.routes ?? [];
-        expect(routes[routes.length - 1]?.name).toBe(name);
+        expect(routes.map((route) => route.name)).toContain(name);
       });
     }
     endScreenTimers();

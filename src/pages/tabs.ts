@@ -6,9 +6,9 @@ import { PendingTab } from './start/PendingTab';
 
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
-const Home = lazyScreen(() => import('./community/HomeScreen').then((module) => module.HomeScreen));
+const Home = lazyScreen(() => import('./community/screens').then((module) => module.HomeScreen));
 const PostsList = lazyScreen(() =>
-  import('./community/PostsListScreen').then((module) => module.PostsListScreen),
+  import('./community/screens').then((module) => module.PostsListScreen),
 );
 
 /** The screen of each tab's single route. */

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { AppStore } from '@/store';
-
 import {
   callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
   LoginStub,
   navigation,
   renderRoutes,
   shows,
   signIn,
   until,
-  useTestClock,
   waitForCalls,
+  withCommunityApp,
 } from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 
 import { CommunityDetailScreen } from './CommunityDetailScreen';
 import { communityPaths, membersPath } from './postCalls';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = withCommunityApp();
 
 function Opener() {
   return (
@@ -33,29 +26,17 @@ function Opener() {
   );
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
-afterEach(() => endTest());
-
 // 301 手语社: owned by the teacher, the student is a member; 302 阅读角: the student is not.
 async function openCommunity(id: number, loginName = 'student') {
-  await signIn(store, loginName);
-  await standIn.clearRequests();
-  renderRoutes(store, [
+  await signIn(app.store, loginName);
+  await app.standIn.clearRequests();
+  renderRoutes(app.store, [
     { name: 'Opener', component: Opener },
     { name: 'CommunityDetail', component: CommunityDetailScreen },
     { name: 'Login', component: LoginStub },
   ]);
   await shows('上一页');
-  const community = standIn.server.state.community.communities.find((c) => c.id === id);
+  const community = app.standIn.server.state.community.communities.find((c) => c.id === id);
   act(() => navigation.navigate('CommunityDetail', { community: { ...community } }));
 }
 
@@ -80,15 +61,15 @@ describe('the community detail', () => {
       expect(button(other)).toBeNull();
     }
     expect(button('发布帖子') !== null).toBe(publishes);
-    const [byId] = await callsOf(standIn, communityPaths.communityById);
+    const [byId] = await callsOf(app.standIn, communityPaths.communityById);
     expect(byId.params).toEqual({ id });
-    expect((await callsOf(standIn, membersOperation)).map((call) => call.service)).toEqual([
+    expect((await callsOf(app.standIn, membersOperation)).map((call) => call.service)).toEqual([
       membersPath(id),
     ]);
   });
 
   test('no header control while the community is on its way; the posts show as tiles', async () => {
-    await standIn.fault({ operation: communityPaths.communityById, kind: 'delay', ms: 400 });
+    await app.standIn.fault({ operation: communityPaths.communityById, kind: 'delay', ms: 400 });
     await openCommunity(301);
     await shows('手语社第三次活动小结');
     expect(button('退出')).toBeNull();
@@ -99,28 +80,28 @@ describe('the community detail', () => {
   test('a delayed join pressed twice sends one request; quitting asks first', async () => {
     await openCommunity(302);
     await until(() => button('加入') !== null);
-    await standIn.fault({ operation: communityPaths.join, kind: 'delay', ms: 300, times: 1 });
+    await app.standIn.fault({ operation: communityPaths.join, kind: 'delay', ms: 300, times: 1 });
     const join = button('加入')!;
     fireEvent.press(join);
     fireEvent.press(join);
     await shows('正在加入');
     fireEvent.press(button('正在加入')!);
     await until(() => button('退出') !== null);
-    const joins = await callsOf(standIn, communityPaths.join);
+    const joins = await callsOf(app.standIn, communityPaths.join);
     expect(joins.map((call) => call.params)).toEqual([{ communityId: 302, userId: 1001 }]);
     expect(button('发布帖子')).not.toBeNull();
 
     fireEvent.press(button('退出')!);
     fireEvent.press(await shows('确定'));
     await until(() => button('加入') !== null);
-    expect(await callsOf(standIn, communityPaths.leave)).toHaveLength(1);
+    expect(await callsOf(app.standIn, communityPaths.leave)).toHaveLength(1);
     expect(button('发布帖子')).toBeNull();
   });
 
   test('a refused join shows the service’s words, or "加入失败" without any', async () => {
     await openCommunity(302);
     await until(() => button('加入') !== null);
-    await standIn.fault({ operation: communityPaths.join, kind: 'refuse', times: 1 });
+    await app.standIn.fault({ operation: communityPaths.join, kind: 'refuse', times: 1 });
     fireEvent.press(button('加入')!);
     await shows('加入失败');
     expect(button('加入')).not.toBeNull();
@@ -135,17 +116,17 @@ describe('the community detail', () => {
     expect(button('移出王老师')).toBeNull();
     fireEvent.press(button('移出小雨')!);
     fireEvent.press(await shows('确定'));
-    await waitForCalls(standIn, membersOperation, 2);
+    await waitForCalls(app.standIn, membersOperation, 2);
     await until(() => button('移出小雨') === null);
     expect(button('移出小明同学')).not.toBeNull();
     expect(button('关闭成员列表')).not.toBeNull();
-    const [remove] = await callsOf(standIn, communityPaths.leave);
+    const [remove] = await callsOf(app.standIn, communityPaths.leave);
     expect(remove.params).toEqual({ communityId: 301, userId: 2001 });
   });
 
   test('signed out it sends the user to Login and asks for nothing', async () => {
     renderRoutes(
-      store,
+      app.store,
       [
         { name: 'CommunityDetail', component: CommunityDetailScreen },
         { name: 'Login', component: LoginStub },
@@ -153,6 +134,6 @@ describe('the community detail', () => {
       { community: { id: 301, name: '手语社' } },
     );
     await shows('登录页');
-    expect(await callsOf(standIn, communityPaths.communityById)).toHaveLength(0);
+    expect(await callsOf(app.standIn, communityPaths.communityById)).toHaveLength(0);
   });
 });

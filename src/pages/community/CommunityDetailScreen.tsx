@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -24,6 +24,7 @@ import {
   listMembers,
 } from './postCalls';
 import type { CommunityMember, CommunityRecord, PostRecord } from './records';
+import { useAlive } from './useAlive';
 import { useBusyMark } from './useBusyMark';
 
 type Props = RootScreenProps<'CommunityDetail'>;
@@ -40,19 +41,13 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
   const { busy, start, end } = useBusyMark();
   const postsReload = useRef<ReloadList | null>(null);
   const requested = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
   const posts = useMemo(() => communityPostsRequest(communityId), [communityId]);
 
   const loadMembers = useCallback(async () => {
     const reply = await listMembers(communityId);
     if (alive.current && reply.success) setMembers(Array.isArray(reply.data) ? reply.data : []);
-  }, [communityId]);
+  }, [communityId, alive]);
 
   // Asked for once, signed in: a screen opened signed out asks when it returns from the login.
   useFocusEffect(
@@ -73,7 +68,7 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
         setLoaded(true);
       });
       void loadMembers();
-    }, [userId, communityId, navigation, loadMembers]),
+    }, [userId, communityId, navigation, loadMembers, alive]),
   );
 
   const member = Boolean(community.hasIn);

@@ -1,48 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppStore } from '@/store';
-
 import {
   callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
   LoginStub,
   navigation,
   renderRoutes,
   shows,
   signIn,
   until,
-  useTestClock,
   waitForCalls,
+  withCommunityApp,
 } from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 
 import { CommunityListScreen } from './CommunityListScreen';
 import { communityPaths } from './postCalls';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = withCommunityApp();
 
 function DetailStub() {
   return <Text>社区详情页</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
-afterEach(() => endTest());
-
 function openList() {
-  renderRoutes(store, [
+  renderRoutes(app.store, [
     { name: 'CommunityList', component: CommunityListScreen },
     { name: 'CommunityDetail', component: DetailStub },
     { name: 'Login', component: LoginStub },
@@ -50,12 +31,12 @@ function openList() {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const listCalls = () => callsOf(standIn, communityPaths.communityList);
+const listCalls = () => callsOf(app.standIn, communityPaths.communityList);
 
 describe('the community list', () => {
   test('asks once for ten published communities; the size toggle re-lays them without a request', async () => {
-    await signIn(store);
-    await standIn.clearRequests();
+    await signIn(app.store);
+    await app.standIn.clearRequests();
     openList();
     await shows('手语社');
     expect((await listCalls()).map((call) => call.params)).toEqual([
@@ -84,16 +65,16 @@ describe('the community list', () => {
     await shows('登录页');
     expect(await listCalls()).toHaveLength(0);
     await act(async () => {
-      await signIn(store);
+      await signIn(app.store);
     });
     act(() => navigation.goBack());
-    await waitForCalls(standIn, communityPaths.communityList, 1);
+    await waitForCalls(app.standIn, communityPaths.communityList, 1);
     await shows('手语社');
   });
 
   test('a failed list shows the empty view', async () => {
-    await signIn(store);
-    await standIn.fault({ operation: communityPaths.communityList, kind: 'refuse' });
+    await signIn(app.store);
+    await app.standIn.fault({ operation: communityPaths.communityList, kind: 'refuse' });
     openList();
     await shows('您还没有加入社区哦');
   });

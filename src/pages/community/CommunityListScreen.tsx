@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -14,6 +14,7 @@ import { useAppSelector } from '@/store';
 import { CommunityGrid } from './components/CommunityGrid';
 import { listCommunities } from './postCalls';
 import type { CommunityRecord } from './records';
+import { useAlive } from './useAlive';
 
 type Size = 'small' | 'big';
 
@@ -25,13 +26,7 @@ export function CommunityListScreen({ navigation, route }: RootScreenProps<'Comm
   const [size, setSize] = useState<Size>('small');
   // Asked for once, signed in: a screen opened signed out asks when it returns from the login.
   const requested = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   useFocusEffect(
     useCallback(() => {
@@ -46,7 +41,7 @@ export function CommunityListScreen({ navigation, route }: RootScreenProps<'Comm
         if (reply.success) setCommunities(Array.isArray(reply.data) ? reply.data : []);
         setLoaded(true);
       });
-    }, [userId, navigation]),
+    }, [userId, navigation, alive]),
   );
 
   const toggle = (

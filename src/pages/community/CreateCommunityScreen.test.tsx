@@ -1,30 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { AppStore } from '@/store';
-
 import {
   callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
   LoginStub,
   navigation,
   renderRoutes,
   shows,
   signIn,
   until,
-  useTestClock,
   waitForCalls,
+  withCommunityApp,
 } from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 
 import { CreateCommunityScreen } from './CreateCommunityScreen';
 import { MyCommunityScreen } from './MyCommunityScreen';
 import { communityPaths } from './postCalls';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = withCommunityApp();
 
 function DetailStub() {
   return <Text>社区详情页</Text>;
@@ -38,22 +31,10 @@ function Opener() {
   );
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
-afterEach(() => endTest());
-
 async function openMine(loginName = 'student') {
-  await signIn(store, loginName);
-  await standIn.clearRequests();
-  renderRoutes(store, [
+  await signIn(app.store, loginName);
+  await app.standIn.clearRequests();
+  renderRoutes(app.store, [
     { name: 'Opener', component: Opener },
     { name: 'MyCommunity', component: MyCommunityScreen },
     { name: 'CreateCommunity', component: CreateCommunityScreen },
@@ -64,13 +45,13 @@ async function openMine(loginName = 'student') {
 }
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
-const applies = () => callsOf(standIn, communityPaths.communitySave);
+const applies = () => callsOf(app.standIn, communityPaths.communitySave);
 
 describe('my communities', () => {
   test('a student sees every state of theirs with its label, and may apply', async () => {
     await openMine();
     await shows('审核中');
-    const [list] = await callsOf(standIn, communityPaths.joinList);
+    const [list] = await callsOf(app.standIn, communityPaths.joinList);
     expect(list.params).toEqual({ userId: 1001, pageNo: 1, pageSize: 10 });
     expect(screen.getByText('被拒原因：社区主题与校园活动关系不大，请补充活动安排后重新申请。'));
     expect(screen.getByText('正在申请解散')).toBeOnTheScreen();
@@ -89,7 +70,7 @@ describe('my communities', () => {
     fireEvent.press(button(/^手语社/)!);
     await shows('社区详情页');
     act(() => navigation.goBack());
-    await waitForCalls(standIn, communityPaths.joinList, 2);
+    await waitForCalls(app.standIn, communityPaths.joinList, 2);
   });
 });
 
@@ -127,7 +108,7 @@ describe('the application', () => {
     fill('请输入社区名称', '围棋社');
     fill('请输入社区简介', '黑白之间，方寸天地');
     fill('请输入创建社区的理由', '想和同学一起下围棋');
-    await standIn.fault({
+    await app.standIn.fault({
       operation: communityPaths.communitySave,
       kind: 'delay',
       ms: 200,
@@ -157,7 +138,7 @@ describe('the application', () => {
     fill('请输入社区名称', '围棋社');
     fill('请输入社区简介', '黑白之间');
     fill('请输入创建社区的理由', '想下棋');
-    await standIn.fault({ operation: communityPaths.communitySave, kind: 'refuse', times: 1 });
+    await app.standIn.fault({ operation: communityPaths.communitySave, kind: 'refuse', times: 1 });
     fireEvent.press(button('申请')!);
     fireEvent.press(await shows('确定'));
     await shows('提交出错！');

@@ -2,29 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
-import { site, type AppStore } from '@/store';
+import { site } from '@/store';
 
 import {
   callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
   LoginStub,
   navigation,
   renderRoutes,
   shows,
   signIn,
   until,
-  useTestClock,
   waitForCalls,
+  withCommunityApp,
 } from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 
 import { HomeScreen } from './HomeScreen';
 import { communityPaths, newsChannel } from './postCalls';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = withCommunityApp();
 
 function NewsStub({ route, navigation: stack }: RootScreenProps<'NewsDetail'>) {
   return (
@@ -38,25 +33,13 @@ function ListStub() {
   return <Text>社区列表页</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
-afterEach(() => endTest());
-
 const firstNews = '我校举办第五届“阳光伙伴”趣味运动会';
 
 async function openHome({ signedIn = true, siteId }: { signedIn?: boolean; siteId?: number }) {
-  if (signedIn) await signIn(store);
-  if (siteId !== undefined) store.dispatch(site({ id: siteId }));
-  await standIn.clearRequests();
-  renderRoutes(store, [
+  if (signedIn) await signIn(app.store);
+  if (siteId !== undefined) app.store.dispatch(site({ id: siteId }));
+  await app.standIn.clearRequests();
+  renderRoutes(app.store, [
     { name: 'BottomHome', component: HomeScreen },
     { name: 'NewsDetail', component: NewsStub },
     { name: 'CommunityList', component: ListStub },
@@ -65,7 +48,7 @@ async function openHome({ signedIn = true, siteId }: { signedIn?: boolean; siteI
 }
 
 const channelCalls = async (channel: string) =>
-  (await callsOf(standIn, communityPaths.contentList)).filter(
+  (await callsOf(app.standIn, communityPaths.contentList)).filter(
     (call) => (call.params as { channelIndefiner?: string }).channelIndefiner === channel,
   );
 
@@ -80,7 +63,7 @@ describe('the home tab', () => {
       channelIndefiner: newsChannel,
       siteId: 1,
     });
-    const hot = await callsOf(standIn, communityPaths.communityList);
+    const hot = await callsOf(app.standIn, communityPaths.communityList);
     expect(hot.map((call) => call.params)).toEqual([{ pageNo: 1, pageSize: 12, type: 2 }]);
     // Twelve cards of the one reply, in its order; no further page.
     expect(screen.getAllByRole('button', { name: /位成员$/ })).toHaveLength(12);
@@ -88,23 +71,23 @@ describe('the home tab', () => {
 
     fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${firstNews}`) }));
     fireEvent.press(await shows(`新闻页 ${firstNews}`));
-    await waitForCalls(standIn, communityPaths.communityList, 2);
+    await waitForCalls(app.standIn, communityPaths.communityList, 2);
     await until(async () => (await channelCalls(newsChannel)).length === 2);
     expect(await channelCalls('HomePageTopBannerForApp')).toHaveLength(1);
-    expect(await callsOf(standIn, communityPaths.communityList)).toHaveLength(2);
+    expect(await callsOf(app.standIn, communityPaths.communityList)).toHaveLength(2);
   });
 
   test('signed out: Login opens; the sections ask without a site they do not have', async () => {
     await openHome({ signedIn: false });
     await shows('登录页');
-    const [banner] = await waitForCalls(standIn, communityPaths.contentList, 2);
+    const [banner] = await waitForCalls(app.standIn, communityPaths.contentList, 2);
     expect(banner.params).toEqual({ channelIndefiner: 'HomePageTopBannerForApp' });
     expect((await channelCalls(newsChannel))[0].params).toEqual({ channelIndefiner: newsChannel });
   });
 
   test('while the news are on their way the loading view shows; an empty channel says so', async () => {
-    standIn.server.state.cms.replaced.set(newsChannel, []);
-    await standIn.fault({ operation: communityPaths.contentList, kind: 'delay', ms: 300 });
+    app.standIn.server.state.cms.replaced.set(newsChannel, []);
+    await app.standIn.fault({ operation: communityPaths.contentList, kind: 'delay', ms: 300 });
     await openHome({});
     await until(() => screen.queryAllByRole('progressbar').length > 0);
     expect(screen.queryByText('这里是空的')).toBeNull();
@@ -112,7 +95,7 @@ describe('the home tab', () => {
   });
 
   test('no hot communities: the empty view, and "查看更多" opens the list', async () => {
-    standIn.server.state.community.communities = [];
+    app.standIn.server.state.community.communities = [];
     await openHome({});
     await shows('您还没有加入社区哦');
     fireEvent.press(screen.getByText('查看更多'));
@@ -122,7 +105,7 @@ describe('the home tab', () => {
   test('a failed reload keeps the news it had', async () => {
     await openHome({});
     await shows(firstNews);
-    await standIn.fault({ operation: communityPaths.contentList, kind: 'refuse' });
+    await app.standIn.fault({ operation: communityPaths.contentList, kind: 'refuse' });
     act(() => navigation.navigate('CommunityList'));
     await shows('社区列表页');
     act(() => navigation.goBack());

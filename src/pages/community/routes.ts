@@ -1,25 +1,25 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
-// Built once: each screen's code (and the HTML renderer with the detail) loads when it is first
-// opened.
+// Built once: the screens load with their chunk when one of them is first opened; the HTML
+// renderer comes only with the detail screens.
 const PostsDetail = lazyScreen(() =>
-  import('./PostsDetailScreen').then((module) => module.PostsDetailScreen),
+  import('./detailScreens').then((module) => module.PostsDetailScreen),
 );
 const CommunityList = lazyScreen(() =>
-  import('./CommunityListScreen').then((module) => module.CommunityListScreen),
+  import('./screens').then((module) => module.CommunityListScreen),
 );
 const CommunityDetail = lazyScreen(() =>
-  import('./CommunityDetailScreen').then((module) => module.CommunityDetailScreen),
+  import('./screens').then((module) => module.CommunityDetailScreen),
 );
 const NewsDetail = lazyScreen(() =>
-  import('./NewsDetailScreen').then((module) => module.NewsDetailScreen),
+  import('./detailScreens').then((module) => module.NewsDetailScreen),
 );
 const MyCommunity = lazyScreen(() =>
-  import('./MyCommunityScreen').then((module) => module.MyCommunityScreen),
+  import('./screens').then((module) => module.MyCommunityScreen),
 );
 const CreateCommunity = lazyScreen(() =>
-  import('./CreateCommunityScreen').then((module) => module.CreateCommunityScreen),
+  import('./screens').then((module) => module.CreateCommunityScreen),
 );
 
 const noHeader = { headerShown: false };
