@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/types';
+
 import {
   callsOf,
   LoginStub,
@@ -26,14 +28,23 @@ function Opener() {
   );
 }
 
+function PublishStub({ route }: RootScreenProps<'PublishPosts'>) {
+  return (
+    <Pressable onPress={() => route.params?.refresh?.()}>
+      <Text>{`发布到 ${String(route.params?.id)}`}</Text>
+    </Pressable>
+  );
+}
+
 // 301 手语社: owned by the teacher, the student is a member; 302 阅读角: the student is not.
-async function openCommunity(id: number, loginName = 'student') {
+async function openCommunity(id: number, loginName = 'student', publisher = false) {
   await signIn(app.store, loginName);
   await app.standIn.clearRequests();
   renderRoutes(app.store, [
     { name: 'Opener', component: Opener },
     { name: 'CommunityDetail', component: CommunityDetailScreen },
     { name: 'Login', component: LoginStub },
+    ...(publisher ? [{ name: 'PublishPosts' as const, component: PublishStub }] : []),
   ]);
   await shows('上一页');
   const community = app.standIn.server.state.community.communities.find((c) => c.id === id);
@@ -42,6 +53,7 @@ async function openCommunity(id: number, loginName = 'student') {
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 const membersOperation = '/pelmo/api/userCommunity/:id/user';
+const postsOperation = '/pelmo/api/posts/list';
 
 describe('the community detail', () => {
   test.each([
@@ -122,6 +134,23 @@ describe('the community detail', () => {
     expect(button('关闭成员列表')).not.toBeNull();
     const [remove] = await callsOf(app.standIn, communityPaths.leave);
     expect(remove.params).toEqual({ communityId: 301, userId: 2001 });
+  });
+
+  test('publishing sends the community’s id and reloads its posts once saved', async () => {
+    await openCommunity(301, 'student', true);
+    await until(() => button('发布帖子') !== null);
+    await waitForCalls(app.standIn, postsOperation, 1);
+    fireEvent.press(button('发布帖子')!);
+    fireEvent.press(await shows('发布到 301'));
+    const calls = await waitForCalls(app.standIn, postsOperation, 2);
+    expect(calls[1].params).toEqual({ communityId: 301, pageNo: 1, pageSize: 10 });
+  });
+
+  test('without the publishing screen the button says it is coming', async () => {
+    await openCommunity(301);
+    await until(() => button('发布帖子') !== null);
+    fireEvent.press(button('发布帖子')!);
+    await shows('发帖功能即将开放，敬请期待');
   });
 
   test('signed out it sends the user to Login and asks for nothing', async () => {

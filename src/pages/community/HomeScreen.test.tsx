@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, FlatList, Pressable, Text } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { site } from '@/store';
@@ -15,6 +15,7 @@ import {
   waitForCalls,
   withCommunityApp,
 } from '../../../test/communityHarness';
+import { settle } from '../../../test/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
 import { communityPaths, newsChannel } from './postCalls';
@@ -100,6 +101,25 @@ describe('the home tab', () => {
     await shows('您还没有加入社区哦');
     fireEvent.press(screen.getByText('查看更多'));
     await shows('社区列表页');
+  });
+
+  test('the banners start turning 1000 ms after they arrive, then every 5 seconds', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    // One page is the window's width.
+    const { width } = Dimensions.get('window');
+    await openHome({});
+    // Waiting without moving the clock: the autoplay's delay starts when the reply arrives.
+    await settle(() => screen.queryByRole('button', { name: '精选好物' }) !== null, 4000, 0);
+    const move = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    move(1000);
+    move(4999);
+    expect(scrolls).not.toHaveBeenCalled();
+    move(1);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: width, animated: true });
+    move(5000);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2 * width, animated: true });
+    scrolls.mockRestore();
   });
 
   test('a failed reload keeps the news it had', async () => {
