@@ -123,7 +123,8 @@ test('an owner removes a member in the drawer', async () => {
   const { page, errors } = await startSignedIn('teacher');
   await button(page, '手语社，5 位成员').click();
   await button(page, '成员列表').click();
-  await button(page, '移出小雨').waitFor();
+  // The panel has slid in once its last row's control is inside the window.
+  await waitOnScreen(button(page, '移出可欣'));
   expect(await page.getByRole('button', { name: '移出王老师' }).count()).toBe(0);
   await screenshot(page, 'community-drawer');
   await checkAccessibility(page, '社区成员', { fixedColours: true });
