@@ -150,7 +150,7 @@ describe('the community detail', () => {
     await openCommunity(301);
     await until(() => button('发布帖子') !== null);
     fireEvent.press(button('发布帖子')!);
-    await shows('发帖功能即将开放，敬请期待');
+    await shows('发布功能即将开放，敬请期待');
   });
 
   test('signed out it sends the user to Login and asks for nothing', async () => {

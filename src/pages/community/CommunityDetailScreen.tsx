@@ -115,11 +115,12 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
 
   const publish = () => {
     const refresh = () => void postsReload.current?.();
-    // The publishing screen arrives with its own route table; until then the button says so.
+    // The publishing screen arrives with its own route table; until then the button says so, as
+    // the feed's does.
     if (hasRoute(navigation as unknown as RouteLookup, 'PublishPosts')) {
       navigation.navigate('PublishPosts', { id: communityId, refresh });
     } else {
-      Tips({ message: '发帖功能即将开放，敬请期待' });
+      Tips({ message: '发布功能即将开放，敬请期待' });
     }
   };
 
