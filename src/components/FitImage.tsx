@@ -16,7 +16,7 @@ type Props = {
   width?: number;
   height?: number;
   style?: StyleProp<ImageStyle>;
-  /** What the picture shows, for screen readers. */
+  /** What the picture shows, for screen readers; "图片" when not told. */
   label?: string;
 };
 

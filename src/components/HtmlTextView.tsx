@@ -44,8 +44,7 @@ const horizontalPadding = 14;
 // address is not a web address or a path on the service is not drawn (and not requested).
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
   const uri = pictureAddress(tnode.attributes.src, settings.domain);
-  const alt = tnode.attributes.alt;
-  return uri ? <FitImage uri={uri} label={typeof alt === 'string' ? alt : undefined} /> : null;
+  return uri ? <FitImage uri={uri} /> : null;
 };
 
 const renderers: CustomTagRendererRecord = { img: PictureRenderer };

@@ -39,14 +39,14 @@ export type PagedListProps<T> = {
   nodataText?: string;
   /** No text at all under a non-empty list at its end. */
   hideNoDateText?: boolean;
+  /** Rows side by side: this many to a row (one by default). */
+  numColumns?: number;
   /** Text shown while more pages may come. */
   loadingText?: string;
   /** A row's stable key; by default its `id`, else its index. */
   keyExtractor?: (item: T, index: number) => string;
   /** Content drawn above the rows, scrolling with them. */
   header?: ComponentType | ReactElement | null;
-  /** Rows side by side: this many to a row (one by default). */
-  numColumns?: number;
   /** Style of the box around the list; the list takes flex 1 of it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
