@@ -35,12 +35,12 @@ export type PagedListProps<T> = {
   getPageInfo?: (page: PageInfo) => void;
   /** Style of the scroll view's content. */
   listContainer?: StyleProp<ViewStyle>;
+  /** Rows side by side: this many to a row (one by default). */
+  numColumns?: number;
   /** Text under a non-empty list at its end. */
   nodataText?: string;
   /** No text at all under a non-empty list at its end. */
   hideNoDateText?: boolean;
-  /** Rows side by side: this many to a row (one by default). */
-  numColumns?: number;
   /** Text shown while more pages may come. */
   loadingText?: string;
   /** A row's stable key; by default its `id`, else its index. */
