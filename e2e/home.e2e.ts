@@ -106,9 +106,6 @@ test('home: banners, news and hot communities; a news item; the community list a
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('提交完成').waitFor();
   const mine = button(page, /^围棋社，.*，审核中，1 位成员$/);
-  await waitOnScreen(mine).catch(async () => {
-    await mine.scrollIntoViewIfNeeded();
-  });
   await mine.click();
   await page.getByText('当前社区状态为【审核中】,不能访问哦').waitFor();
   await screenshot(page, 'my-communities');

@@ -8,14 +8,13 @@ import { Confirm, ETips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { PageContainer } from '@/components/PageContainer';
-import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
+import { hasRoute } from '@/navigation/hasRoute';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
 import { MembersDrawer } from './components/MembersDrawer';
 import { MembershipButton } from './components/MembershipButton';
 import { PostTile } from './components/PostTile';
-import type { CommunityNavigation } from './openPostDetail';
 import {
   communityPostsRequest,
   getCommunity,
@@ -117,7 +116,7 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
     const refresh = () => void postsReload.current?.();
     // The publishing screen arrives with its own route table; until then the button says so, as
     // the feed's does.
-    if (hasRoute(navigation as unknown as RouteLookup, 'PublishPosts')) {
+    if (hasRoute(navigation, 'PublishPosts')) {
       navigation.navigate('PublishPosts', { id: communityId, refresh });
     } else {
       Tips({ message: '发布功能即将开放，敬请期待' });
@@ -128,16 +127,11 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
     postsReload.current = reload;
   }, []);
 
-  const tileNavigation = navigation as unknown as CommunityNavigation;
   const row = useCallback(
     (item: PostRecord) => (
-      <PostTile
-        data={item}
-        navigation={tileNavigation}
-        refresh={() => void postsReload.current?.()}
-      />
+      <PostTile data={item} navigation={navigation} refresh={() => void postsReload.current?.()} />
     ),
-    [tileNavigation],
+    [navigation],
   );
 
   const header = loaded ? (
