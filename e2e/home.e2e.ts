@@ -54,6 +54,8 @@ test('home: banners, news and hot communities; a news item; the community list a
   await page.getByText('新闻详情').waitFor();
   await page.getByText('发布时间：2024-11-08 16:20:00').waitFor();
   await page.getByText('运动会设置了').waitFor();
+  await page.getByRole('img', { name: '图片' }).first().waitFor();
+  await screenshot(page, 'news-detail');
   await checkAccessibility(page, '新闻详情');
   await back(page);
   await waitFor(
