@@ -16,6 +16,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.quenda.pelmo',
     versionCode: 1,
+    // The upgrade check hands a downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: {
     name: 'Quenda',

@@ -9,8 +9,15 @@ import type { ServiceState } from './state';
 import type { TokenSettings } from './tokens';
 import type { ServiceReply } from './types';
 
-export type FaultKind = 'delay' | 'expired' | 'html' | 'drop';
-export type Fault = { operation: string; kind: FaultKind; ms: number; times: number | null };
+export type FaultKind = 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+export type Fault = {
+  operation: string;
+  kind: FaultKind;
+  ms: number;
+  times: number | null;
+  /** What a 'refuse' reply says; without it the reply is a bare {success: false}. */
+  message?: string;
+};
 
 export type RequestLogEntry = {
   seq: number;
@@ -27,7 +34,7 @@ export type RequestLogEntry = {
   body: unknown;
 };
 
-const faultKinds: readonly FaultKind[] = ['delay', 'expired', 'html', 'drop'];
+const faultKinds: readonly FaultKind[] = ['delay', 'expired', 'html', 'drop', 'refuse'];
 const maxLog = 2000;
 const maxDelayMs = 120_000;
 
@@ -56,7 +63,7 @@ export class ControlState {
 
   addFault(input: unknown): ServiceReply {
     if (!isRecord(input)) return badRequest('fault 需要 JSON 记录 {operation, kind, ms?, times?}');
-    const { operation, kind, ms, times } = input;
+    const { operation, kind, ms, times, message } = input;
     if (typeof operation !== 'string' || !operation.startsWith('/') || operation.length > 300) {
       return badRequest('operation 必须是以 "/" 开头的路径');
     }
@@ -73,11 +80,15 @@ export class ControlState {
     ) {
       return badRequest('times 必须是正整数');
     }
+    if (message !== undefined && (typeof message !== 'string' || message.length > 500)) {
+      return badRequest('message 必须是最多 500 字的文本');
+    }
     const fault: Fault = {
       operation,
       kind: kind as FaultKind,
       ms: typeof ms === 'number' ? ms : 0,
       times: typeof times === 'number' ? times : null,
+      ...(typeof message === 'string' ? { message } : {}),
     };
     this.faults.set(operation, fault);
     return ok(fault, '已设置故障');
@@ -196,6 +207,15 @@ export async function playFault(
       return true;
     case 'drop':
       req.socket.destroy();
+      return true;
+    case 'refuse':
+      // A refusal as the service words one: no code, no data.
+      sendJson(
+        res,
+        fault.message === undefined
+          ? { success: false }
+          : { success: false, message: fault.message },
+      );
       return true;
   }
 }

@@ -10,6 +10,8 @@ import {
   seedVersion,
 } from './seed/core';
 import { seedCalls } from './seed/calls';
+import { seedCms } from './seed/cms';
+import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { seedShop } from './seed/shop';
 import { TokenStore, type TokenSettings } from './tokens';
@@ -37,6 +39,8 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
   calls: seedCalls(),
   shop: seedShop(users),
+  community: seedCommunity(),
+  cms: seedCms(),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

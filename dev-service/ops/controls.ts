@@ -1,5 +1,6 @@
 import type { ServiceState } from '../state';
 import type { ServiceReply } from '../types';
+import { replaceChannel } from './cms';
 import { shopControl } from './shop';
 
 export type AreaControlContext = {
@@ -17,4 +18,5 @@ export type AreaControl = (ctx: AreaControlContext) => ServiceReply;
  */
 export const areaControls: Record<string, AreaControl> = {
   'POST /__control/shop': ({ state, body }) => shopControl(state, body),
+  'POST /__control/channel': ({ state, body }) => replaceChannel(state, body),
 };

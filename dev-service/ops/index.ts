@@ -1,6 +1,8 @@
 import type { OperationTable } from '../operation';
 import { callsOperations } from './calls';
 import { centroOperations } from './centro';
+import { cmsOperations } from './cms';
+import { communityOperations } from './community';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
@@ -14,4 +16,6 @@ export const operations: OperationTable = {
   ...postsOperations,
   ...callsOperations,
   ...shopOperations,
+  ...communityOperations,
+  ...cmsOperations,
 };

@@ -19,12 +19,17 @@ describe('the root stack', () => {
       [
         'BottomBarNavigator',
         'CameraPage',
+        'CommunityDetail',
+        'CommunityList',
+        'CreateCommunity',
         'GoodsDetail',
         'GoodsList',
         'Guide',
         'Login',
+        'MyCommunity',
         'MyOrder',
         'MyOrderDetail',
+        'NewsDetail',
         'Order',
         'PostsDetail',
         'Staff',
@@ -44,9 +49,10 @@ describe('the root stack', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     for (const name of Object.keys(rootRoutes)) {
       act(() => navigationRef.navigate(name));
+      // A screen that needs a signed-in user opens the login over itself.
       await waitFor(() => {
         const routes = navigationRef.getRootState()?.routes ?? [];
-        expect(routes[routes.length - 1]?.name).toBe(name);
+        expect(routes.map((route) => route.name)).toContain(name);
       });
       // A screen opened without the parameters it needs may leave at once: let it, before
       // the next name is opened.

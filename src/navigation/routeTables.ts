@@ -1,6 +1,6 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffRoutes } from '@/pages/calls/routes';
-import { CommunityRoutes } from '@/pages/community/routes';
+import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
@@ -39,6 +39,8 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   StaffRoutes,
   CommunityRoutes,
   MyOrderRoutes,
+  MyCommunityRoutes,
+  NewsRoutes,
   LoginRoutes,
   CameraRoutes,
 ];

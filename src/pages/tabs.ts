@@ -6,12 +6,17 @@ import { PendingTab } from './start/PendingTab';
 
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
+const Home = lazyScreen(
+  () => import('./community/screens'),
+  (module) => module.HomeScreen,
+);
 const PostsList = lazyScreen(
-  () => import('./community/PostsListScreen'),
+  () => import('./community/screens'),
   (module) => module.PostsListScreen,
 );
-const ShoppingCart = lazyScreen(() =>
-  import('./shop/screens').then((module) => module.ShoppingCartScreen),
+const ShoppingCart = lazyScreen(
+  () => import('./shop/screens'),
+  (module) => module.ShoppingCartScreen,
 );
 
 /**
@@ -20,6 +25,7 @@ const ShoppingCart = lazyScreen(() =>
  */
 export function preloadTabScreens(): void {
   PostsList.preload().catch(() => undefined);
+  ShoppingCart.preload().catch(() => undefined);
 }
 
 /** The screen of each tab's single route. */
@@ -27,7 +33,7 @@ export const tabScreens: Record<
   'BottomHome' | 'PostsList' | 'ShoppingCart' | 'BottomUcenter',
   () => ComponentType<object>
 > = {
-  BottomHome: () => PendingTab,
+  BottomHome: () => Home,
   PostsList: () => PostsList,
   ShoppingCart: () => ShoppingCart,
   BottomUcenter: () => PendingTab,

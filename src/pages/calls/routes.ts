@@ -2,8 +2,14 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
 // Each loads when first opened: the workbench in one chunk, the camera (and its library) in another.
-const Staff = lazyScreen(() => import('./StaffStack').then((module) => module.StaffStack));
-const CameraPage = lazyScreen(() => import('./CameraScreen').then((module) => module.CameraScreen));
+const Staff = lazyScreen(
+  () => import('./StaffStack'),
+  (module) => module.StaffStack,
+);
+const CameraPage = lazyScreen(
+  () => import('./CameraScreen'),
+  (module) => module.CameraScreen,
+);
 
 export const StaffRoutes: RouteTable = {
   Staff: { getComponent: () => Staff, options: { headerShown: false } },

@@ -4,13 +4,27 @@ import type { RouteTable } from '@/navigation/routeTable';
 import type { Id } from './records';
 
 // Every shop screen loads with the shop's one chunk, when the first of them is opened.
-const shopScreens = () => import('./screens');
 
-const GoodsList = lazyScreen(() => shopScreens().then((module) => module.GoodsListScreen));
-const GoodsDetail = lazyScreen(() => shopScreens().then((module) => module.GoodsDetailScreen));
-const Order = lazyScreen(() => shopScreens().then((module) => module.OrderScreen));
-const MyOrder = lazyScreen(() => shopScreens().then((module) => module.MyOrderScreen));
-const MyOrderDetail = lazyScreen(() => shopScreens().then((module) => module.MyOrderDetailScreen));
+const GoodsList = lazyScreen(
+  () => import('./screens'),
+  (module) => module.GoodsListScreen,
+);
+const GoodsDetail = lazyScreen(
+  () => import('./screens'),
+  (module) => module.GoodsDetailScreen,
+);
+const Order = lazyScreen(
+  () => import('./screens'),
+  (module) => module.OrderScreen,
+);
+const MyOrder = lazyScreen(
+  () => import('./screens'),
+  (module) => module.MyOrderScreen,
+);
+const MyOrderDetail = lazyScreen(
+  () => import('./screens'),
+  (module) => module.MyOrderDetailScreen,
+);
 
 const hidden = { headerShown: false };
 
