@@ -1,5 +1,5 @@
 import { LoginRoutes } from '@/pages/account/routes';
-import { CameraRoutes, StaffRoutes } from '@/pages/calls/routes';
+import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
@@ -46,3 +46,11 @@ export const routeTablesInOrder: readonly RouteTable[] = [
 ];
 
 export const rootRoutes = mergeRouteTables(routeTablesInOrder);
+
+/**
+ * Screens inside a nested stack that may be opened by name from anywhere (a home banner names
+ * them): the root route that holds each, and how to reach the screen in it.
+ */
+export const innerRoutes: Readonly<Record<string, { name: string; params: object }>> = {
+  ...StaffInnerRoutes,
+};

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
+export { staffInnerRoutes as StaffInnerRoutes } from './staffRoutes';
+
 // Each loads when first opened: the workbench in one chunk, the camera (and its library) in another.
 const Staff = lazyScreen(
   () => import('./StaffStack'),

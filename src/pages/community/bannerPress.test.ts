@@ -51,6 +51,12 @@ describe('pressing a banner', () => {
       null,
     ],
     ['nothing set does nothing', { title: '空' }, everything, null],
+    [
+      'a screen inside a nested stack opens through the route that holds it',
+      { url: 'CustomerSearch', title: '客户查询' },
+      [...everything, 'Staff'],
+      ['Staff', { screen: 'CustomerSearch' }],
+    ],
   ])('%s', (_case, item, routes, expected) => {
     const { navigation, navigate } = navigationWith(routes);
     pressBanner(navigation, item);

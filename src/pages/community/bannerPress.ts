@@ -1,4 +1,5 @@
 import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
+import { innerRoutes } from '@/navigation/routeTables';
 
 import type { CommunityNavigation } from './openPostDetail';
 import type { ContentItem } from './records';
@@ -27,6 +28,12 @@ export type BannerNavigation = Pick<CommunityNavigation, 'navigate'> & RouteLook
  */
 export function pressBanner(navigation: BannerNavigation, item: ContentItem): void {
   const target = bannerTarget(item);
-  if (!target || !hasRoute(navigation, target.route)) return;
-  navigation.navigate(target.route, target.params);
+  if (!target) return;
+  // A screen of a nested stack opens through the root route that holds it.
+  const inner = Object.prototype.hasOwnProperty.call(innerRoutes, target.route)
+    ? innerRoutes[target.route]
+    : undefined;
+  const route = inner?.name ?? target.route;
+  if (!hasRoute(navigation, route)) return;
+  navigation.navigate(route, inner?.params ?? target.params);
 }
