@@ -9,7 +9,9 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedAccount } from './seed/account';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
+import { seedLearning } from './seed/learning';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -33,6 +35,8 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  account: seedAccount(),
+  learning: seedLearning(),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;
@@ -50,6 +54,8 @@ export type ServiceState = AreaData & {
   findUser(id: number): UserRecord | null;
   findByLogin(loginName: string): UserRecord | null;
   checkPassword(userId: number, password: string): boolean;
+  /** Gives an account its password; only the hash is kept. */
+  setPassword(userId: number, password: string): void;
   reset(): void;
 };
 
@@ -101,6 +107,9 @@ export const createState = (
       if (!stored) return false;
       const { hash } = hashPassword(password, stored.salt);
       return timingSafeEqual(hash, stored.hash);
+    },
+    setPassword: (userId, password) => {
+      credentials.set(userId, hashPassword(password));
     },
     reset: () => {
       state.users = [...seedUsers(), ...seedCommunityUsers()];

@@ -1,5 +1,7 @@
 import type { OperationTable } from '../operation';
+import { accountOperations } from './account';
 import { centroOperations } from './centro';
+import { learningOperations } from './learning';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { teachingOperations } from './teaching';
@@ -10,4 +12,6 @@ export const operations: OperationTable = {
   ...teachingOperations,
   ...pelmoOperations,
   ...postsOperations,
+  ...accountOperations,
+  ...learningOperations,
 };
