@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  sent: { color: colors.grey2, fontSize: 14 },
+  sent: { color: colors.tips, fontSize: 14 },
   resend: { color: colors.primary, fontSize: 14, marginLeft: 8 },
   voice: { alignItems: 'center', marginTop: 50 },
 });

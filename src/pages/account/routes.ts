@@ -13,6 +13,6 @@ const CompleteInfo = lazyScreen(() =>
 // The login is on the main road from the start page, so it loads with the shell.
 export const LoginRoutes: RouteTable = {
   Login: { getComponent: () => LoginScreen, options: { headerShown: false } },
-  VerCode: { getComponent: () => VerCode, options: { headerShown: false, title: '' } },
-  CompleteInfo: { getComponent: () => CompleteInfo, options: { headerShown: false, title: '' } },
+  VerCode: { getComponent: () => VerCode, options: { headerShown: false } },
+  CompleteInfo: { getComponent: () => CompleteInfo, options: { headerShown: false } },
 };
