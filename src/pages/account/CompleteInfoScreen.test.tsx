@@ -112,6 +112,9 @@ describe('steps 1 to 5', () => {
     expect(radio('1990年')).toBeChecked();
     expect(radio('1月')).toBeChecked();
     expect(radio('1日')).toBeChecked();
+    expect(radio('1920年')).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '1919年' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: `${new Date().getFullYear() + 1}年` })).toBeNull();
     forward();
     expect(user().birthday).toBe('1990-01-01T00:00:00.000Z');
 

@@ -175,7 +175,7 @@ describe('signing in against the service', () => {
     await settle(async () => (await updateRequests()).length === 1);
     const [update] = await updateRequests();
     // The request log keeps a token's fingerprint only.
-    expect(update.headers['access-token']).toBe(tokenFingerprint(token));
+    expect(update.headers['access-token']).toBe(tokenFingerprint(String(token)));
     expect(update.params).toMatchObject({ loginName: 'cancelling', isActive: 1 });
     expect(update.params).toHaveProperty('password');
     await settle(() => standIn.server.state.findByLogin('cancelling')?.isActive === 1);

@@ -25,17 +25,19 @@ function chosenType(): string | undefined {
   return preferredTypes.find((type) => MediaRecorder.isTypeSupported(type));
 }
 
-function readAsBase64(blob: Blob): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = typeof reader.result === 'string' ? reader.result : '';
-      const comma = url.indexOf(',');
-      resolve(comma >= 0 && comma < url.length - 1 ? url.slice(comma + 1) : undefined);
-    };
-    reader.onerror = () => resolve(undefined);
-    reader.readAsDataURL(blob);
-  });
+async function readAsBase64(blob: Blob): Promise<string | undefined> {
+  try {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    if (bytes.length === 0) return undefined;
+    let text = '';
+    // In slices: one call with every byte would overflow the argument list.
+    for (let at = 0; at < bytes.length; at += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    }
+    return btoa(text);
+  } catch (_error) {
+    return undefined;
+  }
 }
 
 export const recorder: Recorder = {

@@ -24,6 +24,7 @@ export function StepIndicator({ step }: { step: number }) {
 
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`第${step}步，共${barColors.length}步`}
       aria-valuemin={1}

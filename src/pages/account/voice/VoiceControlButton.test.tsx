@@ -100,7 +100,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const heard: string[] = [];
 const listen = (text: string) => heard.push(text);
 
-function ParamsStub({ route }: RootScreenProps<'CourseList'>) {
+function ParamsStub({ route }: RootScreenProps<string>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
