@@ -17,7 +17,7 @@ import { toStoredUser } from './LoginScreen';
 import { keepTokens } from './signInSteps';
 import { groupPhone, spokenDigits } from './spokenDigits';
 import { useResendCountdown } from './useResendCountdown';
-import { VoiceControlButton } from './voice/VoiceControlButton';
+import { LazyVoiceButton } from './voice/LazyVoiceButton';
 
 /** The code sent by the login screen: typed into four boxes or spoken. */
 export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>) {
@@ -118,7 +118,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
       </View>
       <CodeBoxes ref={input} code={code} onChange={(text) => changeCode(text.replace(/\D/g, ''))} />
       <View style={styles.voice}>
-        <VoiceControlButton noSegment />
+        <LazyVoiceButton noSegment />
       </View>
     </View>
   );

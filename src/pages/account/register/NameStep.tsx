@@ -6,7 +6,7 @@ import { colors, fontSize } from '@/app/theme';
 import { TextInput } from '@/components/AppText';
 import { Tips } from '@/components/feedback';
 
-import { VoiceControlButton } from '../voice/VoiceControlButton';
+import { LazyVoiceButton } from '../voice/LazyVoiceButton';
 import { ForwardButton } from './ForwardButton';
 import { StepTitle } from './StepTitle';
 import type { StepProps } from './types';
@@ -54,7 +54,7 @@ export function NameStep({ user, updateUser, goNext }: StepProps) {
         onSubmitEditing={forward}
       />
       <View style={styles.voice}>
-        <VoiceControlButton noSegment />
+        <LazyVoiceButton noSegment />
       </View>
       <View style={styles.forward}>
         <ForwardButton onPress={forward} />
