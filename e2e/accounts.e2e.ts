@@ -170,6 +170,8 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
   await next(page);
 
   await page.getByText(/恭喜您已成功注册为【Quenda】会员，您的用户名为【qd1234\d+】/).waitFor();
+  // The box rises into place.
+  await page.waitForTimeout(300);
   await screenshot(page, 'registered');
   await checkAccessibility(page, '注册成功', { fixedColours: true });
   const [registration] = await logged('/centro/api/user/regist');
