@@ -85,14 +85,15 @@ describe('sending codes', () => {
     expect(sent.code).toMatch(/^\d{4}$/);
   });
 
-  test('one code per phone and purpose a minute, a setting of the controls', async () => {
+  test('one code per phone and purpose a minute, a setting of the test controls', async () => {
     expect((await send(studentPhone, 'Login')).success).toBe(true);
     expect(await send(studentPhone, 'Login')).toMatchObject({
       success: false,
       message: expect.stringMatching(/^发送过于频繁，请 \d+ 秒后再试$/),
     });
     expect((await send(freePhone, 'Register')).success).toBe(true);
-    await control(h.base, 'POST', 'config', { smsIntervalMs: 0 });
+    expect((await control(h.base, 'POST', 'sms', { intervalMs: -1 })).status).toBe(400);
+    await control(h.base, 'POST', 'sms', { intervalMs: 0 });
     expect((await send(studentPhone, 'Login')).success).toBe(true);
     // The newer code replaces the older one.
     expect((await sentCodes(studentPhone)).map((c) => c.live)).toEqual([false, true]);

@@ -1,6 +1,4 @@
-import { accountControls } from './ops/account';
 import { badRequest, isRecord, ok } from './reply';
-import type { ServiceState } from './state';
 import type { ServiceReply } from './types';
 
 export type FaultKind = 'delay' | 'expired' | 'html' | 'drop';
@@ -82,15 +80,3 @@ export class ControlState {
     this.log = [];
   }
 }
-
-/** A test control of one area: "GET /__control/sms" and the like. */
-export type AreaControl = (input: {
-  state: ServiceState;
-  query: Record<string, string>;
-  body: unknown;
-}) => ServiceReply;
-
-// The areas' own controls, beside the shared ones the server answers itself.
-export const areaControls: Record<string, AreaControl> = {
-  ...accountControls,
-};

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { areaControls, ControlState, type RequestLogEntry } from './control';
+import { ControlState, type RequestLogEntry } from './control';
 import { doLogin, updateUserForApp } from './direct';
 import {
   headerText,
@@ -16,6 +16,7 @@ import {
   type BodyResult,
 } from './http';
 import { createDispatcher } from './operation';
+import { answerAreaControl } from './areaControls';
 import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
@@ -228,7 +229,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         control.log = [];
         return sendJson(res, ok(null, '已清空请求记录'));
       case 'GET /__control/config':
-        return sendJson(res, ok({ ...tokenSettings, smsIntervalMs: state.account.smsIntervalMs }));
+        return sendJson(res, ok({ ...tokenSettings }));
       case 'POST /__control/config': {
         const body = await read();
         if (!isRecord(body)) return sendJson(res, badRequest('config 需要 JSON 记录'), 400);
@@ -240,29 +241,10 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
           }
           tokenSettings[key === 'tokenTtlMs' ? 'accessTtlMs' : 'refreshTtlMs'] = value;
         }
-        const interval = body.smsIntervalMs;
-        if (interval !== undefined) {
-          if (typeof interval !== 'number' || !Number.isFinite(interval) || interval < 0) {
-            return sendJson(res, badRequest('smsIntervalMs 必须是非负数（毫秒）'), 400);
-          }
-          state.account.smsIntervalMs = interval;
-        }
-        const current = { ...tokenSettings, smsIntervalMs: state.account.smsIntervalMs };
-        return sendJson(res, ok(current, '已更新配置'));
+        return sendJson(res, ok({ ...tokenSettings }, '已更新配置'));
       }
-      default: {
-        const area = Object.prototype.hasOwnProperty.call(areaControls, route)
-          ? areaControls[route]
-          : undefined;
-        if (area) {
-          const q = (req.url ?? '').indexOf('?');
-          const query = parseQuery(q < 0 ? '' : (req.url ?? '').slice(q + 1));
-          const body = method === 'POST' ? await read() : undefined;
-          const reply = area({ state, query, body });
-          return sendJson(res, reply, reply.success ? 200 : 400);
-        }
+      default:
         return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
-      }
     }
   };
 
@@ -364,6 +346,9 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       res.end();
       return;
     }
+
+    // The areas' own test controls ("/__control/sms" and the like).
+    if (testMode && (await answerAreaControl(req, res, pathname, state, jsonLimit))) return;
 
     if (pathname.startsWith('/__control/')) {
       if (!testMode)

@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { AreaControl } from '../control';
+import type { AreaControl } from '../areaControls';
 import { publicUser } from '../direct';
 import type { OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, ResultCode } from '../reply';
@@ -273,7 +273,10 @@ export const isKnownAudio = (head: Buffer): boolean => {
   return head.toString('latin1', 0, 4) === 'OggS';
 };
 
-/** Test controls: the codes sent to a phone, and the texts speech recognition answers next. */
+/**
+ * Test controls: the codes sent to a phone, the shortest time between two codes, and the texts
+ * speech recognition answers next.
+ */
 export const accountControls: Record<string, AreaControl> = {
   'GET /__control/sms': ({ state, query }) => {
     const phone = query.phone;
@@ -288,6 +291,15 @@ export const accountControls: Record<string, AreaControl> = {
         live: !voided && !used && Date.now() <= expiresAt,
       }));
     return ok(codes);
+  },
+  // {intervalMs}: the shortest time between two codes for one phone and purpose (60 s at start).
+  'POST /__control/sms': ({ state, body }) => {
+    const interval = isRecord(body) ? body.intervalMs : undefined;
+    if (typeof interval !== 'number' || !Number.isFinite(interval) || interval < 0) {
+      return badRequest('sms 需要 {intervalMs}：非负的毫秒数');
+    }
+    state.account.smsIntervalMs = interval;
+    return ok({ intervalMs: interval }, '已更新短信发送间隔');
   },
   'POST /__control/speech': ({ state, body }) => {
     const said = isRecord(body) ? body.text : undefined;

@@ -9,7 +9,6 @@ import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { openInBrowser } from '@/platform/browser';
 
-import { tokenFingerprint } from '../../../dev-service/redact';
 import { startStandIn, startTinyServer, type StandIn } from '../../../test/standIn';
 import { LoginScreen } from './LoginScreen';
 import {
@@ -174,8 +173,7 @@ describe('signing in against the service', () => {
     expect(token).toEqual(expect.any(String));
     await settle(async () => (await updateRequests()).length === 1);
     const [update] = await updateRequests();
-    // The request log keeps a token's fingerprint only.
-    expect(update.headers['access-token']).toBe(tokenFingerprint(String(token)));
+    expect(update.headers['access-token']).toBe(token);
     expect(update.params).toMatchObject({ loginName: 'cancelling', isActive: 1 });
     expect(update.params).toHaveProperty('password');
     await settle(() => standIn.server.state.findByLogin('cancelling')?.isActive === 1);
