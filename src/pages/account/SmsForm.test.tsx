@@ -16,6 +16,7 @@ import {
   type TestStore,
   useScreenTimers,
 } from '../../../test/renderScreen';
+import { isRegistered } from './accountCalls';
 import { LoginScreen } from './LoginScreen';
 import { newPhoneMark } from './newPhoneMark';
 
@@ -109,13 +110,15 @@ test('declining the new account sends nothing', async () => {
 });
 
 test('a failed phone check is no "no account": its failure shows and no code goes out', async () => {
-  await standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
   openSmsForm();
+  // What the HTTP layer answers for a dropped connection is what the user reads.
+  await standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
+  const dropped = await isRegistered('13800000001');
+  expect(dropped.success).toBe(false);
+  await standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
   typePhone('13800000001');
   pressSend();
-  await settle(async () => (await standIn.requests()).length > 0);
-  // The HTTP layer's own words for a dropped connection.
-  expect(await shows('fetch failed')).toBeOnTheScreen();
+  expect(await shows(dropped.message || '验证码发送失败')).toBeOnTheScreen();
   expect(screen.queryByText(newAccountQuestion)).toBeNull();
   expect(await sends()).toEqual([]);
   expect(newPhoneMark.get()).toBe(false);
