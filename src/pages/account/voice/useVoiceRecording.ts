@@ -1,8 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
+
+import { showOverlay } from '@/app/overlaySlot';
 
 import { CloseModal, ETips, Loading } from '@/components/feedback';
 import { recorder, recordingFileName, type FinishedRecording } from '@/platform/recorder';
 
+import { RecordingBox } from './RecordingBox';
 import { recognizeSpeech } from './speechCalls';
 
 const nothingHeard = '未检测到有效的语音';
@@ -55,7 +58,8 @@ export function useVoiceRecording(onText: (text: string) => void) {
       return false;
     }
     subscription.current = own;
-    Loading({ message: '录音中', noBack: true });
+    // Not the loading box: that one covers the page, and the held button with it.
+    showOverlay(createElement(RecordingBox), 0);
     return true;
   };
 
