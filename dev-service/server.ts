@@ -250,6 +250,8 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       return;
     }
 
+    // The areas' own test controls ("/__control/sms" and the like).
+
     if (pathname.startsWith('/__control/')) {
       if (!testMode)
         return sendJson(res, fail('控制接口只在测试模式下开放', ResultCode.notFound), 404);

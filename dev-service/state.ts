@@ -9,10 +9,12 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedAccount } from './seed/account';
 import { seedCalls } from './seed/calls';
 import { seedCms } from './seed/cms';
 import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
+import { seedLearning } from './seed/learning';
 import { seedShop } from './seed/shop';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
@@ -41,6 +43,8 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   shop: seedShop(users),
   community: seedCommunity(),
   cms: seedCms(),
+  account: seedAccount(),
+  learning: seedLearning(),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;
@@ -58,6 +62,8 @@ export type ServiceState = AreaData & {
   findUser(id: number): UserRecord | null;
   findByLogin(loginName: string): UserRecord | null;
   checkPassword(userId: number, password: string): boolean;
+  /** Gives an account its password; only the hash is kept. */
+  setPassword(userId: number, password: string): void;
   reset(): void;
 };
 
@@ -109,6 +115,9 @@ export const createState = (
       if (!stored) return false;
       const { hash } = hashPassword(password, stored.salt);
       return timingSafeEqual(hash, stored.hash);
+    },
+    setPassword: (userId, password) => {
+      credentials.set(userId, hashPassword(password));
     },
     reset: () => {
       state.users = [...seedUsers(), ...seedCommunityUsers()];

@@ -3,6 +3,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// expo-audio's native module crashes at import under Jest. Tests of the voice button replace the
+// recorder adapter with test/fakeRecorder.ts; everything else only needs the import to load.
+jest.mock('expo-audio', () => ({
+  AudioModule: {},
+  AudioQuality: { HIGH: 96 },
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
 // Screens hand their opener's `refresh` callback through route parameters on purpose; the
 // navigation state is never persisted, so React Navigation's warning about it is noise here.
 const warn = console.warn;

@@ -1,5 +1,6 @@
 import type { ServiceState } from '../state';
 import type { ServiceReply } from '../types';
+import { accountControls } from './account';
 import { replaceChannel } from './cms';
 import { shopControl } from './shop';
 
@@ -17,6 +18,7 @@ export type AreaControl = (ctx: AreaControlContext) => ServiceReply;
  * line here, beside the shared reset, fault, log and config controls.
  */
 export const areaControls: Record<string, AreaControl> = {
+  ...accountControls,
   'POST /__control/shop': ({ state, body }) => shopControl(state, body),
   'POST /__control/channel': ({ state, body }) => replaceChannel(state, body),
 };

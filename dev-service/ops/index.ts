@@ -1,8 +1,10 @@
 import type { OperationTable } from '../operation';
+import { accountOperations } from './account';
 import { callsOperations } from './calls';
 import { centroOperations } from './centro';
 import { cmsOperations } from './cms';
 import { communityOperations } from './community';
+import { learningOperations } from './learning';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
@@ -18,4 +20,6 @@ export const operations: OperationTable = {
   ...shopOperations,
   ...communityOperations,
   ...cmsOperations,
+  ...accountOperations,
+  ...learningOperations,
 };

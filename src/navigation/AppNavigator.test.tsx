@@ -21,6 +21,7 @@ describe('the root stack', () => {
         'CameraPage',
         'CommunityDetail',
         'CommunityList',
+        'CompleteInfo',
         'CreateCommunity',
         'GoodsDetail',
         'GoodsList',
@@ -33,6 +34,7 @@ describe('the root stack', () => {
         'Order',
         'PostsDetail',
         'Staff',
+        'VerCode',
       ].sort(),
     );
   });
