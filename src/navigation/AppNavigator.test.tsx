@@ -16,7 +16,15 @@ beforeAll(loadIconFont);
 describe('the root stack', () => {
   it('holds exactly the routes of its tables', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
-      ['BottomBarNavigator', 'Guide', 'Login', 'PostsDetail'].sort(),
+      [
+        'BottomBarNavigator',
+        'DocsPlayer',
+        'Guide',
+        'Login',
+        'PaperWebView',
+        'PostsDetail',
+        'WebView',
+      ].sort(),
     );
   });
 

@@ -1,6 +1,8 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CommunityRoutes } from '@/pages/community/routes';
+import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { GuideRoutes } from '@/pages/start/routes';
+import { WebViewRoutes } from '@/pages/webView/routes';
 
 import { BottomBarNavigator } from './BottomBarNavigator';
 import { mergeRouteTables, type RouteTable } from './routeTable';
@@ -18,7 +20,9 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
   ShellRoutes,
   CommunityRoutes,
+  DocsRoutes,
   LoginRoutes,
+  WebViewRoutes,
 ];
 
 export const rootRoutes = mergeRouteTables(routeTablesInOrder);

@@ -8,8 +8,6 @@ import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoPlayer } from './VideoPlayer';
 import { fakePlayers as players, type FakePlayer } from '../../../test/fakeVideo';
 
-jest.mock('expo-video', () => require('../../../test/fakeVideo').expoVideoMock);
-
 jest.mock('@/platform/orientation', () => ({
   lockPortrait: jest.fn(async () => true),
   lockLandscape: jest.fn(async () => true),
