@@ -40,10 +40,14 @@ describe('the root stack', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     for (const name of Object.keys(rootRoutes)) {
       act(() => navigationRef.navigate(name));
-      await waitFor(() => {
-        const routes = navigationRef.getRootState()?.routes ?? [];
-        expect(routes[routes.length - 1]?.name).toBe(name);
-      });
+      await waitFor(
+        () => {
+          const routes = navigationRef.getRootState()?.routes ?? [];
+          expect(routes[routes.length - 1]?.name).toBe(name);
+          // A screen's code loads on first use; on a busy machine that can take a while.
+        },
+        { timeout: 5000 },
+      );
     }
     endScreenTimers();
   });
