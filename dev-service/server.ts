@@ -19,6 +19,7 @@ import {
 import { createDispatcher } from './operation';
 import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
+import { renderViewerPage } from './viewerPages';
 import { badRequest, fail, isRecord, ResultCode } from './reply';
 import { createState, type SeedOptions, type ServiceState } from './state';
 import { isFile, resolveInside, sendFile } from './staticFiles';
@@ -351,6 +352,9 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       if (!(await isFile(file))) return sendHtml(res, errorPage(404, '找不到该文件'), 404);
       return sendFile(req, res, file, { cache: 'public, max-age=300' });
     }
+
+    const viewerPage = renderViewerPage(pathname, query, (t) => state.tokens.userOf(t) !== null);
+    if (viewerPage !== null) return sendHtml(res, viewerPage);
 
     const page = Object.prototype.hasOwnProperty.call(servicePages, pathname)
       ? servicePages[pathname]

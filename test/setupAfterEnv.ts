@@ -40,3 +40,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+
+// expo-video and react-native-webview crash at import under Jest: stand-ins for every test.
+jest.mock('expo-video', () => require('./fakeVideo').expoVideoMock);
+jest.mock('react-native-webview', () => require('./fakeWebView').webViewMock);

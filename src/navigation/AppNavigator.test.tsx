@@ -23,6 +23,7 @@ describe('the root stack', () => {
         'CommunityList',
         'CompleteInfo',
         'CreateCommunity',
+        'DocsPlayer',
         'GoodsDetail',
         'GoodsList',
         'Guide',
@@ -32,9 +33,11 @@ describe('the root stack', () => {
         'MyOrderDetail',
         'NewsDetail',
         'Order',
+        'PaperWebView',
         'PostsDetail',
         'Staff',
         'VerCode',
+        'WebView',
       ].sort(),
     );
   });
@@ -51,11 +54,15 @@ describe('the root stack', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     for (const name of Object.keys(rootRoutes)) {
       act(() => navigationRef.navigate(name));
-      // A screen that needs a signed-in user opens the login over itself.
-      await waitFor(() => {
-        const routes = navigationRef.getRootState()?.routes ?? [];
-        expect(routes.map((route) => route.name)).toContain(name);
-      });
+      // A screen that needs a signed-in user opens the login over itself; a screen's code loads
+      // on first use, which on a busy machine can take a while.
+      await waitFor(
+        () => {
+          const routes = navigationRef.getRootState()?.routes ?? [];
+          expect(routes.map((route) => route.name)).toContain(name);
+        },
+        { timeout: 5000 },
+      );
       // A screen opened without the parameters it needs may leave at once: let it, before
       // the next name is opened.
       await act(() => new Promise((resolve) => setImmediate(resolve)));

@@ -1,8 +1,10 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
+import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
+import { WebViewRoutes } from '@/pages/webView/routes';
 
 import { lazyScreen } from './lazyScreen';
 import { mergeRouteTables, type RouteTable } from './routeTable';
@@ -38,10 +40,12 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   ShellRoutes,
   StaffRoutes,
   CommunityRoutes,
+  DocsRoutes,
   MyOrderRoutes,
   MyCommunityRoutes,
   NewsRoutes,
   LoginRoutes,
+  WebViewRoutes,
   CameraRoutes,
 ];
 
