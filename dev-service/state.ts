@@ -10,6 +10,7 @@ import {
   seedVersion,
 } from './seed/core';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
+import { seedTeaching } from './seed/teaching';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -33,6 +34,7 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  teaching: seedTeaching(users),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

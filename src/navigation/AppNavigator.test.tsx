@@ -16,7 +16,7 @@ beforeAll(loadIconFont);
 describe('the root stack', () => {
   it('holds exactly the routes of its tables', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
-      ['BottomBarNavigator', 'Guide', 'Login', 'PostsDetail'].sort(),
+      ['AddCourse', 'BottomBarNavigator', 'Guide', 'Login', 'PostsDetail', 'TeacherManager'].sort(),
     );
   });
 

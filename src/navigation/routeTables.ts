@@ -1,6 +1,7 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CommunityRoutes } from '@/pages/community/routes';
 import { GuideRoutes } from '@/pages/start/routes';
+import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
 
 import { lazyScreen } from './lazyScreen';
 import { mergeRouteTables, type RouteTable } from './routeTable';
@@ -32,8 +33,10 @@ export function preloadAfterStart(): void {
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
   ShellRoutes,
+  TeacherManagerRoutes,
   CommunityRoutes,
   LoginRoutes,
+  AddCourseRoutes,
 ];
 
 export const rootRoutes = mergeRouteTables(routeTablesInOrder);
