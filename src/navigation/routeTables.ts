@@ -4,6 +4,7 @@ import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/communit
 import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
+import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
 import { WebViewRoutes } from '@/pages/webView/routes';
 
 import { lazyScreen } from './lazyScreen';
@@ -39,6 +40,7 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   OrderRoutes,
   ShellRoutes,
   StaffRoutes,
+  TeacherManagerRoutes,
   CommunityRoutes,
   DocsRoutes,
   MyOrderRoutes,
@@ -46,6 +48,7 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   NewsRoutes,
   LoginRoutes,
   WebViewRoutes,
+  AddCourseRoutes,
   CameraRoutes,
 ];
 
