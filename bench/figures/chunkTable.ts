@@ -1,0 +1,44 @@
+import path from 'node:path';
+
+import { lazyChunks, type Chunk } from '../lib/chunks';
+import { sizePair, table } from '../lib/print';
+import type { Figure } from '../lib/types';
+
+const noneFound = 'no route found';
+
+export const chunkTable: Figure = {
+  name: 'lazy chunks',
+  async measure({ repo, app }) {
+    const { chunks, unsplit } = lazyChunks(repo, app.distDir);
+    const total = chunks.reduce(
+      (sum, { size }) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }),
+      { raw: 0, gzip: 0 },
+    );
+    const loadedBy = (chunk: Pick<Chunk, 'modules'>) => {
+      const routes = [...new Set(chunk.modules.flatMap((module) => module.routes))];
+      if (routes.length) return routes.join(', ');
+      const importers = chunk.modules.flatMap((module) => module.importers);
+      return importers.length ? `imported by ${importers.join(', ')}` : noneFound;
+    };
+    const rows = [...chunks]
+      .sort((a, b) => b.size.gzip - a.size.gzip)
+      .map((chunk) => [
+        chunk.name,
+        sizePair(chunk.size),
+        chunk.modules.map((module) => path.basename(module.module)).join(', ') || '-',
+        loadedBy(chunk),
+      ]);
+    return [
+      `Lazy chunks of the app's export: ${chunks.length}, ${sizePair(total)} in all`,
+      ...table(['chunk', 'raw / gzipped', 'screen module', 'route that loads it'], rows, [0, 2, 3]),
+      ...(unsplit.length
+        ? [
+            `  Imported lazily but in no chunk of their own: ` +
+              unsplit.map((lazy) => `${lazy.module} (${loadedBy({ modules: [lazy] })})`).join('; '),
+          ]
+        : []),
+      `  (every script index.html does not load; a chunk's modules come from its source map ` +
+        `when the export has one, else from its name; routes from the route tables' lazy imports)`,
+    ];
+  },
+};

@@ -1,0 +1,86 @@
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+
+import { armPaintWatch, waitForNumber } from './paint';
+import { phoneContext } from './phone';
+import {
+  rowLeaves,
+  rowsScript,
+  scrollToLastRow,
+  settledRowCount,
+  type ScrollFrames,
+} from './listProbe';
+
+export type ListRun = {
+  /** From the press that opens the list to the first frame painted with a row. */
+  firstRowsMs: number;
+  mounted: number;
+  mountedAtEnd: number;
+  scroll: ScrollFrames;
+  /** JS heap in bytes: after the first rows (after a collection), at most while scrolling, and
+   * after the scroll (after a collection). */
+  heap: { before: number; peak: number; after: number };
+};
+
+export type ListSteps = {
+  /** Brings the page to the press that opens the list; returns the control to press. */
+  reach(page: Page): Promise<Locator>;
+  /** Checks made once the list has been scrolled to its end. */
+  check?(): Promise<void>;
+};
+
+/** Rows scrolled past each second while scrolling: a brisk fling, the same for both lists. */
+export const scrollRowsPerSecond = 200;
+
+export const firstRowsSignal =
+  'from the press that opens the list to the first frame painted with a row';
+
+async function heapUsed(cdp: CDPSession, collect: boolean): Promise<number> {
+  if (collect) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * One run of a list: the page reached, the list opened by a press and timed to its first rows,
+ * then scrolled through every row while its frames, long tasks and heap are watched.
+ */
+export async function listRun(
+  browser: Browser,
+  url: string,
+  rows: readonly string[],
+  steps: ListSteps,
+): Promise<ListRun> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript({ content: rowsScript(rows) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    const control = await steps.reach(page);
+    await armPaintWatch(page, `${rowLeaves}.length > 0`, '__benchFirstRows');
+    await control.click();
+    const firstRowsMs = await waitForNumber(page, '__benchFirstRows');
+    const mounted = await settledRowCount(page);
+    const before = await heapUsed(cdp, true);
+    let peak = before;
+    let scrolling = true;
+    const sampling = (async () => {
+      while (scrolling) {
+        peak = Math.max(peak, await heapUsed(cdp, false));
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    })();
+    let scroll: ScrollFrames;
+    try {
+      scroll = await scrollToLastRow(page, rows, scrollRowsPerSecond);
+    } finally {
+      scrolling = false;
+      await sampling;
+    }
+    await steps.check?.();
+    const mountedAtEnd = await settledRowCount(page);
+    const after = await heapUsed(cdp, true);
+    return { firstRowsMs, mounted, mountedAtEnd, scroll, heap: { before, peak, after } };
+  } finally {
+    await context.close();
+  }
+}
