@@ -28,8 +28,10 @@ export const coldStartFigure: Figure = {
       },
     ];
     const all = [...appSeries, floorSeries];
-    // A first load of each warms the browser process itself; it is not counted.
-    for (const series of all) await coldStart(browser, series.url, series.options);
+    // A first load of each build warms the browser process itself; it is not counted.
+    for (const series of [appSeries[0], floorSeries]) {
+      await coldStart(browser, series.url, series.options);
+    }
     const times = new Map(all.map((series) => [series, slowdowns.map((): number[] => [])]));
     // Alternating spreads any drift of the machine over every series alike.
     for (let run = 0; run < runs; run += 1) {

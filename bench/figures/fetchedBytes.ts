@@ -1,6 +1,8 @@
+import path from 'node:path';
+
 import { coldStart } from '../lib/measure';
 import { fetchKinds, recordFetches, totals, type Fetched } from '../lib/network';
-import { ms, sizePair, sizeRatios, table } from '../lib/print';
+import { kb, ms, sizePair, sizeRatios, table } from '../lib/print';
 import { firstText, loginUsable, type ScreenSignal } from '../lib/screens';
 import type { BenchContext, Figure } from '../lib/types';
 
@@ -33,6 +35,15 @@ async function loadRecorded(
   return { ...seen, ms: drawnAt };
 }
 
+// Lazy chunks fetched on the way show here by name, beside what index.html loads.
+const scriptNames = (fetched: Fetched[]) =>
+  fetched
+    .filter((fetch) => fetch.kind === 'script')
+    .map(
+      (fetch) => `${path.basename(new URL(fetch.url).pathname)} (${kb(fetch.size.gzip)} gzipped)`,
+    )
+    .join(', ');
+
 export const fetchedBytes: Figure = {
   name: 'bytes fetched until the first usable screen',
   async measure(context) {
@@ -56,9 +67,10 @@ export const fetchedBytes: Figure = {
         `${a.all.count} fetches; floor until its first screen ${sizePair(f.all)} in ` +
         `${f.all.count}; ratios ${sizeRatios(a.all, f.all)}`,
       ...table(
-        ['', 'app', 'raw / gzipped', 'floor', 'raw / gzipped'],
+        ['', 'app fetches', 'raw / gzipped', 'floor fetches', 'raw / gzipped'],
         fetchKinds.filter((kind) => a[kind].count + f[kind].count > 0).map(row),
       ),
+      `  app scripts: ${scriptNames(appLoad.fetched)}`,
       `  (a first start through the privacy dialog's "同意": every finished fetch's body, until ` +
         `${loginUsable.means}, after ${ms(appLoad.ms)}; ${appLoad.pending} fetch(es) still ` +
         `under way then, not counted; floor: until ${firstText.means}, after ${ms(floorLoad.ms)})`,

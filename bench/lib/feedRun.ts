@@ -26,21 +26,28 @@ async function checkPages(serviceUrl: string, pages: number): Promise<void> {
   }
 }
 
-/** One run of the feed: signed in, the "动态" tab pressed, its cards scrolled to the last. */
+/** One run of the feed: signed in, the "动态" tab pressed, and with `scroll` its cards scrolled to the last. */
 export function feedRun(
   browser: Browser,
   serviceUrl: string,
   rows: readonly string[],
   pages: number,
+  scroll: boolean,
 ): Promise<ListRun> {
-  return listRun(browser, serviceUrl, rows, {
-    async reach(page) {
-      await acceptAndSignIn(page);
-      const tab = page.getByLabel('动态', { exact: true }).first();
-      await tab.waitFor();
-      await control(serviceUrl, 'DELETE');
-      return tab;
+  return listRun(
+    browser,
+    serviceUrl,
+    rows,
+    {
+      async reach(page) {
+        await acceptAndSignIn(page);
+        const tab = page.getByLabel('动态', { exact: true }).first();
+        await tab.waitFor();
+        await control(serviceUrl, 'DELETE');
+        return tab;
+      },
+      check: () => checkPages(serviceUrl, pages),
     },
-    check: () => checkPages(serviceUrl, pages),
-  });
+    scroll,
+  );
 }

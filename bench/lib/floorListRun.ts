@@ -16,17 +16,24 @@ export const floorListProject: WebProject = {
 
 export const floorListOpening = 'the press on its "列表" button';
 
-/** One run of the floor: all rows handed to a FlatList at once, opened by a press. */
+/** One run of the floor: all rows handed to a FlatList at once, opened by a press, maybe scrolled. */
 export function floorListRun(
   browser: Browser,
   url: string,
   rows: readonly string[],
+  scroll: boolean,
 ): Promise<ListRun> {
-  return listRun(browser, url, rows, {
-    async reach(page) {
-      const button = page.getByRole('button', { name: '列表' });
-      await button.waitFor();
-      return button;
+  return listRun(
+    browser,
+    url,
+    rows,
+    {
+      async reach(page) {
+        const button = page.getByRole('button', { name: '列表' });
+        await button.waitFor();
+        return button;
+      },
     },
-  });
+    scroll,
+  );
 }

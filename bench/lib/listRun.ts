@@ -14,10 +14,17 @@ export type ListRun = {
   /** From the press that opens the list to the first frame painted with a row. */
   firstRowsMs: number;
   mounted: number;
+  /** The scroll through every row, when the run made one. */
+  scrolled?: ScrolledList;
+};
+
+export type ScrolledList = {
   mountedAtEnd: number;
   scroll: ScrollFrames;
-  /** JS heap in bytes: after the first rows (after a collection), at most while scrolling, and
-   * after the scroll (after a collection). */
+  /**
+   * JS heap in bytes: after the first rows (after a collection), at most while scrolling, and
+   * after the scroll (after a collection).
+   */
   heap: { before: number; peak: number; after: number };
 };
 
@@ -39,15 +46,45 @@ async function heapUsed(cdp: CDPSession, collect: boolean): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+async function scrollThrough(
+  page: Page,
+  cdp: CDPSession,
+  rows: readonly string[],
+  steps: ListSteps,
+): Promise<ScrolledList> {
+  const before = await heapUsed(cdp, true);
+  let peak = before;
+  let scrolling = true;
+  const sampling = (async () => {
+    while (scrolling) {
+      peak = Math.max(peak, await heapUsed(cdp, false));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  })();
+  let scroll: ScrollFrames;
+  try {
+    scroll = await scrollToLastRow(page, rows, scrollRowsPerSecond);
+  } finally {
+    scrolling = false;
+    await sampling;
+  }
+  await steps.check?.();
+  const mountedAtEnd = await settledRowCount(page);
+  const after = await heapUsed(cdp, true);
+  return { mountedAtEnd, scroll, heap: { before, peak, after } };
+}
+
 /**
  * One run of a list: the page reached, the list opened by a press and timed to its first rows,
- * then scrolled through every row while its frames, long tasks and heap are watched.
+ * then, with `scroll`, scrolled through every row while its frames, long tasks and heap are
+ * watched.
  */
 export async function listRun(
   browser: Browser,
   url: string,
   rows: readonly string[],
   steps: ListSteps,
+  scroll: boolean,
 ): Promise<ListRun> {
   const context = await phoneContext(browser);
   try {
@@ -60,26 +97,8 @@ export async function listRun(
     await control.click();
     const firstRowsMs = await waitForNumber(page, '__benchFirstRows');
     const mounted = await settledRowCount(page);
-    const before = await heapUsed(cdp, true);
-    let peak = before;
-    let scrolling = true;
-    const sampling = (async () => {
-      while (scrolling) {
-        peak = Math.max(peak, await heapUsed(cdp, false));
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    })();
-    let scroll: ScrollFrames;
-    try {
-      scroll = await scrollToLastRow(page, rows, scrollRowsPerSecond);
-    } finally {
-      scrolling = false;
-      await sampling;
-    }
-    await steps.check?.();
-    const mountedAtEnd = await settledRowCount(page);
-    const after = await heapUsed(cdp, true);
-    return { firstRowsMs, mounted, mountedAtEnd, scroll, heap: { before, peak, after } };
+    const scrolled = scroll ? await scrollThrough(page, cdp, rows, steps) : undefined;
+    return { firstRowsMs, mounted, scrolled };
   } finally {
     await context.close();
   }
