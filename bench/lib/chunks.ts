@@ -53,7 +53,7 @@ const isDeclaredName = (node: ts.Identifier) =>
   ts.isVariableDeclaration(node.parent) ||
   (ts.isPropertyAssignment(node.parent) && node.parent.name === node);
 
-/** The variable a top-level `const X = ...` around `node` declares. */
+/** The variable whose declaration holds `node` (`const X = lazyScreen(() => import(...))`). */
 function declaredName(node: ts.Node): string | undefined {
   for (let at: ts.Node | undefined = node.parent; at; at = at.parent) {
     if (ts.isVariableDeclaration(at) && ts.isIdentifier(at.name)) return at.name.text;

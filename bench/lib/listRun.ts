@@ -93,7 +93,9 @@ export async function listRun(
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     const control = await steps.reach(page);
-    await armPaintWatch(page, `${rowLeaves}.length > 0`, '__benchFirstRows');
+    // Both lists show the newest entry first; the text test is cheap, the leaf test exact.
+    const firstRow = `document.body.textContent.includes(${JSON.stringify(rows[0])})`;
+    await armPaintWatch(page, `${firstRow} && ${rowLeaves}.length > 0`, '__benchFirstRows');
     await control.click();
     const firstRowsMs = await waitForNumber(page, '__benchFirstRows');
     const mounted = await settledRowCount(page);

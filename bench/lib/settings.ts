@@ -19,12 +19,8 @@ const portFlags = {
   floorList: ['--floor-list-port', 'BENCH_FLOOR_LIST_PORT'],
 } as const;
 
-const known = new Set([
-  '--quick',
-  '--runs',
-  '--only',
-  ...Object.values(portFlags).map(([flag]) => flag),
-]);
+// Flags followed by a value; --quick stands alone.
+const valued = new Set(['--runs', '--only', ...Object.values(portFlags).map(([flag]) => flag)]);
 
 function given(
   args: readonly string[],
@@ -55,8 +51,10 @@ export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): BenchSettings {
   args.forEach((arg, index) => {
-    if (arg.startsWith('--') && !known.has(arg)) throw new Error(`Unknown flag ${arg}`);
-    if (!arg.startsWith('--') && (index === 0 || !known.has(args[index - 1]))) {
+    if (arg.startsWith('--') && arg !== '--quick' && !valued.has(arg)) {
+      throw new Error(`Unknown flag ${arg}`);
+    }
+    if (!arg.startsWith('--') && (index === 0 || !valued.has(args[index - 1]))) {
       throw new Error(`Unexpected argument ${arg}`);
     }
   });
