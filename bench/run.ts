@@ -74,6 +74,7 @@ async function main(): Promise<void> {
         url: floorListServer.url,
       },
       browser,
+      seenScripts: new Map(),
     };
     console.log(
       `Serving the app at ${service.url}, the floor at ${floorServer.url}, ` +

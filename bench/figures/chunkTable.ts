@@ -8,7 +8,7 @@ const noneFound = 'no route found';
 
 export const chunkTable: Figure = {
   name: 'lazy chunks',
-  async measure({ repo, app }) {
+  async measure({ repo, app, seenScripts }) {
     const { chunks, unsplit } = lazyChunks(repo, app.distDir);
     const total = chunks.reduce(
       (sum, { size }) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }),
@@ -27,10 +27,15 @@ export const chunkTable: Figure = {
         sizePair(chunk.size),
         chunk.modules.map((module) => path.basename(module.module)).join(', ') || '-',
         loadedBy(chunk),
+        seenScripts.get(chunk.name) ?? '-',
       ]);
     return [
       `Lazy chunks of the app's export: ${chunks.length}, ${sizePair(total)} in all`,
-      ...table(['chunk', 'raw / gzipped', 'screen module', 'route that loads it'], rows, [0, 2, 3]),
+      ...table(
+        ['chunk', 'raw / gzipped', 'screen module', 'route that loads it', 'fetched in this run'],
+        rows,
+        [0, 2, 3, 4],
+      ),
       ...(unsplit.length
         ? [
             `  Imported lazily but in no chunk of their own: ` +
@@ -38,7 +43,8 @@ export const chunkTable: Figure = {
           ]
         : []),
       `  (every script index.html does not load; a chunk's modules come from its source map ` +
-        `when the export has one, else from its name; routes from the route tables' lazy imports)`,
+        `when the export has one, else from its name; routes from the route tables' lazy imports; "fetched" is where the figures above first ` +
+        `saw the chunk fetched)`,
     ];
   },
 };

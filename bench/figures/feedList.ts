@@ -55,7 +55,7 @@ const scrolled = (runs: ListRun[]) => runs.flatMap((run) => (run.scrolled ? [run
 
 export const feedListFigure: Figure = {
   name: 'feed list',
-  async measure({ browser, runs, quick, app, floorList, service }) {
+  async measure({ browser, runs, quick, app, floorList, service, seenScripts }) {
     // The feed's entries, newest first, as the list answers them.
     const rows = service.state.feed.posts.filter((p) => p.clz === 2).map((p) => p.content);
     if (rows.length !== feedSize) {
@@ -71,6 +71,12 @@ export const feedListFigure: Figure = {
       floor.push(await floorListRun(browser, floorList.url, rows, run < scrollRuns));
     }
     const [feedScrolls, floorScrolls] = [scrolled(feed), scrolled(floor)];
+    for (const [moment, names] of [
+      ['signed in, before the feed tab', feed[0].scripts.beforePress],
+      ["on the feed tab's press", feed[0].scripts.afterPress],
+    ] as const) {
+      for (const name of names) if (!seenScripts.has(name)) seenScripts.set(name, moment);
+    }
     const speed = (list: ScrolledList[]) =>
       `${Math.round(median(list.map((run) => run.scroll.pixelsPerSecond)))} px/s`;
     const frameMs = median(feedScrolls.map((run) => run.scroll.frameMs)).toFixed(1);

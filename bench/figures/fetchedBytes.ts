@@ -53,6 +53,11 @@ export const fetchedBytes: Figure = {
       await page.getByText('同意', { exact: true }).click();
     });
     const floorLoad = await loadRecorded(context, floor.url, firstText);
+    for (const fetch of appLoad.fetched.filter((fetched) => fetched.kind === 'script')) {
+      const name = path.basename(new URL(fetch.url).pathname);
+      if (!context.seenScripts.has(name))
+        context.seenScripts.set(name, 'before the login was usable');
+    }
     const a = totals(appLoad.fetched);
     const f = totals(floorLoad.fetched);
     const row = (kind: keyof typeof a) => [

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { armPaintWatch, waitForNumber } from './paint';
@@ -14,6 +16,8 @@ export type ListRun = {
   /** From the press that opens the list to the first frame painted with a row. */
   firstRowsMs: number;
   mounted: number;
+  /** Scripts the page fetched, by file name: before the press that opened the list, and after. */
+  scripts: { beforePress: string[]; afterPress: string[] };
   /** The scroll through every row, when the run made one. */
   scrolled?: ScrolledList;
 };
@@ -91,16 +95,24 @@ export async function listRun(
     await context.addInitScript({ content: rowsScript(rows) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const scripts: ListRun['scripts'] = { beforePress: [], afterPress: [] };
+    let pressed = false;
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'script') return;
+      const name = path.basename(new URL(request.url()).pathname);
+      (pressed ? scripts.afterPress : scripts.beforePress).push(name);
+    });
     await page.goto(url);
     const control = await steps.reach(page);
     // Both lists show the newest entry first; the text test is cheap, the leaf test exact.
     const firstRow = `document.body.textContent.includes(${JSON.stringify(rows[0])})`;
     await armPaintWatch(page, `${firstRow} && ${rowLeaves}.length > 0`, '__benchFirstRows');
+    pressed = true;
     await control.click();
     const firstRowsMs = await waitForNumber(page, '__benchFirstRows');
     const mounted = await settledRowCount(page);
     const scrolled = scroll ? await scrollThrough(page, cdp, rows, steps) : undefined;
-    return { firstRowsMs, mounted, scrolled };
+    return { firstRowsMs, mounted, scripts, scrolled };
   } finally {
     await context.close();
   }

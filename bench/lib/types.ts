@@ -23,6 +23,11 @@ export type BenchContext = {
   /** The bare FlatList app of bench/floor-list. */
   floorList: BenchTarget;
   browser: Browser;
+  /**
+   * Where the figures saw each script first fetched, by file name ("before the login is
+   * usable"): the chunk table prints it beside the routes.
+   */
+  seenScripts: Map<string, string>;
 };
 
 /** One figure of the report: measures, then returns the lines to print. */
