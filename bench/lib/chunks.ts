@@ -61,20 +61,42 @@ function declaredName(node: ts.Node): string | undefined {
   return undefined;
 }
 
+const withoutExtension = (file: string) => file.replace(/\.[jt]sx?$/, '');
+
+/** `import { Name } from './file'` in a source: local name to the defining file and its name. */
+function staticImports(repo: string, file: string, source: ts.SourceFile) {
+  const imported = new Map<string, string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) {
+      continue;
+    }
+    const target = resolveSpecifier(repo, file, statement.moduleSpecifier.text);
+    const bindings = statement.importClause?.namedBindings;
+    if (!target || !bindings || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements) {
+      const name = (element.propertyName ?? element.name).text;
+      imported.set(element.name.text, `${path.relative(repo, target)}#${name}`);
+    }
+  }
+  return imported;
+}
+
 /**
  * Every import() of the app's own modules under src/, and the routes that reach each: a route is
  * the outermost property around the import() itself, or around a use of the variable it is
- * assigned to in the same file (`const Screen = lazyScreen(() => import('./Screen'))` and
- * `Name: { getComponent: () => Screen }`).
+ * assigned to (`const Screen = lazyScreen(() => import('./Screen'))` and
+ * `Name: { getComponent: () => Screen }`), in the same file or in one that imports the variable.
  */
 export function lazyModules(repo: string): LazyModule[] {
   const found = new Map<string, LazyModule>();
+  // "file#variable" of each variable that holds an import(), to the modules it imports.
+  const lazyVariables = new Map<string, LazyModule[]>();
+  const routeUses: { variable: string; route: string }[] = [];
   for (const file of sourceFiles(path.join(repo, 'src'))) {
     const text = readFileSync(file, 'utf8');
-    if (!text.includes('import(')) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-    const uses = new Map<string, string[]>();
-    const imports: { module: string; node: ts.Node }[] = [];
+    const here = withoutExtension(path.relative(repo, file));
+    const imported = staticImports(repo, file, source);
     const visit = (node: ts.Node) => {
       if (
         ts.isCallExpression(node) &&
@@ -83,23 +105,32 @@ export function lazyModules(repo: string): LazyModule[] {
         ts.isStringLiteralLike(node.arguments[0])
       ) {
         const target = resolveSpecifier(repo, file, node.arguments[0].text);
-        if (target) imports.push({ module: path.relative(repo, target), node });
+        if (target) {
+          const module = path.relative(repo, target);
+          const entry = found.get(module) ?? { module, routes: [], importers: [] };
+          entry.importers = [...new Set([...entry.importers, path.relative(repo, file)])];
+          found.set(module, entry);
+          const direct = outermostProperty(node);
+          if (direct) entry.routes = [...new Set([...entry.routes, direct])];
+          const variable = declaredName(node);
+          if (variable) {
+            const key = `${here}#${variable}`;
+            lazyVariables.set(key, [...(lazyVariables.get(key) ?? []), entry]);
+          }
+        }
       }
       if (ts.isIdentifier(node) && !isDeclaredName(node)) {
         const route = outermostProperty(node);
-        if (route) uses.set(node.text, [...(uses.get(node.text) ?? []), route]);
+        const variable = imported.get(node.text) ?? `${here}#${node.text}`;
+        if (route) routeUses.push({ variable, route });
       }
       ts.forEachChild(node, visit);
     };
     visit(source);
-    for (const { module, node } of imports) {
-      const entry = found.get(module) ?? { module, routes: [], importers: [] };
-      const variable = declaredName(node);
-      const direct = outermostProperty(node);
-      const routes = [...(direct ? [direct] : []), ...(variable ? (uses.get(variable) ?? []) : [])];
-      entry.routes = [...new Set([...entry.routes, ...routes])];
-      entry.importers = [...new Set([...entry.importers, path.relative(repo, file)])];
-      found.set(module, entry);
+  }
+  for (const { variable, route } of routeUses) {
+    for (const entry of lazyVariables.get(variable) ?? []) {
+      entry.routes = [...new Set([...entry.routes, route])];
     }
   }
   return [...found.values()];

@@ -26,7 +26,7 @@ function given(
   args: readonly string[],
   flag: string,
   variable: string,
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string | undefined>,
 ): string | undefined {
   const at = args.lastIndexOf(flag);
   if (at >= 0) {
@@ -48,7 +48,7 @@ function wholeNumber(text: string, what: string, min: number, max: number): numb
 /** Reads the settings; an unknown flag or a bad value is an error, never a silent default. */
 export function readSettings(
   args: readonly string[],
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): BenchSettings {
   args.forEach((arg, index) => {
     if (arg.startsWith('--') && arg !== '--quick' && !valued.has(arg)) {
