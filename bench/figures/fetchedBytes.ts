@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { coldStart } from '../lib/measure';
-import { fetchKinds, recordFetches, totals, type Fetched } from '../lib/network';
+import { fetchKinds, recordFetches, totals, type Fetched, type FetchKind } from '../lib/network';
 import { kb, ms, sizePair, sizeRatios, table } from '../lib/print';
 import { firstText, loginUsable, type ScreenSignal } from '../lib/screens';
 import type { BenchContext, Figure } from '../lib/types';
@@ -35,10 +35,10 @@ async function loadRecorded(
   return { ...seen, ms: drawnAt };
 }
 
-// Lazy chunks fetched on the way show here by name, beside what index.html loads.
-const scriptNames = (fetched: Fetched[]) =>
+// Scripts by name show the lazy chunks fetched on the way beside what index.html loads.
+const namesOf = (fetched: Fetched[], kind: FetchKind) =>
   fetched
-    .filter((fetch) => fetch.kind === 'script')
+    .filter((fetch) => fetch.kind === kind)
     .map(
       (fetch) => `${path.basename(new URL(fetch.url).pathname)} (${kb(fetch.size.gzip)} gzipped)`,
     )
@@ -75,7 +75,9 @@ export const fetchedBytes: Figure = {
         ['', 'app fetches', 'raw / gzipped', 'floor fetches', 'raw / gzipped'],
         fetchKinds.filter((kind) => a[kind].count + f[kind].count > 0).map(row),
       ),
-      `  app scripts: ${scriptNames(appLoad.fetched)}`,
+      ...(['script', 'other'] as const)
+        .filter((kind) => a[kind].count > 0)
+        .map((kind) => `  app's ${kind}: ${namesOf(appLoad.fetched, kind)}`),
       `  (a first start through the privacy dialog's "同意": every finished fetch's body, until ` +
         `${loginUsable.means}, after ${ms(appLoad.ms)}; ${appLoad.pending} fetch(es) still ` +
         `under way then, not counted; floor: until ${firstText.means}, after ${ms(floorLoad.ms)})`,

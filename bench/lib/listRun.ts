@@ -43,7 +43,21 @@ export type ListSteps = {
 export const scrollRowsPerSecond = 200;
 
 export const firstRowsSignal =
-  'from the press that opens the list to the first frame painted with a row';
+  "from the press that opens the list (made once the page's own fetches have been still for " +
+  '0.5 s) to the first frame painted with a row';
+
+/** Waits until no request has been under way for `still` ms; gives up waiting after `most`. */
+async function quiet(
+  network: { inFlight: number; changedAt: number },
+  still: number,
+  most: number,
+): Promise<void> {
+  const deadline = Date.now() + most;
+  while (Date.now() < deadline) {
+    if (network.inFlight === 0 && Date.now() - network.changedAt >= still) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 async function heapUsed(cdp: CDPSession, collect: boolean): Promise<number> {
   if (collect) await cdp.send('HeapProfiler.collectGarbage');
@@ -97,13 +111,24 @@ export async function listRun(
     const cdp = await context.newCDPSession(page);
     const scripts: ListRun['scripts'] = { beforePress: [], afterPress: [] };
     let pressed = false;
+    const network = { inFlight: 0, changedAt: Date.now() };
+    const settle = (change: number) => {
+      network.inFlight += change;
+      network.changedAt = Date.now();
+    };
     page.on('request', (request) => {
+      settle(1);
       if (request.resourceType() !== 'script') return;
       const name = path.basename(new URL(request.url()).pathname);
       (pressed ? scripts.afterPress : scripts.beforePress).push(name);
     });
+    page.on('requestfinished', () => settle(-1));
+    page.on('requestfailed', () => settle(-1));
     await page.goto(url);
     const control = await steps.reach(page);
+    // The press comes once the page has fetched what it fetches by itself (a chunk loaded while
+    // idle, say), as a user's press would come a moment after the screen shows.
+    await quiet(network, 500, 10000);
     // Both lists show the newest entry first; the text test is cheap, the leaf test exact.
     const firstRow = `document.body.textContent.includes(${JSON.stringify(rows[0])})`;
     await armPaintWatch(page, `${firstRow} && ${rowLeaves}.length > 0`, '__benchFirstRows');
