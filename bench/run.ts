@@ -1,7 +1,7 @@
-// npm run bench [-- --quick | --runs N | --only WORD | --port N | --floor-port N | --floor-list-port N]:
-// prints
-// figures for the web build beside the floor apps', measured in the same run, as ratios. It
-// reports; it never passes or fails on a time. A benchmark that breaks exits non-zero.
+// npm run bench [-- --quick] [--runs N] [--only WORD] [--port N] [--floor-port N]
+//   [--floor-list-port N] (see lib/settings.ts): prints figures for the web build beside the floor
+// apps', measured in the same run, as ratios. It reports; it never passes or fails on a time. A
+// benchmark that breaks exits non-zero.
 import path from 'node:path';
 
 import { startServer } from '../dev-service/server';

@@ -27,7 +27,7 @@ export const coldStartMethod =
 
 /**
  * One cold start: a fresh phone context loading `url` until `screen` is drawn. Returns the time
- * from the navigation's start, and the page (still open) to `inspect` before the context closes.
+ * from the navigation's start; `inspect` sees the page once it is drawn, before the context closes.
  */
 export async function coldStart(
   browser: Browser,
