@@ -20,8 +20,8 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
- * Serves a web export from 127.0.0.1 on `port` (0: a free one); unknown paths get index.html, as
- * a one-page app wants.
+ * Serves a web export from 127.0.0.1 on `port` (0: a free one); unknown paths without a file
+ * extension get index.html, as a one-page app wants.
  */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(dir);
@@ -34,7 +34,14 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
       return;
     }
     const info = await stat(file).catch(() => undefined);
-    if (!info || info.isDirectory()) file = path.join(root, 'index.html');
+    if (!info || info.isDirectory()) {
+      // A missing file (a favicon the floor has not got) is not a page of the app.
+      if (path.extname(pathname)) {
+        res.writeHead(404, { 'cache-control': 'no-store' }).end();
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
     res.writeHead(200, {
       'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
