@@ -43,8 +43,8 @@ export const chunkTable: Figure = {
           ]
         : []),
       `  (every script index.html does not load; a chunk's modules come from its source map ` +
-        `when the export has one, else from its name; routes from the route tables' lazy imports; "fetched" is where the figures above first ` +
-        `saw the chunk fetched)`,
+        `when the export has one, else from its name; routes from the route tables' lazy ` +
+        `imports; "fetched" is where the figures above first saw the chunk fetched)`,
     ];
   },
 };

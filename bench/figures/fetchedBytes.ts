@@ -35,7 +35,7 @@ async function loadRecorded(
   return { ...seen, ms: drawnAt };
 }
 
-// Scripts by name show the lazy chunks fetched on the way beside what index.html loads.
+// The names of one kind's fetches: the scripts' show any lazy chunk fetched on the way.
 const namesOf = (fetched: Fetched[], kind: FetchKind) =>
   fetched
     .filter((fetch) => fetch.kind === kind)
@@ -55,8 +55,9 @@ export const fetchedBytes: Figure = {
     const floorLoad = await loadRecorded(context, floor.url, firstText);
     for (const fetch of appLoad.fetched.filter((fetched) => fetched.kind === 'script')) {
       const name = path.basename(new URL(fetch.url).pathname);
-      if (!context.seenScripts.has(name))
+      if (!context.seenScripts.has(name)) {
         context.seenScripts.set(name, 'before the login was usable');
+      }
     }
     const a = totals(appLoad.fetched);
     const f = totals(floorLoad.fetched);
