@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { sourceMappedCopy } from '../lib/chunkMaps';
 import { lazyChunks, type Chunk } from '../lib/chunks';
 import { sizePair, table } from '../lib/print';
 import type { Figure } from '../lib/types';
@@ -9,12 +10,15 @@ const noneFound = 'no route found';
 export const chunkTable: Figure = {
   name: 'lazy chunks',
   async measure({ repo, app, seenScripts }) {
-    const { chunks, unsplit } = lazyChunks(repo, app.distDir);
+    // The served export may have no source maps; a copy made alike with them tells the modules.
+    const mapsDir = await sourceMappedCopy(repo, app.distDir);
+    const { chunks, unsplit } = lazyChunks(repo, app.distDir, mapsDir);
     const total = chunks.reduce(
       (sum, { size }) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }),
       { raw: 0, gzip: 0 },
     );
-    const loadedBy = (chunk: Pick<Chunk, 'modules'>) => {
+    const loadedBy = (chunk: Pick<Chunk, 'modules' | 'named'>) => {
+      if (chunk.named && chunk.modules.length === 0) return "named by index.html, the app's fetch";
       const routes = [...new Set(chunk.modules.flatMap((module) => module.routes))];
       if (routes.length) return routes.join(', ');
       const importers = chunk.modules.flatMap((module) => module.importers);
@@ -39,12 +43,17 @@ export const chunkTable: Figure = {
       ...(unsplit.length
         ? [
             `  Imported lazily but in no chunk of their own: ` +
-              unsplit.map((lazy) => `${lazy.module} (${loadedBy({ modules: [lazy] })})`).join('; '),
+              unsplit
+                .map((lazy) => `${lazy.module} (${loadedBy({ modules: [lazy], named: false })})`)
+                .join('; '),
           ]
         : []),
-      `  (every script index.html does not load; a chunk's modules come from its source map ` +
-        `when the export has one, else from its name; routes from the route tables' lazy ` +
-        `imports; "fetched" is where the figures above first saw the chunk fetched)`,
+      `  (every script index.html does not load; a chunk's modules come from ` +
+        (mapsDir
+          ? `the source maps of a copy of the export made alike (${path.relative(repo, mapsDir)})`
+          : `its name (no source-mapped copy of the export matched it)`) +
+        `; routes from the route tables' lazy imports; "fetched" is where the figures above ` +
+        `first saw the chunk fetched)`,
     ];
   },
 };

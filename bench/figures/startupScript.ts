@@ -11,6 +11,13 @@ export const startupScript: Figure = {
       `Start-up script (what index.html loads), raw / gzipped: app ${sizePair(sizes.entry)} ` +
         `in ${sizes.entryFiles.length} file(s), floor ${sizePair(floorSizes.entry)}; ` +
         `ratios ${sizeRatios(sizes.entry, floorSizes.entry)}`,
+      ...sizes.scripts
+        .filter((script) => script.named)
+        .map(
+          (script) =>
+            `  index.html also names ${script.name} (${sizePair(script.size)}), which the ` +
+            `app's own code fetches: see the bytes until the login and the chunk table`,
+        ),
       `  (the whole export: ${sizePair(sizes.total)} in ${sizes.files} file(s) under dist/${jsDir})`,
     ];
   },

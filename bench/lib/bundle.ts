@@ -4,7 +4,14 @@ import { gzipSync } from 'node:zlib';
 
 export type Size = { raw: number; gzip: number };
 
-export type ScriptFile = { name: string; size: Size; atStart: boolean };
+export type ScriptFile = {
+  name: string;
+  size: Size;
+  /** Loaded by a <script> of index.html. */
+  atStart: boolean;
+  /** Named by index.html otherwise (say in a <meta>): the app's own code fetches it. */
+  named: boolean;
+};
 
 export type BundleSizes = {
   total: Size;
@@ -34,13 +41,20 @@ export function bundleSizes(distDir: string): BundleSizes {
     .filter((name) => name.endsWith('.js'))
     .sort();
   if (names.length === 0) throw new Error(`No JavaScript in ${dir}`);
-  // Split chunks are not named in index.html: they arrive when a screen needs them.
+  // Split chunks are not loaded by index.html: they arrive when a screen needs them.
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = names.map((name) => ({
-    name,
-    size: sizeOf(path.join(dir, name)),
-    atStart: html.includes(`/${name}"`),
-  }));
+  const loaded = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((found) =>
+    path.basename(found[1]),
+  );
+  const scripts = names.map((name) => {
+    const atStart = loaded.includes(name);
+    return {
+      name,
+      size: sizeOf(path.join(dir, name)),
+      atStart,
+      named: !atStart && html.includes(`/${name}`),
+    };
+  });
   const entryFiles = scripts.filter((file) => file.atStart).map((file) => file.name);
   if (entryFiles.length === 0) throw new Error(`${distDir}/index.html loads none of ${dir}`);
   const total: Size = { raw: 0, gzip: 0 };

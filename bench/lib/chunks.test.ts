@@ -65,7 +65,13 @@ test('each lazily imported module of src/ is found with the routes that reach it
 describe('chunks of an export', () => {
   const hash = '0123456789abcdef0123456789abcdef';
   beforeEach(() => {
-    write('dist/index.html', `<script src="/_expo/static/js/web/index-${hash}.js" defer></script>`);
+    // The page loads its entry and names a shared chunk that the app fetches itself.
+    write(
+      'dist/index.html',
+      `<meta name="shared" content="/_expo/static/js/web/__common-${hash}.js" />` +
+        `<script src="/_expo/static/js/web/index-${hash}.js" defer></script>`,
+    );
+    write(path.join('dist', jsDir, `__common-${hash}.js`), 'shared();');
     write(path.join('dist', jsDir, `index-${hash}.js`), 'start();');
     write(path.join('dist', jsDir, `GoodsDetailScreen-${hash}.js`), 'goods();');
     write(path.join('dist', jsDir, `CartScreen-${hash}.js`), 'cart();');
@@ -83,7 +89,10 @@ describe('chunks of an export', () => {
     expect(held()).toEqual({
       CartScreen: ['src/pages/shop/CartScreen'],
       GoodsDetailScreen: ['src/pages/shop/GoodsDetailScreen'],
+      __common: [],
     });
+    const named = lazyChunks(repo, path.join(repo, 'dist')).chunks.filter((chunk) => chunk.named);
+    expect(named.map((chunk) => chunk.name)).toEqual([`__common-${hash}.js`]);
     const { unsplit } = lazyChunks(repo, path.join(repo, 'dist'));
     expect(unsplit.map((lazy) => lazy.module).sort()).toEqual([
       'src/navigation/BottomBarNavigator',
@@ -106,6 +115,7 @@ describe('chunks of an export', () => {
     expect(held()).toEqual({
       CartScreen: ['src/navigation/BottomBarNavigator', 'src/pages/shop/CartScreen'],
       GoodsDetailScreen: [],
+      __common: [],
     });
   });
 });

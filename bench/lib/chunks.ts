@@ -15,7 +15,13 @@ export type LazyModule = {
   importers: string[];
 };
 
-export type Chunk = { name: string; size: Size; modules: LazyModule[] };
+export type Chunk = {
+  name: string;
+  size: Size;
+  modules: LazyModule[];
+  /** Named by index.html without being loaded by it (a chunk the app fetches itself). */
+  named: boolean;
+};
 
 const sourceExtensions = ['.ts', '.tsx', '.js', '.jsx'];
 
@@ -155,22 +161,24 @@ function mappedSources(repo: string, file: string): string[] | undefined {
 
 /**
  * Every lazy chunk of a web export (each script index.html does not load), with the lazily
- * imported modules it holds: by its source map when there is one, else by its name. Also the
- * lazily imported modules found in no chunk.
+ * imported modules it holds: by its source map when there is one (in `mapsDir`), else by its name.
+ * Also the lazily imported modules found in no chunk.
  */
 export function lazyChunks(
   repo: string,
   distDir: string,
+  /** A copy of the export made with source maps, when the served one has none. */
+  mapsDir: string = distDir,
 ): { chunks: Chunk[]; unsplit: LazyModule[] } {
   const modules = lazyModules(repo);
   const chunks = bundleSizes(distDir)
     .scripts.filter((script) => !script.atStart)
-    .map(({ name, size }) => {
-      const sources = mappedSources(repo, path.join(distDir, jsDir, name));
+    .map(({ name, size, named }) => {
+      const sources = mappedSources(repo, path.join(mapsDir, jsDir, name));
       const held = modules.filter((lazy) =>
         sources ? sources.includes(lazy.module) : path.basename(lazy.module) === chunkStem(name),
       );
-      return { name, size, modules: held };
+      return { name, size, modules: held, named };
     });
   // Imported lazily but in no chunk of its own: another import took it into a script it loads.
   const unsplit = modules.filter((lazy) => !chunks.some((chunk) => chunk.modules.includes(lazy)));
