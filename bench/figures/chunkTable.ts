@@ -7,6 +7,12 @@ import type { Figure } from '../lib/types';
 
 const noneFound = 'no route found';
 
+// A chunk split off inside a package shows as the package (or the file, outside packages).
+const packageOf = (source: string) => {
+  const found = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  return found ? found[1] : source;
+};
+
 export const chunkTable: Figure = {
   name: 'lazy chunks',
   async measure({ repo, app, seenScripts }) {
@@ -29,7 +35,12 @@ export const chunkTable: Figure = {
       .map((chunk) => [
         chunk.name,
         sizePair(chunk.size),
-        chunk.modules.map((module) => path.basename(module.module)).join(', ') || '-',
+        chunk.modules.map((module) => path.relative('src', module.module)).join(', ') ||
+          (chunk.named
+            ? '(shared)'
+            : chunk.firstSource
+              ? `(${packageOf(chunk.firstSource)})`
+              : '-'),
         loadedBy(chunk),
         seenScripts.get(chunk.name) ?? '-',
       ]);

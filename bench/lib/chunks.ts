@@ -21,6 +21,11 @@ export type Chunk = {
   modules: LazyModule[];
   /** Named by index.html without being loaded by it (a chunk the app fetches itself). */
   named: boolean;
+  /**
+   * The first module its source map lists (the bundler's own virtual ones aside): what a chunk of
+   * none of the app's lazy modules holds.
+   */
+  firstSource?: string;
 };
 
 const sourceExtensions = ['.ts', '.tsx', '.js', '.jsx'];
@@ -178,7 +183,13 @@ export function lazyChunks(
       const held = modules.filter((lazy) =>
         sources ? sources.includes(lazy.module) : path.basename(lazy.module) === chunkStem(name),
       );
-      return { name, size, modules: held, named };
+      return {
+        name,
+        size,
+        modules: held,
+        named,
+        firstSource: sources?.find((source) => !source.includes('\0')),
+      };
     });
   // Imported lazily but in no chunk of its own: another import took it into a script it loads.
   const unsplit = modules.filter((lazy) => !chunks.some((chunk) => chunk.modules.includes(lazy)));
