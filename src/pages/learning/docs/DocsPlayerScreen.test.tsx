@@ -1,20 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { currentOverlayId } from '@/app/overlaySlot';
 import { settings } from '@/app/settings';
 
 import { fakePlayers } from '../../../../test/fakeVideo';
+import { openOver } from '../../../../test/openOver';
 import { pageFailed, pageLoaded, surface, surfaces } from '../../../../test/fakeSurface';
 import {
   createTestStore,
   endScreenTimers,
   loadIconFont,
   publishTestEnvironment,
-  renderInShell,
   useScreenTimers,
 } from '../../../../test/renderScreen';
 import { docView } from './docMode';
@@ -28,28 +26,15 @@ const fileUrl = `${domain}/static/learning/课程 资料.pdf?v=2&x=#p+1`;
 const saved = { ...settings };
 const refresh = jest.fn();
 
-function Opener({ params }: { params: object | undefined }) {
-  const navigation = useNavigation<{ navigate: (name: string, p?: object) => void }>();
-  return (
-    <Pressable onPress={() => navigation.navigate('DocsPlayer', params)}>
-      <Text>资料列表</Text>
-    </Pressable>
+const open = (docObj: object | undefined) =>
+  openOver(
+    'DocsPlayer',
+    docObj ? { docObj, refresh } : undefined,
+    {
+      DocsPlayer: DocsPlayerScreen as never,
+    },
+    '资料列表',
   );
-}
-
-function open(docObj: object | undefined) {
-  const Start = () => <Opener params={docObj ? { docObj, refresh } : undefined} />;
-  renderInShell({
-    store: createTestStore(),
-    initialRoute: 'Start',
-    routes: [
-      { name: 'Start', component: Start },
-      { name: 'DocsPlayer', component: DocsPlayerScreen as never },
-    ],
-  });
-  fireEvent.press(screen.getByText('资料列表'));
-  act(() => jest.advanceTimersByTime(0));
-}
 
 const loadingShows = () => screen.queryByText('正在加载中') !== null;
 
