@@ -74,6 +74,7 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
           url={view.url}
           viewer={view.mode}
           name={title}
+          onSettled={() => (boxOpen.current = false)}
           style={styles.fill}
         />
       ) : null}
