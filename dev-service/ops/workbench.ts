@@ -86,7 +86,11 @@ const saveCourse = (
   const changes: Partial<StoredCourse> = {};
   for (const [key, max] of Object.entries(editableText) as [keyof StoredCourse, number][]) {
     if (!(key in record)) continue;
-    const value = record[key];
+    // A category path may come as the list itself rather than its JSON text.
+    const value =
+      key === 'classifyId' && Array.isArray(record[key])
+        ? JSON.stringify(record[key])
+        : record[key];
     if (value !== null && typeof value !== 'string') return badRequest(`${key} 必须是文本`);
     (changes as Record<string, unknown>)[key] = text(value, max);
   }
