@@ -420,8 +420,19 @@ export const workbenchOperations: OperationTable = {
   '/teaching/api/course/courseAnalyse/courseSituation': withUser(({ params, state, user }) => {
     const access = courseFor(state, user, paramsOf(params).courseId);
     if ('error' in access) return access.error;
-    const figures = data(state).courseStatistics[access.course.id];
-    return ok(figures ? [{ ...figures }] : []);
+    const store = data(state);
+    const id = access.course.id;
+    const seeded = store.courseStatistics[id];
+    if (seeded) return ok([{ ...seeded }]);
+    // A course without figures of its own gets the demo figures, with its own counts.
+    return ok([
+      {
+        ...store.demoStatistics,
+        teacherNum: store.courseTeachers.filter((t) => t.courseId === id).length,
+        classNum: store.classes.filter((c) => c.courseId === id).length,
+        courseNoticeNum: store.notices.filter((n) => n.courseId === id).length,
+      },
+    ]);
   }),
 
   '/teaching/api/course/studentAnalyse/studentSituation': withUser(({ params, state, user }) => {

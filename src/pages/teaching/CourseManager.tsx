@@ -130,7 +130,8 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
         {entry?.ownScroll ? (
           <View style={styles.fill}>{body}</View>
         ) : (
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
+          // Focusable, so that a page without controls (the figures) still scrolls by keyboard.
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled} tabIndex={0}>
             {body}
           </ScrollView>
         )}

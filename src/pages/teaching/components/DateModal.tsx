@@ -16,10 +16,15 @@ type Props = {
 export function DateModal({ label, start, onChoose, onDismiss }: Props) {
   useCoverPage(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={label}>
       <View style={styles.area}>
-        <Pressable accessibilityLabel="取消" style={StyleSheet.absoluteFill} onPress={onDismiss} />
-        <View style={styles.box} role="dialog" aria-modal aria-label={label}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+        />
+        <View style={styles.box}>
           <DateTimePicker
             mode="single"
             locale="zh-cn"

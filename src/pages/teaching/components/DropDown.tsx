@@ -77,10 +77,15 @@ type ModalProps = {
 function ItemsModal({ label, items, value, onClose, onChoose }: ModalProps) {
   useCoverPage(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.area}>
-        <Pressable accessibilityLabel="取消" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.list} role="dialog" aria-modal aria-label={label}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.list}>
           <ScrollView>
             {items.map((item) => {
               const selected = sameValue(item.value, value);

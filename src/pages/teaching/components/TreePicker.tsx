@@ -146,9 +146,14 @@ function WheelModal({
 }: WheelModalProps) {
   useCoverPage(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable accessibilityLabel="取消" style={styles.backdrop} onPress={onCancel} />
-      <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        style={styles.backdrop}
+        onPress={onCancel}
+      />
+      <View style={styles.sheet}>
         <View style={styles.toolbar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
             <Text style={styles.cancel}>取消</Text>
