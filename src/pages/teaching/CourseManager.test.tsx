@@ -90,7 +90,7 @@ describe('the course-management screen', () => {
   });
 
   test('a refused required check and a switch turned before the load send nothing', async () => {
-    await standIn.fault({ operation: teachingPaths.getCourse, kind: 'delay', ms: 3000 });
+    await standIn.fault({ operation: teachingPaths.getCourse, kind: 'delay', ms: 1500 });
     await openCourse(501);
     fireEvent.press(screen.getByText('确定'));
     await shows('以下信息尚未填写：课程名称/课程层次/课程简介');
@@ -98,6 +98,9 @@ describe('the course-management screen', () => {
     const open = await shows('是否开放选课').then(() => screen.getByLabelText('是否开放选课'));
     fireEvent(open, 'valueChange', true);
     expect(await savedTexts()).toEqual([]);
+    // The held reply arrives; turning the switch now saves.
+    await until(() => screen.getByLabelText('是否开放选课').props.disabled !== true);
+    expect(screen.getByLabelText('是否开放选课').props.value).toBe(false);
   });
 
   test('a failed switch save puts the switch back; a good one stays after the reload', async () => {
@@ -155,5 +158,32 @@ describe('the teaching team', () => {
     fireEvent.press(screen.getByText('完成'));
     await shows(/赵敏$/);
     expect(screen.getByText('教学团队管理')).toBeTruthy();
+  });
+});
+
+describe('the classes', () => {
+  test('a cancelled dialog keeps the typed name; the students view goes back by the header', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('班级管理');
+    await shows(/2024级盲文一班$/);
+    expect(screen.getAllByText('删除')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('添加班级'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入班级名称'), '周三兴趣班');
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => screen.queryByPlaceholderText('请输入班级名称') === null);
+    fireEvent.press(screen.getByLabelText('添加班级'));
+    expect(screen.getByDisplayValue('周三兴趣班')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => screen.queryByPlaceholderText('请输入班级名称') === null);
+
+    fireEvent.press(screen.getByLabelText('查看2024级盲文一班的学生'));
+    await shows('2024级盲文一班');
+    await shows(/李小明$/);
+    // The signed-in teacher's own row offers nothing.
+    expect(screen.getAllByText('移除')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await shows('班级管理');
+    await shows(/默认班级$/);
   });
 });
