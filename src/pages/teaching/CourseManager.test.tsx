@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { AppStore } from '@/store';
 
@@ -185,5 +186,40 @@ describe('the classes', () => {
     fireEvent.press(screen.getByLabelText('返回'));
     await shows('班级管理');
     await shows(/默认班级$/);
+  });
+});
+
+describe("the phone's back key", () => {
+  test('runs the page back action where one is set, and leaves the screen otherwise', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    const listen = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    const backKey = () => {
+      let handled: boolean | null | undefined = false;
+      act(() => {
+        // As the phone does: the latest listener first, until one takes the key.
+        handled = [...handlers].reverse().some((handler) => handler({} as never) === true);
+      });
+      return handled;
+    };
+    try {
+      await openCourse(501);
+      await loaded('盲文基础（一）');
+      openMenu('班级管理');
+      await shows(/2024级盲文一班$/);
+      expect(backKey()).toBe(false);
+      fireEvent.press(screen.getByLabelText('查看2024级盲文一班的学生'));
+      await shows(/李小明$/);
+      expect(backKey()).toBe(true);
+      await shows(/默认班级$/);
+      expect(screen.getByLabelText('添加班级')).toBeTruthy();
+    } finally {
+      listen.mockRestore();
+    }
   });
 });
