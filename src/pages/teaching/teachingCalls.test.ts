@@ -1,4 +1,4 @@
-import { deleteNotice, pathId } from './teachingCalls';
+import { chapterListRequest, deleteNotice, pathId } from './teachingCalls';
 
 describe('ids in paths and queries', () => {
   test.each([
@@ -15,5 +15,16 @@ describe('ids in paths and queries', () => {
 
   test('an id outside the syntax is refused before any call', async () => {
     await expect(deleteNotice('7?x=1')).resolves.toEqual({ success: false });
+  });
+});
+
+describe('the chapter list', () => {
+  test.each([
+    ['2', 3],
+    [2, 3],
+    ['1', 1],
+    [undefined, 1],
+  ])('a course of showType %p asks for type %p', (showType, type) => {
+    expect(chapterListRequest(501, showType).params).toMatchObject({ courseId: 501, type });
   });
 });
