@@ -9,6 +9,7 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedCourses } from './seed/courses';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
@@ -23,6 +24,8 @@ import type {
 export type SeedOptions = {
   // Number of feed entries to seed, generated beyond the hand-written ones (QUENDA_SEED_FEED).
   feedSize?: number;
+  // Number of practice courses to seed beyond the hand-written ones (the finder's benchmark).
+  courseCount?: number;
 };
 
 export type StoredUpload = { id: string; fileName: string; contentType: string; size: number };
@@ -33,6 +36,7 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  courses: seedCourses(options.courseCount),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

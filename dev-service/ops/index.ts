@@ -1,5 +1,6 @@
 import type { OperationTable } from '../operation';
 import { centroOperations } from './centro';
+import { coursesOperations } from './courses';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { teachingOperations } from './teaching';
@@ -10,4 +11,5 @@ export const operations: OperationTable = {
   ...teachingOperations,
   ...pelmoOperations,
   ...postsOperations,
+  ...coursesOperations,
 };

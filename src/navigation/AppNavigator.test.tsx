@@ -11,12 +11,28 @@ import {
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { rootRoutes } from './routeTables';
 
+// expo-video and the web view cannot load under Jest; the course screens need stand-ins.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: jest.fn() }),
+  VideoView: () => null,
+}));
+jest.mock('expo', () => ({ useEventListener: jest.fn() }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 beforeAll(loadIconFont);
 
 describe('the root stack', () => {
   it('holds exactly the routes of its tables', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
-      ['BottomBarNavigator', 'Guide', 'Login', 'PostsDetail'].sort(),
+      [
+        'BottomBarNavigator',
+        'CourseDetail',
+        'CourseList',
+        'Guide',
+        'Login',
+        'Player',
+        'PostsDetail',
+      ].sort(),
     );
   });
 
@@ -32,10 +48,14 @@ describe('the root stack', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     for (const name of Object.keys(rootRoutes)) {
       act(() => navigationRef.navigate(name));
+      // A screen that needs a signed-in user opens the login over itself.
       await waitFor(() => {
         const routes = navigationRef.getRootState()?.routes ?? [];
-        expect(routes[routes.length - 1]?.name).toBe(name);
+        expect(routes.map((route) => route.name)).toContain(name);
       });
+      // A screen opened without the parameters it needs may leave at once: let it, before
+      // the next name is opened.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
     endScreenTimers();
   });

@@ -1,5 +1,6 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CommunityRoutes } from '@/pages/community/routes';
+import { CourseRoutes } from '@/pages/learning/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 
 import { lazyScreen } from './lazyScreen';
@@ -33,6 +34,7 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
   ShellRoutes,
   CommunityRoutes,
+  CourseRoutes,
   LoginRoutes,
 ];
 

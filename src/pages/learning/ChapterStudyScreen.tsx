@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { env } from '@/app/environment';
+import { colors } from '@/app/theme';
+import { goBack } from '@/app/utils';
+import { Text } from '@/components/AppText';
+import { BaseHeader } from '@/components/BaseHeader';
+import { CloseModal, Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { HtmlTextView } from '@/components/HtmlTextView';
+import { PageContainer } from '@/components/PageContainer';
+import type { RootScreenProps } from '@/navigation/types';
+
+import { DocumentFrame } from './components/DocumentFrame';
+import { finishChapter } from './courseCalls';
+import type { ChapterNode, ChapterOpenContext } from './records';
+import { pdfViewerAddress } from './viewerAddress';
+
+/** A document or text chapter, with "完成学习" while it is not yet studied. */
+export function ChapterStudyScreen({ navigation, route }: RootScreenProps<'Player'>) {
+  const params = (route.params ?? {}) as Partial<ChapterOpenContext>;
+  const chapter: ChapterNode = params.chapter ?? {};
+  const name = chapter.name ?? '';
+
+  const finish = () =>
+    Confirm({
+      message: '确定已经学完本节了吗？',
+      confirmText: '学完了',
+      canceLText: '还没有',
+      confirm: async () => {
+        Loading('正在保存学习进度');
+        const reply = await finishChapter(params.courseId, chapter);
+        if (!reply.success) return ETips(reply.message || '保存学习进度发生错误');
+        STips(`恭喜您已完成${name}的学习`);
+        goBack({ navigation, route });
+      },
+    });
+
+  return (
+    <PageContainer>
+      <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
+        <BaseHeader title={name} navigation={navigation} route={route} />
+        {chapter.resourceType === 3 ? (
+          <DocumentChapterView
+            chapter={chapter}
+            showFinishBtn={params.showFinishBtn === true}
+            onFinish={finish}
+          />
+        ) : null}
+        {chapter.resourceType === 4 ? (
+          <HtmlTextView
+            text={chapter.profile}
+            showFinishBtn={params.showFinishBtn === true}
+            submit={finish}
+          />
+        ) : null}
+      </View>
+    </PageContainer>
+  );
+}
+
+type DocumentProps = { chapter: ChapterNode; showFinishBtn: boolean; onFinish: () => void };
+
+function DocumentChapterView({ chapter, showFinishBtn, onFinish }: DocumentProps) {
+  const [loading, setLoading] = useState(true);
+  const loadingRef = useRef(true);
+  const name = chapter.name ?? '';
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    Loading('正在加载中');
+    return () => {
+      clearTimeout(timer.current);
+      // Leaving before the page came: the box must not outlive the screen.
+      if (loadingRef.current) CloseModal();
+    };
+  }, []);
+
+  const done = () => {
+    loadingRef.current = false;
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.document}>
+      <DocumentFrame
+        uri={pdfViewerAddress(chapter.originalResourceUrl ?? '')}
+        title={name}
+        onLoad={() => {
+          timer.current = setTimeout(() => {
+            CloseModal();
+            done();
+          }, 800);
+        }}
+        onError={() => {
+          CloseModal();
+          ETips(`加载${name}的文件出错`);
+          done();
+        }}
+      />
+      {!loading && showFinishBtn ? (
+        <Pressable accessibilityRole="button" style={styles.finish} onPress={onFinish}>
+          <Text style={styles.finishText}>完成学习</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  document: { flex: 1 },
+  finish: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+  },
+  finishText: { color: colors.blue, fontSize: 16 },
+});
