@@ -13,10 +13,13 @@ import { rootRoutes } from './routeTables';
 
 // expo-video and the web view cannot load under Jest; the course screens need stand-ins.
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: jest.fn() }),
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    addListener: () => ({ remove: jest.fn() }),
+  }),
   VideoView: () => null,
 }));
-jest.mock('expo', () => ({ useEventListener: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 beforeAll(loadIconFont);

@@ -58,7 +58,7 @@ export function CategoryPicker({
               <Pressable
                 key={`${String(entry.id)}:${entry.isAll ? 'all' : 'node'}`}
                 accessibilityRole="button"
-                aria-selected={on}
+                aria-pressed={on}
                 style={[styles.entry, on && (column === 0 ? styles.firstOn : styles.on)]}
                 onPress={() => press(entry, column)}
               >

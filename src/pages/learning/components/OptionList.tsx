@@ -22,7 +22,7 @@ export function OptionList<V>({ condition, updateUserSelected, marked }: Props<V
           <Pressable
             key={option.label}
             accessibilityRole="button"
-            aria-selected={marked ? on : undefined}
+            aria-pressed={marked ? on : undefined}
             style={styles.row}
             onPress={() => updateUserSelected(option.value)}
           >

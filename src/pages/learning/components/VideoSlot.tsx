@@ -1,4 +1,3 @@
-import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import {
@@ -53,16 +52,21 @@ export function VideoSlot({
     return () => events.off('changePaused', onPause);
   }, [player]);
 
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
-    const window = Math.floor(currentTime / 5);
-    if (!currentTime || window === lastWindow.current) return;
-    lastWindow.current = window;
-    recordProgress?.(currentTime.toFixed(2), player.duration);
-  });
-
-  useEventListener(player, 'playToEnd', () => {
-    recordProgress?.(player.duration.toFixed(2), player.duration);
-  });
+  useEffect(() => {
+    const time = player.addListener('timeUpdate', ({ currentTime }) => {
+      const window = Math.floor(currentTime / 5);
+      if (!currentTime || window === lastWindow.current) return;
+      lastWindow.current = window;
+      recordProgress?.(currentTime.toFixed(2), player.duration);
+    });
+    const end = player.addListener('playToEnd', () => {
+      recordProgress?.(player.duration.toFixed(2), player.duration);
+    });
+    return () => {
+      time.remove();
+      end.remove();
+    };
+  }, [player, recordProgress]);
 
   return (
     <VideoView
