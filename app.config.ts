@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 //   EXPO_PUBLIC_WECHAT_APP_ID   WeChat application id used by the payment bridge
 //   EXPO_PUBLIC_OFFICE_VIEWER   address of the outside office-document viewer page
 //   EXPO_PUBLIC_IOS_STORE_ID    store id of the app on the other phone platform
+//   EXPO_PUBLIC_SMS_LOGIN       "1": the login screen opens on the SMS-code form (off by default)
 const config: ExpoConfig = {
   name: 'Quenda',
   slug: 'pelmo',
@@ -16,6 +17,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.quenda.pelmo',
     versionCode: 1,
+    // The upgrade check hands a downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: {
     name: 'Quenda',
@@ -35,6 +38,8 @@ const config: ExpoConfig = {
     'expo-video',
     ['expo-camera', { cameraPermission: '允许 Quenda 使用相机，以便拍照打卡和上传图片。' }],
     ['expo-image-picker', { photosPermission: '允许 Quenda 读取相册，以便上传图片和视频。' }],
+    // The payment bridge's result activity and the query for the payment app.
+    './modules/quenda-pay/app.plugin.js',
   ],
   extra: {
     registryName: 'Pelmo',

@@ -1,14 +1,23 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody, sendHtml, sendJson } from './http';
+import { parseQuery, readBody, sendHtml, sendJson } from './http';
 import { errorPage } from './pages';
 import { redactSecrets } from './redact';
 import { badRequest, fail, isRecord, ok, ResultCode, tokenExpired } from './reply';
+import { areaControls } from './ops/controls';
+import type { ServiceState } from './state';
 import type { TokenSettings } from './tokens';
 import type { ServiceReply } from './types';
 
-export type FaultKind = 'delay' | 'expired' | 'html' | 'drop';
-export type Fault = { operation: string; kind: FaultKind; ms: number; times: number | null };
+export type FaultKind = 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+export type Fault = {
+  operation: string;
+  kind: FaultKind;
+  ms: number;
+  times: number | null;
+  /** What a 'refuse' reply says; without it the reply is a bare {success: false}. */
+  message?: string;
+};
 
 export type RequestLogEntry = {
   seq: number;
@@ -25,7 +34,7 @@ export type RequestLogEntry = {
   body: unknown;
 };
 
-const faultKinds: readonly FaultKind[] = ['delay', 'expired', 'html', 'drop'];
+const faultKinds: readonly FaultKind[] = ['delay', 'expired', 'html', 'drop', 'refuse'];
 const maxLog = 2000;
 const maxDelayMs = 120_000;
 
@@ -54,7 +63,7 @@ export class ControlState {
 
   addFault(input: unknown): ServiceReply {
     if (!isRecord(input)) return badRequest('fault 需要 JSON 记录 {operation, kind, ms?, times?}');
-    const { operation, kind, ms, times } = input;
+    const { operation, kind, ms, times, message } = input;
     if (typeof operation !== 'string' || !operation.startsWith('/') || operation.length > 300) {
       return badRequest('operation 必须是以 "/" 开头的路径');
     }
@@ -71,11 +80,15 @@ export class ControlState {
     ) {
       return badRequest('times 必须是正整数');
     }
+    if (message !== undefined && (typeof message !== 'string' || message.length > 500)) {
+      return badRequest('message 必须是最多 500 字的文本');
+    }
     const fault: Fault = {
       operation,
       kind: kind as FaultKind,
       ms: typeof ms === 'number' ? ms : 0,
       times: typeof times === 'number' ? times : null,
+      ...(typeof message === 'string' ? { message } : {}),
     };
     this.faults.set(operation, fault);
     return ok(fault, '已设置故障');
@@ -94,6 +107,7 @@ export type ControlContext = {
   /** Back to the seed data, no faults, an empty log, the start's token lifetime. */
   reset(): void;
   jsonLimit: number;
+  state: ServiceState;
 };
 
 const readJson = async (req: IncomingMessage, limit: number): Promise<unknown> => {
@@ -152,10 +166,22 @@ export async function handleControl(
       const reply = changeConfig(tokenSettings, await readJson(req, context.jsonLimit));
       return sendJson(res, reply, reply.success ? 200 : 400);
     }
-    default:
-      return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
+    default: {
+      const area = Object.prototype.hasOwnProperty.call(areaControls, route)
+        ? areaControls[route]
+        : undefined;
+      if (!area) return sendJson(res, fail(`未知的控制接口：${route}`, ResultCode.notFound), 404);
+      const body = req.method === 'POST' ? await readJson(req, context.jsonLimit) : undefined;
+      const reply = area({ state: context.state, body, query: queryOf(req) });
+      return sendJson(res, reply, reply.success ? 200 : 400);
+    }
   }
 }
+
+const queryOf = (req: IncomingMessage): Record<string, string> => {
+  const at = (req.url ?? '').indexOf('?');
+  return at < 0 ? {} : parseQuery((req.url ?? '').slice(at + 1));
+};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -181,6 +207,15 @@ export async function playFault(
       return true;
     case 'drop':
       req.socket.destroy();
+      return true;
+    case 'refuse':
+      // A refusal as the service words one: no code, no data.
+      sendJson(
+        res,
+        fault.message === undefined
+          ? { success: false }
+          : { success: false, message: fault.message },
+      );
       return true;
   }
 }

@@ -26,6 +26,14 @@ const tokenKeys = new Set([
 
 export const redactedMark = '[redacted]';
 
+// A recording travels as base64 text in `uri`; the log keeps its size, never the voice itself.
+const bulkyKeys = new Set(['uri']);
+const bulkyFrom = 256;
+const isBase64 = (text: string) => /^[A-Za-z0-9+/\r\n]+={0,2}$/.test(text);
+
+/** "[base64 12345 chars]": what the log keeps of a recording. */
+export const bulkMark = (text: string): string => `[base64 ${text.length} chars]`;
+
 /** "[token sha256:1a2b3c4d]": the same token always gives the same text. */
 export const tokenFingerprint = (token: string): string =>
   `[token sha256:${createHash('sha256').update(token).digest('hex').slice(0, 8)}]`;
@@ -33,6 +41,9 @@ export const tokenFingerprint = (token: string): string =>
 const redactValue = (key: string, value: unknown): unknown => {
   const name = key.toLowerCase();
   if (tokenKeys.has(name) && typeof value === 'string' && value) return tokenFingerprint(value);
+  if (bulkyKeys.has(name) && typeof value === 'string' && value.length >= bulkyFrom) {
+    return isBase64(value) ? bulkMark(value) : value;
+  }
   if (secretKeys.has(name) && value !== undefined && value !== null && value !== '') {
     return redactedMark;
   }

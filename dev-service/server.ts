@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { handleCashier } from './cashier';
 import { ControlState, handleControl, loggedRequest, playFault } from './control';
 import { answerDirect, isDirectPath } from './direct';
 import {
@@ -18,6 +19,7 @@ import {
 import { createDispatcher } from './operation';
 import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
+import { renderViewerPage } from './viewerPages';
 import { badRequest, fail, isRecord, ResultCode } from './reply';
 import { createState, type SeedOptions, type ServiceState } from './state';
 import { isFile, resolveInside, sendFile } from './staticFiles';
@@ -249,11 +251,21 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       return;
     }
 
+    // The areas' own test controls ("/__control/sms" and the like).
+
     if (pathname.startsWith('/__control/')) {
       if (!testMode)
         return sendJson(res, fail('控制接口只在测试模式下开放', ResultCode.notFound), 404);
-      return handleControl(req, res, pathname, { control, tokenSettings, reset, jsonLimit });
+      return handleControl(req, res, pathname, {
+        control,
+        tokenSettings,
+        reset,
+        jsonLimit,
+        state,
+      });
     }
+
+    if (await handleCashier(req, res, { state, pathname, query, verb })) return;
 
     if (pathname === '/ajax' || isDirectPath(pathname)) {
       if (verb !== 'GET' && verb !== 'POST') {
@@ -340,6 +352,9 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
       if (!(await isFile(file))) return sendHtml(res, errorPage(404, '找不到该文件'), 404);
       return sendFile(req, res, file, { cache: 'public, max-age=300' });
     }
+
+    const viewerPage = renderViewerPage(pathname, query, (t) => state.tokens.userOf(t) !== null);
+    if (viewerPage !== null) return sendHtml(res, viewerPage);
 
     const page = Object.prototype.hasOwnProperty.call(servicePages, pathname)
       ? servicePages[pathname]

@@ -10,7 +10,13 @@ import {
   seedVersion,
 } from './seed/core';
 import { seedCourses } from './seed/courses';
+import { seedAccount } from './seed/account';
+import { seedCalls } from './seed/calls';
+import { seedCms } from './seed/cms';
+import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
+import { seedLearning } from './seed/learning';
+import { seedShop } from './seed/shop';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -36,6 +42,12 @@ export type StoredUpload = { id: string; fileName: string; contentType: string; 
  */
 const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   feed: seedFeed(users, options.feedSize),
+  calls: seedCalls(),
+  shop: seedShop(users),
+  community: seedCommunity(),
+  cms: seedCms(),
+  account: seedAccount(),
+  learning: seedLearning(),
   courses: seedCourses(options.courseCount),
 });
 
@@ -54,6 +66,8 @@ export type ServiceState = AreaData & {
   findUser(id: number): UserRecord | null;
   findByLogin(loginName: string): UserRecord | null;
   checkPassword(userId: number, password: string): boolean;
+  /** Gives an account its password; only the hash is kept. */
+  setPassword(userId: number, password: string): void;
   reset(): void;
 };
 
@@ -105,6 +119,9 @@ export const createState = (
       if (!stored) return false;
       const { hash } = hashPassword(password, stored.salt);
       return timingSafeEqual(hash, stored.hash);
+    },
+    setPassword: (userId, password) => {
+      credentials.set(userId, hashPassword(password));
     },
     reset: () => {
       state.users = [...seedUsers(), ...seedCommunityUsers()];

@@ -13,6 +13,8 @@ function focused(page: Page) {
       label: element?.getAttribute('aria-label') ?? element?.getAttribute('placeholder') ?? '',
       text: (element?.innerText ?? '').trim(),
       inert: !!element?.closest('[inert]'),
+      // Inside the screen in front (the one main landmark) or the tab bar, never a hidden tab.
+      shown: !!element?.closest('[role="main"], [role="navigation"]'),
       inDialog: element
         ?.closest('[role="dialog"], [role="alertdialog"]')
         ?.getAttribute('aria-label'),
@@ -100,13 +102,13 @@ test('a tab behind the one in front is out of reach, and each screen names the p
   await openTab(page, '购物车');
   await expect(page.title()).resolves.toBe('购物车');
   await checkAccessibility(page, 'the cart tab over the feed', { fixedColours: true });
-  // Around the whole page twice: only the tab bar (and the page itself) takes the focus.
-  const stops = await tabWalk(page, 12);
+  // Far enough round the page to pass the cart and the tab bar: the hidden feed is never reached.
+  const stops = await tabWalk(page, 40);
   const reached = stops.filter((stop) => stop.tag !== 'BODY');
-  expect(reached.filter((stop) => stop.role !== 'tab' || stop.inert)).toEqual([]);
-  expect(new Set(reached.map((stop) => stop.label))).toEqual(
-    new Set(['首页', '动态', '购物车', '我的']),
-  );
+  expect(reached.filter((stop) => stop.inert || !stop.shown)).toEqual([]);
+  expect(reached.filter((stop) => /推荐|关注|发布/.test(stop.label + stop.text))).toEqual([]);
+  const tabs = new Set(reached.filter((stop) => stop.role === 'tab').map((stop) => stop.label));
+  expect(tabs).toEqual(new Set(['首页', '动态', '购物车', '我的']));
   await expect(page.getByRole('main').count()).resolves.toBe(1);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { openApp, screenshot, startSignedIn } from './support';
+import { baseUrl, openApp, screenshot, startSignedIn } from './support';
 
 type Frame = { at: number; drawn: boolean; tabBar: boolean };
 
@@ -74,9 +74,12 @@ test('a first start draws the login with its icons from the small icon font alon
     );
   });
   // Neither the tab bar's code nor the feed's is part of what the page loads to start.
-  const startScripts = await page.$$eval('script[src]', (scripts) =>
-    scripts.map((script) => (script as HTMLScriptElement).src),
-  );
+  // Read from the page as served: the tab bar's code is fetched on purpose soon after the start.
+  const html = await (await page.request.get(baseUrl() + '/')).text();
+  const startScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
+  expect(startScripts.length).toBeGreaterThan(0);
+  // The code the lazy screens share is fetched with the first of them, not with the page.
+  expect(startScripts.filter((src) => src.includes('__common-'))).toEqual([]);
   expect(
     startScripts.filter((src) => /BottomBarNavigator|PostsList|PostsDetail/.test(src)),
   ).toEqual([]);

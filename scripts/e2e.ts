@@ -8,6 +8,30 @@ import { ensureChromium } from './chromium';
 import { exportWebBuild } from './webBuild';
 
 const repo = path.resolve(__dirname, '..');
+// A second build with the SMS sign-in form on, for the accounts journey. The setting is inlined
+// at bundle time, so this build has its own folder and a Metro cache of its own (Metro keeps its
+// cache under the temporary folder), cleared each time: the two builds never share a bundle.
+const smsWebDir = path.join(repo, 'test-results', 'web-sms');
+const smsCacheDir = path.join(repo, 'test-results', 'metro-sms-tmp');
+
+function exportSmsBuild(): Promise<void> {
+  mkdirSync(smsCacheDir, { recursive: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', smsWebDir, '--clear'],
+      {
+        cwd: repo,
+        env: { ...process.env, CI: '1', EXPO_PUBLIC_SMS_LOGIN: '1', TMPDIR: smsCacheDir },
+        stdio: 'inherit',
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`the SMS web export exited ${code}`)),
+    );
+  });
+}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
   return spawn(command, args, { cwd: repo, env, stdio: 'inherit' });
@@ -20,6 +44,12 @@ function exitCode(child: ChildProcess): Promise<number> {
   });
 }
 
+/** Only the accounts journey needs the SMS build: a run naming other journeys only skips it. */
+function wantsSmsBuild(jestArgs: string[]): boolean {
+  const named = jestArgs.filter((arg) => arg.includes('e2e'));
+  return named.length === 0 || named.some((arg) => arg.includes('accounts'));
+}
+
 async function main(): Promise<number> {
   const jestArgs = process.argv.slice(2);
 
@@ -27,6 +57,7 @@ async function main(): Promise<number> {
   console.log('Exporting the web build…');
   try {
     await exportWebBuild();
+    if (wantsSmsBuild(jestArgs)) await exportSmsBuild();
   } catch (error) {
     console.error('The web export failed:', (error as Error).message);
     return 1;
@@ -45,7 +76,12 @@ async function main(): Promise<number> {
       'test-results/e2e.json',
       ...jestArgs,
     ],
-    { ...process.env, QUENDA_WEB_DIR: path.join(repo, 'dist'), CHROMIUM_PATH: chromiumPath },
+    {
+      ...process.env,
+      QUENDA_WEB_DIR: path.join(repo, 'dist'),
+      QUENDA_SMS_WEB_DIR: smsWebDir,
+      CHROMIUM_PATH: chromiumPath,
+    },
   );
   // Stopping the run stops the journeys too; each closes its own stand-in and browser.
   const stop = (signal: NodeJS.Signals) => {

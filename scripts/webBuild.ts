@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { ensureExport, exportWeb, type WebProject } from '../bench/lib/build';
+import { deferSharedChunk } from './sharedChunk';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist');
@@ -17,6 +18,7 @@ export const appProject: WebProject = {
     'package.json',
     'package-lock.json',
   ].map((name) => path.join(repoRoot, name)),
+  afterExport: deferSharedChunk,
 };
 
 /** Exports the web build unless it is newer than every source. */

@@ -1,5 +1,7 @@
 import 'expo';
 
+import { installSharedChunk } from '@/platform/sharedChunk';
+
 import { AppRegistry } from 'react-native';
 
 import { startHost } from '@/platform/appHost';
@@ -9,6 +11,9 @@ import { AppRoot } from './AppRoot';
 import { startApp } from './startup';
 
 export const registryName = 'Pelmo';
+
+// Before any screen is loaded lazily.
+installSharedChunk();
 
 startApp();
 AppRegistry.registerComponent(registryName, () => AppRoot);

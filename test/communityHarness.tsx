@@ -24,7 +24,7 @@ import { createAppStore, user, type AppStore } from '@/store';
 import { createMemoryStorage } from '@/store/memoryStorage';
 
 import { settle, shows as showsIn, useScreenTimers } from './renderScreen';
-import type { LoggedRequest, StandIn } from './standIn';
+import { startStandIn, type LoggedRequest, type StandIn } from './standIn';
 
 // The community screens inside the app's store, a root stack and the overlay layer, talking to
 // the stand-in service over HTTP.
@@ -125,4 +125,26 @@ export function endTest() {
   act(() => CloseModal());
   jest.clearAllTimers();
   jest.useRealTimers();
+}
+
+export type CommunityApp = { standIn: StandIn; store: AppStore };
+
+/**
+ * Each test of the file gets the stand-in reset, a fresh app with nobody signed in, and the test
+ * clock; the stand-in runs for the whole file. Read the fields inside the tests.
+ */
+export function withCommunityApp(): CommunityApp {
+  const app = {} as CommunityApp;
+  beforeAll(async () => {
+    await loadIconFont();
+    app.standIn = await startStandIn();
+  });
+  afterAll(() => app.standIn.close());
+  beforeEach(async () => {
+    await app.standIn.reset();
+    app.store = await freshApp();
+    useTestClock();
+  });
+  afterEach(() => endTest());
+  return app;
 }

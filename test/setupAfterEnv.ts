@@ -3,6 +3,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// expo-audio's native module crashes at import under Jest. Tests of the voice button replace the
+// recorder adapter with test/fakeRecorder.ts; everything else only needs the import to load.
+jest.mock('expo-audio', () => ({
+  AudioModule: {},
+  AudioQuality: { HIGH: 96 },
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
 // Screens hand their opener's `refresh` callback through route parameters on purpose; the
 // navigation state is never persisted, so React Navigation's warning about it is noise here.
 const warn = console.warn;
@@ -30,3 +40,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+
+// expo-video and react-native-webview crash at import under Jest: stand-ins for every test.
+jest.mock('expo-video', () => require('./fakeVideo').expoVideoMock);
+jest.mock('react-native-webview', () => require('./fakeWebView').webViewMock);

@@ -15,7 +15,8 @@ export const asLogged = (token: string | undefined): string | undefined =>
 
 export type FaultSpec = {
   operation: string;
-  kind: 'delay' | 'expired' | 'html' | 'drop';
+  kind: 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+  message?: string;
   ms?: number;
   times?: number;
 };

@@ -9,6 +9,8 @@ export type WebProject = {
   sources: string[];
   /** Where the export lands. */
   distDir: string;
+  /** Run on the finished export, before it is stamped (the app defers its shared chunk). */
+  afterExport?: (distDir: string) => void;
 };
 
 function newestChange(target: string, skip: string[]): number {
@@ -105,6 +107,7 @@ export async function exportWeb(project: WebProject): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`expo export in ${project.dir} exited ${code}`)),
     );
   });
+  project.afterExport?.(project.distDir);
   stampSettings(project);
 }
 

@@ -9,6 +9,7 @@ import {
   withUser,
 } from '../reply';
 import type { OperationTable } from '../operation';
+import { ownAddress } from '../ownAddress';
 import type { UserRecord } from '../types';
 
 // Fields a user may change on their own record through "/centro/api/user/update". Identity,
@@ -109,9 +110,10 @@ export const centroOperations: OperationTable = {
     return ok(user, '保存成功');
   }),
 
-  '/centro/api/upgradecenter/version/newest': ({ params, state }) => {
+  // The package's address is absolute, on the host the caller reached the stand-in by.
+  '/centro/api/upgradecenter/version/newest': ({ params, state, headers }) => {
     const platform = isRecord(params) ? params.platform : undefined;
     if (platform !== undefined && Number(platform) !== 1) return ok(null, '暂无该平台的版本');
-    return ok(state.version);
+    return ok({ ...state.version, url: ownAddress(headers, state.version.url) });
   },
 };

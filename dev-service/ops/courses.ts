@@ -1,12 +1,7 @@
 import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
 import type { HandlerContext, OperationTable } from '../operation';
-import type {
-  CategoryRecord,
-  CoursesData,
-  StoredChapter,
-  StoredCourse,
-  StoredPackage,
-} from '../seed/courses';
+import type { CategoryNode } from '../seed/learning';
+import type { CoursesData, StoredChapter, StoredCourse, StoredPackage } from '../seed/courses';
 import type { ServiceReply, UserRecord } from '../types';
 
 // Courses as learners see them: the finder's lists, a course's synopsis, favourites, likes,
@@ -87,9 +82,9 @@ const visibleTo = (row: Visible, user: UserRecord | null, p: Params): boolean =>
 };
 
 /** The category and every category below it. */
-const withDescendants = (tree: readonly CategoryRecord[], id: number): Set<number> => {
+const withDescendants = (tree: readonly CategoryNode[], id: number): Set<number> => {
   const ids = new Set<number>();
-  const collect = (nodes: readonly CategoryRecord[] | undefined, inside: boolean) => {
+  const collect = (nodes: readonly CategoryNode[] | undefined, inside: boolean) => {
     for (const node of nodes ?? []) {
       const hit = inside || node.id === id;
       if (hit) ids.add(node.id);
@@ -113,7 +108,7 @@ const listFilter = (ctx: Ctx, p: Params) => {
   const keyword = (readText(p, 'keyword', 100) ?? '').trim().toLowerCase();
   const classifyId = readId(p, 'classifyId');
   const classes =
-    classifyId === undefined ? null : withDescendants(data(ctx).categories, classifyId);
+    classifyId === undefined ? null : withDescendants(ctx.state.learning.categories, classifyId);
   const level = readId(p, 'courseLevel');
   return (row: Filterable) =>
     (!keyword || row.name.toLowerCase().includes(keyword)) &&
@@ -241,27 +236,6 @@ export const coursesOperations: OperationTable = {
   '/teaching/api/course/indexList': courseList,
 
   '/teaching/api/course/package/findCoursePackage': packageList,
-
-  // The site's levels and category tree, public like the registration's.
-  '/teaching/api/course/courseLevel/zemt.quintarbow.teaching.entity.CourseLevel/_search_': checked(
-    (ctx) => {
-      const p = paramsOf(ctx.params);
-      const siteId = readId(p, 'siteId');
-      return paged(
-        data(ctx).levels.filter((level) => siteId === undefined || level.siteId === siteId),
-        p,
-      );
-    },
-  ),
-
-  '/teaching/api/course/courseCategory/loadForTreeBySiteId': checked((ctx) => {
-    const p = paramsOf(ctx.params);
-    const levelId = readId(p, 'levelId');
-    const rows = data(ctx).categories.filter(
-      (node) => levelId === undefined || node.levelId === levelId,
-    );
-    return paged(JSON.parse(JSON.stringify(rows)) as CategoryRecord[], p);
-  }),
 
   '/teaching/api/app/course/:id/synopsis': checked((ctx) => {
     const id = requireId({ id: ctx.pathParams.id }, 'id');

@@ -1,8 +1,14 @@
 import type { OperationTable } from '../operation';
+import { accountOperations } from './account';
+import { callsOperations } from './calls';
 import { centroOperations } from './centro';
+import { cmsOperations } from './cms';
+import { communityOperations } from './community';
+import { learningOperations } from './learning';
 import { coursesOperations } from './courses';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
+import { shopOperations } from './shop';
 import { teachingOperations } from './teaching';
 
 // One table of gateway operations; each service family adds its own module here.
@@ -11,5 +17,11 @@ export const operations: OperationTable = {
   ...teachingOperations,
   ...pelmoOperations,
   ...postsOperations,
+  ...callsOperations,
+  ...shopOperations,
+  ...communityOperations,
+  ...cmsOperations,
+  ...accountOperations,
+  ...learningOperations,
   ...coursesOperations,
 };

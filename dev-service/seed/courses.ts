@@ -1,6 +1,6 @@
 // The demo site's courses, course packages, chapter trees and the learners' own records
-// (memberships, favourites, likes, study states). Ids of levels and categories follow the
-// site's course levels and category tree.
+// (memberships, favourites, likes, study states). Levels and categories are those of
+// seed/learning.ts.
 
 export type StoredChapter = {
   id: number;
@@ -72,21 +72,9 @@ export type StoredFavourite = {
   siteId: number;
 };
 
-export type LevelRecord = { id: number; name: string; siteId: number; sort: number };
-
-export type CategoryRecord = {
-  id: number;
-  name: string;
-  levelId: number;
-  icon?: string;
-  children?: CategoryRecord[];
-};
-
 export type CoursesData = {
   courses: StoredCourse[];
   packages: StoredPackage[];
-  levels: LevelRecord[];
-  categories: CategoryRecord[];
   /** Course id → ids of the users who joined it. */
   members: Map<number, Set<number>>;
   /** "user:course" of every like given. */
@@ -463,62 +451,6 @@ const seedPackages = (): StoredPackage[] => [
   },
 ];
 
-// The site's levels and category tree, as the account area's registration reads them; the tree
-// holds a node whose children list is empty, nodes without one and a branch four levels deep.
-const seedLevels = (): LevelRecord[] => [
-  { id: 1, name: '学前阶段', siteId: site, sort: 1 },
-  { id: 2, name: '义务教育阶段', siteId: site, sort: 2 },
-  { id: 3, name: '职业教育阶段', siteId: site, sort: 3 },
-];
-
-const seedCategories = (): CategoryRecord[] => [
-  { id: 101, name: '感知启蒙', levelId: 1 },
-  {
-    id: 102,
-    name: '语言启蒙',
-    levelId: 1,
-    children: [
-      { id: 1021, name: '儿歌童谣', levelId: 1 },
-      { id: 1022, name: '看图说话', levelId: 1 },
-    ],
-  },
-  { id: 201, name: '生活适应', levelId: 2, children: [] },
-  { id: 202, name: '绘画与手工', levelId: 2 },
-  {
-    id: 203,
-    name: '沟通与交往',
-    levelId: 2,
-    children: [
-      { id: 2031, name: '手语入门', levelId: 2 },
-      { id: 2032, name: '日常对话', levelId: 2 },
-      { id: 2033, name: '情绪表达', levelId: 2 },
-    ],
-  },
-  {
-    id: 204,
-    name: '康复训练',
-    levelId: 2,
-    children: [
-      { id: 2041, name: '精细动作', levelId: 2 },
-      { id: 2042, name: '言语康复', levelId: 2 },
-      {
-        id: 2043,
-        name: '定向行走',
-        levelId: 2,
-        children: [
-          {
-            id: 20431,
-            name: '盲杖使用',
-            levelId: 2,
-            children: [{ id: 204311, name: '室外行走', levelId: 2 }],
-          },
-        ],
-      },
-    ],
-  },
-  { id: 205, name: '信息技术', levelId: 2 },
-];
-
 // The student (1001) has joined the sign-language course and the braille course.
 const studentId = 1001;
 
@@ -540,8 +472,6 @@ export const seedCourses = (extraCourses = 0): CoursesData => {
   return {
     courses,
     packages: seedPackages(),
-    levels: seedLevels(),
-    categories: seedCategories(),
     members: new Map([
       [signCourseId, new Set([studentId])],
       [303, new Set([studentId])],

@@ -1,10 +1,5 @@
-import {
-  byNewest,
-  type FeedStore,
-  type StoredComment,
-  type StoredCommunity,
-  type StoredPost,
-} from '../feed';
+import { byNewest, type FeedStore, type StoredComment, type StoredPost } from '../feed';
+import { communityIds, seedCommunities } from './community';
 import { baseUser } from './core';
 import type { UserRecord } from '../types';
 
@@ -66,22 +61,6 @@ export const seedCommunityUsers = (): UserRecord[] => {
 
 // The author of one entry has left the school; the account no longer exists.
 export const goneUserId = 2099;
-
-export const communityIds = {
-  signLanguage: 301,
-  reading: 302,
-  art: 303,
-  coding: 304,
-  class32: 305,
-} as const;
-
-const seedCommunities = (): StoredCommunity[] => [
-  { id: communityIds.signLanguage, name: '手语社', managers: { 1002: 1, 2001: 2 } },
-  { id: communityIds.reading, name: '阅读角', managers: { 1002: 1 } },
-  { id: communityIds.art, name: '美术疗愈坊', managers: { 2003: 1 } },
-  { id: communityIds.coding, name: '编程兴趣小组', managers: { 1002: 2 } },
-  { id: communityIds.class32, name: '三年级二班', managers: { 1002: 1 } },
-];
 
 type PostSeed = Omit<StoredPost, 'createTime' | 'updateTime' | 'type' | 'clz' | 'title'> & {
   ago: number;

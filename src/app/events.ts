@@ -14,6 +14,8 @@ export type AppEvents = {
   phoneRecordResult: number;
   /** A push message as JSON text: {after_open, custom}. */
   UmengpushMsg: string;
+  /** A payment of an order has ended, with the payment bridge's result code. */
+  paymentResult: { orderId: number | string; errCode: number };
 };
 
 export const events = mitt<AppEvents>();

@@ -18,10 +18,12 @@ type Props = {
   width?: number;
   height?: number;
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows, for screen readers; "图片" when not told. */
+  label?: string;
 };
 
 /** A picture in a 16:9 box as wide as the screen, less 20. */
-export function FitImage({ uri, url, width, height, style }: Props) {
+export function FitImage({ uri, url, width, height, style, label }: Props) {
   const screen = useWindowDimensions();
   const boxWidth = width ?? screen.width;
   // The height is fixed by the first drawing; later size changes move the width only.
@@ -39,6 +41,7 @@ export function FitImage({ uri, url, width, height, style }: Props) {
       source={source}
       resizeMode="stretch"
       accessibilityRole="image"
+      accessibilityLabel={label || '图片'}
       onError={() => console.debug('图片出错了')}
       style={[styles.picture, { width: boxWidth - 20, height: drawnHeight }, style]}
     />

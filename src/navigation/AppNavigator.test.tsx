@@ -11,17 +11,6 @@ import {
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { rootRoutes } from './routeTables';
 
-// expo-video and the web view cannot load under Jest; the course screens need stand-ins.
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({
-    play: jest.fn(),
-    pause: jest.fn(),
-    addListener: () => ({ remove: jest.fn() }),
-  }),
-  VideoView: () => null,
-}));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 beforeAll(loadIconFont);
 
 describe('the root stack', () => {
@@ -29,12 +18,29 @@ describe('the root stack', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
       [
         'BottomBarNavigator',
+        'CameraPage',
+        'CommunityDetail',
+        'CommunityList',
+        'CompleteInfo',
         'CourseDetail',
         'CourseList',
+        'CreateCommunity',
+        'DocsPlayer',
+        'GoodsDetail',
+        'GoodsList',
         'Guide',
         'Login',
+        'MyCommunity',
+        'MyOrder',
+        'MyOrderDetail',
+        'NewsDetail',
+        'Order',
+        'PaperWebView',
         'Player',
         'PostsDetail',
+        'Staff',
+        'VerCode',
+        'WebView',
       ].sort(),
     );
   });
@@ -51,15 +57,20 @@ describe('the root stack', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     for (const name of Object.keys(rootRoutes)) {
       act(() => navigationRef.navigate(name));
-      // A screen that needs a signed-in user opens the login over itself.
-      await waitFor(() => {
-        const routes = navigationRef.getRootState()?.routes ?? [];
-        expect(routes.map((route) => route.name)).toContain(name);
-      });
+      // A screen that needs a signed-in user opens the login over itself; a screen's code loads
+      // on first use, which on a busy machine can take a while.
+      await waitFor(
+        () => {
+          const routes = navigationRef.getRootState()?.routes ?? [];
+          expect(routes.map((route) => route.name)).toContain(name);
+        },
+        { timeout: 5000 },
+      );
       // A screen opened without the parameters it needs may leave at once: let it, before
       // the next name is opened.
       await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
     endScreenTimers();
-  });
+    // Every screen's code loads once here: on a busy machine the whole walk takes a while.
+  }, 30000);
 });

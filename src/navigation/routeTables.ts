@@ -1,7 +1,11 @@
 import { LoginRoutes } from '@/pages/account/routes';
-import { CommunityRoutes } from '@/pages/community/routes';
+import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
+import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
+import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { CourseRoutes } from '@/pages/learning/routes';
+import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
+import { WebViewRoutes } from '@/pages/webView/routes';
 
 import { lazyScreen } from './lazyScreen';
 import { mergeRouteTables, type RouteTable } from './routeTable';
@@ -32,10 +36,27 @@ export function preloadAfterStart(): void {
  */
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
+  GoodsRoutes,
+  OrderRoutes,
   ShellRoutes,
+  StaffRoutes,
   CommunityRoutes,
+  DocsRoutes,
   CourseRoutes,
+  MyOrderRoutes,
+  MyCommunityRoutes,
+  NewsRoutes,
   LoginRoutes,
+  WebViewRoutes,
+  CameraRoutes,
 ];
 
 export const rootRoutes = mergeRouteTables(routeTablesInOrder);
+
+/**
+ * Screens inside a nested stack that may be opened by name from anywhere (a home banner names
+ * them): the root route that holds each, and how to reach the screen in it.
+ */
+export const innerRoutes: Readonly<Record<string, { name: string; params: object }>> = {
+  ...StaffInnerRoutes,
+};

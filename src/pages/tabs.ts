@@ -6,9 +6,17 @@ import { PendingTab } from './start/PendingTab';
 
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
+const Home = lazyScreen(
+  () => import('./community/screens'),
+  (module) => module.HomeScreen,
+);
 const PostsList = lazyScreen(
-  () => import('./community/PostsListScreen'),
+  () => import('./community/screens'),
   (module) => module.PostsListScreen,
+);
+const ShoppingCart = lazyScreen(
+  () => import('./shop/screens'),
+  (module) => module.ShoppingCartScreen,
 );
 
 /**
@@ -17,6 +25,7 @@ const PostsList = lazyScreen(
  */
 export function preloadTabScreens(): void {
   PostsList.preload().catch(() => undefined);
+  ShoppingCart.preload().catch(() => undefined);
 }
 
 /** The screen of each tab's single route. */
@@ -24,8 +33,8 @@ export const tabScreens: Record<
   'BottomHome' | 'PostsList' | 'ShoppingCart' | 'BottomUcenter',
   () => ComponentType<object>
 > = {
-  BottomHome: () => PendingTab,
+  BottomHome: () => Home,
   PostsList: () => PostsList,
-  ShoppingCart: () => PendingTab,
+  ShoppingCart: () => ShoppingCart,
   BottomUcenter: () => PendingTab,
 };

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { env, setEnv } from '@/app/environment';
 import { events } from '@/app/events';
+import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import type { RootScreenProps } from '@/navigation/types';
@@ -14,6 +15,7 @@ import { authData, loginUserData, useAppDispatch, type RootState } from '@/store
 import { doLogin, reactivateAccount, type LoginData, type SignInRecord } from './accountCalls';
 import { AgreementRow } from './components/AgreementRow';
 import { PasswordForm } from './components/PasswordForm';
+import { SmsForm } from './components/SmsForm';
 
 const cancelledQuestion = '您的账号已申请注销，继续登录将自动取消注销操作，是否确认取消注销操作？';
 
@@ -30,9 +32,9 @@ export function toStoredUser(record: UserRecord = {}): UserRecord {
 export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  // Off: the password form. The SMS-code form shows only while it is on, and no control turns
-  // it on; that form is not part of this build yet.
-  const [smsMode] = useState(false);
+  // Off: the password form; on: the SMS-code form. No control of the screen turns it; a build
+  // setting decides how the screen opens.
+  const [smsMode] = useState(settings.smsLogin);
   const [record, setRecord] = useState<SignInRecord>({ login_name: '', password: '' });
   const [ticked, setTicked] = useState(false);
 
@@ -102,7 +104,12 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         keyboardVerticalOffset={60}
         accessibilityLabel="请输入手机号码"
       >
-        {smsMode ? null : (
+        {smsMode ? (
+          <SmsForm
+            buttonWidth={env.width * 0.7}
+            onSent={() => navigation.navigate('VerCode', route.params ?? {})}
+          />
+        ) : (
           <PasswordForm
             record={record}
             onChange={setRecord}

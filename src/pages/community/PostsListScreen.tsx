@@ -8,6 +8,7 @@ import { Text } from '@/components/AppText';
 import { Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
+import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
 import { useAppSelector } from '@/store';
 
 import type { CommunityNavigation } from './openPostDetail';
@@ -20,18 +21,7 @@ const kinds: { kind: FeedKind; label: string }[] = [
   { kind: 1, label: '推荐' },
 ];
 
-type Navigation = CommunityNavigation & {
-  getParent: () => Navigation | undefined;
-  getState: () => { routeNames: readonly string[] };
-};
-
-/** Whether this navigator or one around it has a route of that name. */
-function hasRoute(navigation: Navigation | undefined, name: string): boolean {
-  for (let level = navigation; level; level = level.getParent()) {
-    if (level.getState().routeNames.includes(name)) return true;
-  }
-  return false;
-}
+type Navigation = CommunityNavigation & RouteLookup;
 
 /** The feed tab: the entries of followed users or the recommended ones, and a publish button. */
 export function PostsListScreen() {

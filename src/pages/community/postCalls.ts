@@ -2,7 +2,15 @@ import type { ServiceReply, UserRecord } from '@/app/types';
 import type { ListRequest } from '@/components/paging';
 import { Service } from '@/services';
 
-import type { CommentRecord, PostRecord, UserStatistics } from './records';
+import type {
+  CommentRecord,
+  CommunityApplication,
+  CommunityMember,
+  CommunityRecord,
+  ContentItem,
+  PostRecord,
+  UserStatistics,
+} from './records';
 
 export const postPaths = {
   list: '/pelmo/api/posts/list',
@@ -117,3 +125,63 @@ export const feedRequests: Readonly<Record<FeedKind, ListRequest>> = {
   0: { url: postPaths.followList, method: 'get', params: feedParams },
   1: { url: postPaths.list, method: 'post', params: feedParams },
 };
+
+// --- Home channels and communities ---
+
+export const communityPaths = {
+  contentList: '/cms/api/content/list',
+  communityList: '/pelmo/api/community/list',
+  communityById: '/pelmo/api/community/getById',
+  communitySave: '/pelmo/api/community/saveOrUpdate',
+  join: '/pelmo/api/userCommunity/saveOrUpdate',
+  leave: '/pelmo/api/userCommunity/delete',
+  joinList: '/pelmo/api/userCommunity/joinList',
+} as const;
+
+export const bannerChannel = 'HomePageTopBannerForApp';
+export const newsChannel = 'HomePageNewsAndNotice';
+
+/** A channel's items; the site goes along only when the site record has an id. */
+export const listContent = (
+  channelIndefiner: string,
+  siteField: 'projectId' | 'siteId',
+  siteId: Id | undefined,
+) =>
+  Service.post<ContentItem[]>(communityPaths.contentList, {
+    channelIndefiner,
+    ...(siteId === undefined || siteId === null || siteId === '' ? {} : { [siteField]: siteId }),
+  });
+
+/** Published communities (`type` 2), first page only. */
+export const listCommunities = (pageSize: number) =>
+  Service.post<CommunityRecord[]>(communityPaths.communityList, { pageNo: 1, pageSize, type: 2 });
+
+export const getCommunity = (id: Id | undefined) =>
+  Service.get<CommunityRecord>(communityPaths.communityById, { id });
+
+/** The members path names the community as one percent-encoded path segment. */
+export const membersPath = (id: Id | undefined) =>
+  `/pelmo/api/userCommunity/${encodeURIComponent(String(id ?? ''))}/user`;
+
+// No parameters: the GET form then carries none.
+export const listMembers = (id: Id | undefined) => Service.get<CommunityMember[]>(membersPath(id));
+
+export const joinCommunity = (communityId: Id | undefined, userId: Id | undefined) =>
+  Service.post(communityPaths.join, { communityId, userId });
+
+/** Quits (the user's own id) or removes a member (the owner, with the member's id). */
+export const leaveCommunity = (communityId: Id | undefined, userId: Id | undefined) =>
+  Service.get(communityPaths.leave, { communityId, userId });
+
+export const listJoinedCommunities = (userId: Id | undefined) =>
+  Service.get<CommunityRecord[]>(communityPaths.joinList, { userId, pageNo: 1, pageSize: 10 });
+
+export const applyForCommunity = (application: CommunityApplication) =>
+  Service.post(communityPaths.communitySave, application);
+
+/** The posts of one community, for the shared paged list. */
+export const communityPostsRequest = (communityId: Id | undefined): ListRequest => ({
+  url: postPaths.list,
+  method: 'post',
+  params: { communityId, pageNo: 1, pageSize: 10 },
+});

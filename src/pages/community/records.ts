@@ -61,3 +61,57 @@ export function splitCover(cover: string | null | undefined): string[] {
   if (!cover) return [];
   return cover.split(',').filter((address) => address !== '');
 }
+
+/** One item of a content channel: a home banner or a news item. */
+export type ContentItem = {
+  id?: Id;
+  title?: string;
+  /** Picture address of a banner. */
+  icon?: string;
+  /** "Empty": leads nowhere; "GoodsList": the goods list; else `isExternalLink` and `url` decide. */
+  channelType?: string;
+  isExternalLink?: boolean | number;
+  /** A web address (with `isExternalLink`) or a route's name. */
+  url?: string;
+  /** Publication time in the news list: a date text or milliseconds. */
+  formateTime?: string | number;
+  /** Publication date in the news detail, as the service wrote it. */
+  createDate?: string;
+  /** HTML body of a news item. */
+  content?: string;
+  [field: string]: unknown;
+};
+
+/** A community; `type` is its state (see communityStates.ts). */
+export type CommunityRecord = {
+  id?: Id;
+  name?: string;
+  brief?: string;
+  logo?: string;
+  /** Cover addresses joined by ",". */
+  cover?: string;
+  type?: number;
+  auditReason?: string;
+  memberNum?: number;
+  /** The owner. */
+  userId?: Id;
+  /** The current user is a member. */
+  hasIn?: boolean | number;
+  [field: string]: unknown;
+};
+
+/** A member as the members request lists them. */
+export type CommunityMember = { userId?: Id; userName?: string; avatar?: string };
+
+/** An application for a new community, as sent. */
+export type CommunityApplication = {
+  name: string;
+  brief: string;
+  reason: string;
+  logo?: string;
+  cover?: string;
+  /** 1: under review. */
+  type: 1;
+  userId?: Id;
+  schoolId?: Id;
+};

@@ -1,15 +1,53 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
-// Built once: the detail's code (and the HTML renderer with it) loads when a post is first opened.
+// Built once: the screens load with their chunk when one of them is first opened; the HTML
+// renderer comes only with the detail screens.
 const PostsDetail = lazyScreen(
-  () => import('./PostsDetailScreen'),
+  () => import('./detailScreens'),
   (module) => module.PostsDetailScreen,
 );
+const CommunityList = lazyScreen(
+  () => import('./screens'),
+  (module) => module.CommunityListScreen,
+);
+const CommunityDetail = lazyScreen(
+  () => import('./screens'),
+  (module) => module.CommunityDetailScreen,
+);
+const NewsDetail = lazyScreen(
+  () => import('./detailScreens'),
+  (module) => module.NewsDetailScreen,
+);
+const MyCommunity = lazyScreen(
+  () => import('./screens'),
+  (module) => module.MyCommunityScreen,
+);
+const CreateCommunity = lazyScreen(
+  () => import('./screens'),
+  (module) => module.CreateCommunityScreen,
+);
+
+const noHeader = { headerShown: false };
 
 export const CommunityRoutes: RouteTable = {
-  PostsDetail: {
-    getComponent: () => PostsDetail,
-    options: { headerShown: false, title: '帖子详情' },
+  CommunityList: { getComponent: () => CommunityList, options: { ...noHeader, title: '社区' } },
+  CommunityDetail: {
+    getComponent: () => CommunityDetail,
+    options: { ...noHeader, title: '社区详情' },
   },
+  PostsDetail: { getComponent: () => PostsDetail, options: { ...noHeader, title: '帖子详情' } },
+};
+
+/** The user's communities and the application; the personal centre's table takes them over. */
+export const MyCommunityRoutes: RouteTable = {
+  CreateCommunity: {
+    getComponent: () => CreateCommunity,
+    options: { ...noHeader, title: '申请创建社区' },
+  },
+  MyCommunity: { getComponent: () => MyCommunity, options: { ...noHeader, title: '我的社区' } },
+};
+
+export const NewsRoutes: RouteTable = {
+  NewsDetail: { getComponent: () => NewsDetail, options: { ...noHeader, title: '新闻详情' } },
 };

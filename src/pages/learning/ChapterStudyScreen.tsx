@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -6,15 +6,14 @@ import { colors } from '@/app/theme';
 import { goBack } from '@/app/utils';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
-import { CloseModal, Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
+import { DocumentView, pdfViewerAddress } from '@/pages/webView';
 
-import { DocumentFrame } from './components/DocumentFrame';
 import { finishChapter } from './courseCalls';
 import type { ChapterNode, ChapterOpenContext } from './records';
-import { pdfViewerAddress } from './viewerAddress';
 
 /** A document or text chapter, with "完成学习" while it is not yet studied. */
 export function ChapterStudyScreen({ navigation, route }: RootScreenProps<'Player'>) {
@@ -62,44 +61,16 @@ export function ChapterStudyScreen({ navigation, route }: RootScreenProps<'Playe
 type DocumentProps = { chapter: ChapterNode; showFinishBtn: boolean; onFinish: () => void };
 
 function DocumentChapterView({ chapter, showFinishBtn, onFinish }: DocumentProps) {
-  const [loading, setLoading] = useState(true);
-  const loadingRef = useRef(true);
-  const name = chapter.name ?? '';
-
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    Loading('正在加载中');
-    return () => {
-      clearTimeout(timer.current);
-      // Leaving before the page came: the box must not outlive the screen.
-      if (loadingRef.current) CloseModal();
-    };
-  }, []);
-
-  const done = () => {
-    loadingRef.current = false;
-    setLoading(false);
-  };
-
+  const [settled, setSettled] = useState(false);
   return (
     <View style={styles.document}>
-      <DocumentFrame
-        uri={pdfViewerAddress(chapter.originalResourceUrl ?? '')}
-        title={name}
-        onLoad={() => {
-          timer.current = setTimeout(() => {
-            CloseModal();
-            done();
-          }, 800);
-        }}
-        onError={() => {
-          CloseModal();
-          ETips(`加载${name}的文件出错`);
-          done();
-        }}
+      <DocumentView
+        address={pdfViewerAddress(chapter.originalResourceUrl ?? '')}
+        name={chapter.name}
+        onSettled={() => setSettled(true)}
+        style={styles.document}
       />
-      {!loading && showFinishBtn ? (
+      {settled && showFinishBtn ? (
         <Pressable accessibilityRole="button" style={styles.finish} onPress={onFinish}>
           <Text style={styles.finishText}>完成学习</Text>
         </Pressable>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -8,6 +8,7 @@ import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
+import { createProgressReporter, VideoPlayer } from '@/components/video';
 import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
@@ -17,7 +18,6 @@ import { CourseActionBar } from './components/CourseActionBar';
 import { CourseIntroPane } from './components/CourseIntroPane';
 import { CoursePanes, CourseTabStrip, type CourseTab } from './components/CourseTabs';
 import { StickyHeader } from './components/StickyHeader';
-import { VideoSlot } from './components/VideoSlot';
 import { getCourse, reportVideoProgress } from './courseCalls';
 import type { ChapterOpenContext, CourseRecord } from './records';
 import { canJoin, useCourseActions } from './useCourseActions';
@@ -93,9 +93,27 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
     onJoined: () => setTab('Introdution'),
   });
 
+  // One report per 5-s window, on pause or leaving, and 100 at the end; the directory then
+  // shows the chapter as done.
+  const reporter = useMemo(
+    () =>
+      createProgressReporter((report) => {
+        const context = playing.current;
+        void reportVideoProgress(report).then((reply) => {
+          if (report.percent === 100 && reply.success) context?.refresh?.();
+        });
+      }),
+    [],
+  );
+  useEffect(() => () => reporter.leave(), [reporter]);
+
   const goPlayer = useCallback(
     (context: ChapterOpenContext) => {
       if (isVideo(context)) {
+        const chapterId = context.chapter.id;
+        const courseId = context.courseId ?? id;
+        if (chapterId !== undefined && courseId !== undefined)
+          reporter.play({ courseId, chapterId });
         playing.current = context;
         const source = context.chapter.originalResourceUrl ?? null;
         setVideo((previous) => {
@@ -107,24 +125,8 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
       events.emit('changePaused', true);
       navigation.navigate('Player', context);
     },
-    [navigation],
+    [navigation, reporter, id],
   );
-
-  const recordProgress = useCallback((time: string, duration: number) => {
-    const context = playing.current;
-    const position = Number(time);
-    if (!context || !position || !duration) return;
-    const percent = Math.min(100, Math.round((position / duration) * 100));
-    void reportVideoProgress({
-      courseId: context.courseId,
-      chapterId: context.chapter.id,
-      playTime: time,
-      percent,
-    }).then((reply) => {
-      // The chapter shows as done once the service has it.
-      if (percent === 100 && reply.success) context.refresh?.();
-    });
-  }, []);
 
   const joined = course.joinCourse === 1;
   const poster = pictureAddress(course.imgUrl);
@@ -158,16 +160,17 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
           contentContainerStyle={styles.content}
         >
           {chapterVideo ? (
-            <VideoSlot
+            <VideoPlayer
               source={chapterVideo}
               poster={poster}
               setFullScreen={fullScreen}
+              paused={false}
               scrollRef={scrollRef}
               onDissmissFullScreen={() => setFullScreen(false)}
-              recordProgress={recordProgress}
+              onPlayback={reporter.update}
             />
           ) : coverVideo ? (
-            <VideoSlot source={coverVideo} poster={poster} paused />
+            <VideoPlayer source={coverVideo} poster={poster} paused />
           ) : (
             <Image
               source={poster ? { uri: poster } : env.courseDefaultImg}

@@ -1,13 +1,12 @@
 import type { ServiceReply, SiteSettings, UserRecord } from '@/app/types';
 import { Service } from '@/services';
 
-import type { CategoryNode, ChapterNode, CourseLevel, CourseRecord, SearchQuery } from './records';
+import type { ChapterNode, CourseLevel, CourseRecord, SearchQuery } from './records';
 
 export const coursePaths = {
   indexList: '/teaching/api/course/indexList',
   packages: '/teaching/api/course/package/findCoursePackage',
   levels: '/teaching/api/course/courseLevel/zemt.quintarbow.teaching.entity.CourseLevel/_search_',
-  categories: '/teaching/api/course/courseCategory/loadForTreeBySiteId',
   synopsis: '/teaching/api/app/course/:id/synopsis',
   isStore: '/centro/api/user/store/isStore',
   storeAdd: '/centro/api/user/store/add',
@@ -65,12 +64,6 @@ export const listCourses = (params: Record<string, unknown>, packages: boolean) 
 
 export const searchLevels = (siteId: Id | undefined): Promise<ServiceReply<CourseLevel[]>> =>
   Service.post<CourseLevel[]>(coursePaths.levels, { pageSize: -1, siteId });
-
-// Stands in for the account area's category loader until that area exports it.
-export const getCourseCategory = (
-  params?: Record<string, unknown>,
-): Promise<ServiceReply<CategoryNode[]>> =>
-  Service.post<CategoryNode[]>(coursePaths.categories, { pageSize: -1, ...params });
 
 /** A course's synopsis; the id travels inside the path, so it is encoded there. */
 export const getCourse = (id: Id) =>

@@ -1,82 +1,41 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { PagingCarousel } from '@/components/PagingCarousel';
 
 type Props = { covers: string[]; width: number };
 
-const autoplayMs = 5000;
+function Dots(count: number, current: number) {
+  if (count < 2) return null;
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_unused, position) => (
+        <View key={position} style={[styles.dot, position === current && styles.activeDot]} />
+      ))}
+    </View>
+  );
+}
 
 /** The post's cover pictures, one page each, turning by themselves every five seconds. */
 export function CoverCarousel({ covers, width }: Props) {
-  const list = useRef<FlatList<string>>(null);
-  const [index, setIndex] = useState(0);
-  const shownIndex = useRef(0);
   const height = width * 0.98;
-  const count = covers.length;
-
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      const next = (shownIndex.current + 1) % count;
-      shownIndex.current = next;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-      setIndex(next);
-    }, autoplayMs);
-    return () => clearInterval(timer);
-  }, [count, width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page < 0 || page >= count) return;
-    shownIndex.current = page;
-    setIndex(page);
-  };
-
   return (
-    <View style={{ height }}>
-      <FlatList
-        ref={list}
-        data={covers}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(address, position) => `${position}:${address}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        getItemLayout={(_data, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        renderItem={({ item }) => (
-          <Image
-            source={{ uri: item }}
-            resizeMode="stretch"
-            accessibilityRole="image"
-            accessibilityLabel="封面图片"
-            style={{ width, height }}
-          />
-        )}
-      />
-      {count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {covers.map((address, position) => (
-            <View
-              key={`${position}:${address}`}
-              style={[styles.dot, position === index && styles.activeDot]}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <PagingCarousel
+      data={covers}
+      width={width}
+      height={height}
+      keyOf={(address, position) => `${position}:${address}`}
+      renderDots={Dots}
+      renderPage={(address) => (
+        <Image
+          source={{ uri: address }}
+          resizeMode="stretch"
+          accessibilityRole="image"
+          accessibilityLabel="封面图片"
+          style={{ width, height }}
+        />
+      )}
+    />
   );
 }
 

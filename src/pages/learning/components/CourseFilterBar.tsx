@@ -8,7 +8,9 @@ import { addParent, type MarkedNode } from '@/app/utils/tree';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 
-import { getCourseCategory, searchLevels } from '../courseCalls';
+import { getCourseCategory } from '@/pages/account';
+
+import { searchLevels } from '../courseCalls';
 import type { PickerEntry } from '../pickerFocus';
 import type { CategoryNode, CourseLevel, SearchQuery } from '../records';
 import { CategoryPicker } from './CategoryPicker';

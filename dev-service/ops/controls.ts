@@ -1,0 +1,24 @@
+import type { ServiceState } from '../state';
+import type { ServiceReply } from '../types';
+import { accountControls } from './account';
+import { replaceChannel } from './cms';
+import { shopControl } from './shop';
+
+export type AreaControlContext = {
+  state: ServiceState;
+  /** The JSON body, or undefined when it was absent or unreadable. */
+  body: unknown;
+  query: Record<string, string>;
+};
+
+export type AreaControl = (ctx: AreaControlContext) => ServiceReply;
+
+/**
+ * Test-mode controls that belong to one area ("METHOD /__control/name"); each area adds its own
+ * line here, beside the shared reset, fault, log and config controls.
+ */
+export const areaControls: Record<string, AreaControl> = {
+  ...accountControls,
+  'POST /__control/shop': ({ state, body }) => shopControl(state, body),
+  'POST /__control/channel': ({ state, body }) => replaceChannel(state, body),
+};

@@ -1,0 +1,172 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '@/app/theme';
+import type { InterestEntry } from '@/app/types';
+import { Text } from '@/components/AppText';
+import { CloseModal, Confirm, ETips, Tips } from '@/components/feedback';
+import { Iconfont } from '@/components/Iconfont';
+import { LoadingView } from '@/components/LoadingView';
+import { useAppDispatch, type RootState } from '@/store';
+
+import { InterestTile } from './InterestTile';
+import { groupByLevel, isChosen, toggleInterest, type LevelSection } from './interests';
+import {
+  getCourseCategory,
+  searchCourseLevels,
+  type CategoryNode,
+  type CourseLevel,
+} from './registerCalls';
+import { StepFooter } from './StepFooter';
+import { StepTitle } from './StepTitle';
+import { submitRegistration } from './submitRegistration';
+import type { InterestStepProps } from './types';
+
+export function InterestStep({ interset, navigation, registered, goNext }: InterestStepProps) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [selected, setSelected] = useState<InterestEntry[]>(() =>
+    Array.isArray(interset) ? interset : [],
+  );
+  const [levels, setLevels] = useState<CourseLevel[]>([]);
+  const [categories, setCategories] = useState<CategoryNode[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const reply = await searchCourseLevels(store.getState().SITE?.id);
+      if (!live) return;
+      const found = reply.success && Array.isArray(reply.data) ? reply.data : [];
+      setLevels(found);
+      if (found.length === 0) return setLoading(false);
+      const tree = await getCourseCategory();
+      if (!live) return;
+      if (tree.success) {
+        const nodes = Array.isArray(tree.data) ? tree.data : [];
+        setCategories(nodes);
+        if (nodes.length > 0) setOpen(Object.fromEntries(found.map((level) => [level.id, true])));
+        CloseModal();
+      } else {
+        ETips(tree.message || '数据获取失败');
+      }
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  const sections: LevelSection[] = useMemo(
+    () => groupByLevel(levels, categories),
+    [levels, categories],
+  );
+
+  const toggle = (node: CategoryNode) => {
+    const next = toggleInterest(selected, node);
+    if (!next) return Tips({ message: '最多添加10个哦' });
+    setSelected(next);
+  };
+
+  const register = (chosen: InterestEntry[]) =>
+    submitRegistration({
+      getState: store.getState,
+      dispatch,
+      navigation,
+      selected: chosen,
+      registered,
+    });
+
+  const forward = () => {
+    if (selected.length > 0) return void register(selected);
+    Confirm({
+      message: '您还未选择感兴趣的领域，确定要直接跳过吗',
+      confirmText: '确定跳过',
+      canceLText: '继续选择',
+      confirm: () => {
+        void register([]);
+      },
+    });
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <StepTitle>请选择您感兴趣的领域</StepTitle>
+        {loading ? (
+          <LoadingView style={styles.loading} />
+        ) : (
+          sections.map((level) => {
+            const isOpen = !!open[level.id];
+            return (
+              <View key={level.id} style={styles.section}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={level.name}
+                  aria-expanded={isOpen}
+                  onPress={() => setOpen((all) => ({ ...all, [level.id]: !isOpen }))}
+                  style={styles.header}
+                >
+                  <Text style={styles.levelName}>{level.name}</Text>
+                  <Iconfont size={16} color={colors.grey3}>
+                    {isOpen && level.children ? '\ue678' : '\ue67b'}
+                  </Iconfont>
+                </Pressable>
+                {isOpen
+                  ? level.children.map((category) =>
+                      category.children?.length ? (
+                        <View key={category.id}>
+                          <View style={styles.subTitle}>
+                            <View style={styles.subBar} />
+                            <Text style={styles.subName}>{category.name}</Text>
+                          </View>
+                          <View style={styles.tiles}>
+                            {category.children.map((node) => (
+                              <InterestTile
+                                key={node.id}
+                                node={node}
+                                chosen={isChosen(selected, node)}
+                                onToggle={() => toggle(node)}
+                              />
+                            ))}
+                          </View>
+                        </View>
+                      ) : (
+                        <InterestTile
+                          key={category.id}
+                          node={category}
+                          wide
+                          chosen={isChosen(selected, category)}
+                          onToggle={() => toggle(category)}
+                        />
+                      ),
+                    )
+                  : null}
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+      <StepFooter onPrevious={() => goNext(-1)} onNext={forward} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 90 },
+  loading: { minHeight: 200 },
+  section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  header: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  levelName: { fontSize: 14, fontWeight: 'bold', color: colors.titleColor },
+  subTitle: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  subBar: { width: 3, height: 12, backgroundColor: colors.primary, marginRight: 6 },
+  subName: { fontSize: 14, color: colors.titleColor },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+});

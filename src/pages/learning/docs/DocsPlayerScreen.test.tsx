@@ -1,0 +1,147 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { currentOverlayId } from '@/app/overlaySlot';
+import { settings } from '@/app/settings';
+
+import { fakePlayers } from '../../../../test/fakeVideo';
+import { pageFailed, pageLoaded, surface, surfaces } from '../../../../test/fakeSurface';
+import {
+  createTestStore,
+  endScreenTimers,
+  loadIconFont,
+  publishTestEnvironment,
+  renderInShell,
+  useScreenTimers,
+} from '../../../../test/renderScreen';
+import { docView } from './docMode';
+import { DocsPlayerScreen } from './DocsPlayerScreen';
+
+jest.mock('@/platform/webView', () => require('../../../../test/fakeSurface').webSurfaceMock);
+
+const domain = 'http://127.0.0.1:8790';
+const viewer = 'http://localhost:8790/office/view';
+const fileUrl = `${domain}/static/learning/课程 资料.pdf?v=2&x=#p+1`;
+const saved = { ...settings };
+const refresh = jest.fn();
+
+function Opener({ params }: { params: object | undefined }) {
+  const navigation = useNavigation<{ navigate: (name: string, p?: object) => void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('DocsPlayer', params)}>
+      <Text>资料列表</Text>
+    </Pressable>
+  );
+}
+
+function open(docObj: object | undefined) {
+  const Start = () => <Opener params={docObj ? { docObj, refresh } : undefined} />;
+  renderInShell({
+    store: createTestStore(),
+    initialRoute: 'Start',
+    routes: [
+      { name: 'Start', component: Start },
+      { name: 'DocsPlayer', component: DocsPlayerScreen as never },
+    ],
+  });
+  fireEvent.press(screen.getByText('资料列表'));
+  act(() => jest.advanceTimersByTime(0));
+}
+
+const loadingShows = () => screen.queryByText('正在加载中') !== null;
+
+beforeAll(loadIconFont);
+beforeEach(() => {
+  Object.assign(settings, { domain, officeViewerUrl: viewer });
+  useScreenTimers();
+  publishTestEnvironment(createTestStore());
+  surfaces.length = 0;
+  fakePlayers.length = 0;
+  refresh.mockClear();
+});
+afterEach(() => {
+  endScreenTimers();
+  Object.assign(settings, saved);
+});
+
+describe('how a resource shows', () => {
+  it.each([
+    ['image/jpeg', 'image', fileUrl],
+    ['application/pdf', 'pdf', `${domain}/public/PDFJS/web/viewer.html?file=`],
+    ['video/mp4', 'video', fileUrl],
+    ['application/vnd.ms-excel', 'office', `${viewer}?src=`],
+    ['text/plain', 'office', `${viewer}?src=`],
+  ])('%s shows as %s', (mimeType, mode, start) => {
+    const view = docView({ mimeType, url: fileUrl });
+    expect(view?.mode).toBe(mode);
+    expect(view?.address.startsWith(start)).toBe(true);
+    if (mode === 'pdf' || mode === 'office') {
+      const params = new URL(view!.address).searchParams;
+      expect(params.get(mode === 'pdf' ? 'file' : 'src')).toBe(fileUrl);
+    }
+  });
+
+  it.each([[undefined], [{}], [{ url: fileUrl }], [{ mimeType: 'image/png' }]])(
+    'nothing for %p',
+    (doc) => expect(docView(doc)).toBeNull(),
+  );
+});
+
+describe('the documents player', () => {
+  it('shows a PDF in the viewer page and closes the box 800 ms after load', () => {
+    open({ mimeType: 'application/pdf', name: '第一课讲义', url: fileUrl });
+    expect(screen.getByText('第一课讲义')).toBeTruthy();
+    expect(new URL(surface().source).searchParams.get('file')).toBe(fileUrl);
+    expect(surface().shouldLoad(`${viewer}?src=x`)).toBe(true);
+    expect(surface().shouldLoad('https://other.example/')).toBe(false);
+    expect(loadingShows()).toBe(true);
+    pageLoaded();
+    act(() => jest.advanceTimersByTime(799));
+    expect(loadingShows()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(loadingShows()).toBe(false);
+  });
+
+  it('names the document when its page fails', () => {
+    open({ mimeType: 'application/msword', name: '教案', url: fileUrl });
+    expect(new URL(surface().source).searchParams.get('src')).toBe(fileUrl);
+    pageFailed();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('加载教案的文件出错')).toBeTruthy();
+    expect(loadingShows()).toBe(false);
+  });
+
+  it('shows a picture at once, and a tap on it leaves the screen', () => {
+    open({ mimeType: 'image/png', name: '手势图', url: `${domain}/static/learning/poster.png` });
+    expect(loadingShows()).toBe(false);
+    const picture = screen.getByLabelText('手势图');
+    fireEvent(picture, 'accessibilityTap');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('资料列表')).toBeTruthy();
+  });
+
+  it('plays a video full screen and leaves 800 ms after its full screen ends', () => {
+    open({ mimeType: 'video/mp4', name: '示范视频', url: `${domain}/static/learning/clip.mp4` });
+    expect(loadingShows()).toBe(false);
+    expect(fakePlayers.at(-1)?.source).toBe(`${domain}/static/learning/clip.mp4`);
+    expect(fakePlayers.at(-1)?.play).toHaveBeenCalled();
+    // Full screen: no page header over the video.
+    expect(screen.queryByText('示范视频')).toBeNull();
+    fireEvent.press(screen.getByLabelText('退出全屏'));
+    act(() => jest.advanceTimersByTime(799));
+    expect(screen.queryByText('资料列表')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('资料列表')).toBeTruthy();
+  });
+
+  it('without a record shows the header alone and leaves no loading box', () => {
+    open(undefined);
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(surfaces).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(currentOverlayId()).toBeNull();
+  });
+});

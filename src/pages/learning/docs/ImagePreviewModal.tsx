@@ -1,0 +1,155 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export type PreviewImage = { url: string; name?: string };
+
+export type ImagePreviewModalProps = {
+  images: readonly PreviewImage[];
+  visible?: boolean;
+  /** A tap on the picture. */
+  onClick?: () => void;
+  /** The picture was swiped down, or the back key pressed. */
+  onSwipeDown?: () => void;
+};
+
+const maxScale = 4;
+const swipeDownDistance = 120;
+
+type PictureProps = {
+  image: PreviewImage;
+  width: number;
+  height: number;
+  onClick?: () => void;
+  onSwipeDown?: () => void;
+};
+
+/** One picture: pinch to zoom, drag when zoomed, swipe down to close, tap for `onClick`. */
+function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: PictureProps) {
+  const [loading, setLoading] = useState(true);
+  const scale = useRef(new Animated.Value(1)).current;
+  const shiftX = useRef(new Animated.Value(0)).current;
+  const shiftY = useRef(new Animated.Value(0)).current;
+  const now = useRef({ scale: 1, baseScale: 1, x: 0, y: 0 });
+
+  const settleBack = () => {
+    now.current = { scale: 1, baseScale: 1, x: 0, y: 0 };
+    Animated.parallel(
+      [scale, shiftX, shiftY].map((value, index) =>
+        Animated.spring(value, { toValue: index === 0 ? 1 : 0, useNativeDriver: false }),
+      ),
+    ).start();
+  };
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      now.current.baseScale = now.current.scale;
+    })
+    .onUpdate((event) => {
+      const next = Math.min(maxScale, Math.max(0.8, now.current.baseScale * event.scale));
+      now.current.scale = next;
+      scale.setValue(next);
+    })
+    .onEnd(() => {
+      if (now.current.scale <= 1) settleBack();
+    });
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onUpdate((event) => {
+      if (now.current.scale > 1) {
+        shiftX.setValue(now.current.x + event.translationX);
+        shiftY.setValue(now.current.y + event.translationY);
+      } else {
+        shiftY.setValue(Math.max(0, event.translationY));
+      }
+    })
+    .onEnd((event) => {
+      if (now.current.scale > 1) {
+        now.current.x += event.translationX;
+        now.current.y += event.translationY;
+        return;
+      }
+      if (event.translationY > swipeDownDistance || event.velocityY > 1000) onSwipeDown?.();
+      else settleBack();
+    });
+
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) onClick?.();
+    });
+
+  const gesture = Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        style={[styles.page, { width, height }]}
+        accessible
+        accessibilityRole="imagebutton"
+        accessibilityLabel={image.name || '图片'}
+        accessibilityHint="轻点返回"
+        onAccessibilityTap={onClick}
+      >
+        <Animated.View
+          style={{
+            transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }],
+          }}
+        >
+          <Image
+            source={{ uri: image.url }}
+            style={{ width, height }}
+            resizeMode="contain"
+            onLoadEnd={() => setLoading(false)}
+          />
+        </Animated.View>
+        {loading ? <ActivityIndicator size="large" color="#ffffff" style={styles.busy} /> : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** A full-screen layer over the pictures, at most as wide as the screen; saving is off. */
+export function ImagePreviewModal({
+  images,
+  visible = true,
+  onClick,
+  onSwipeDown,
+}: ImagePreviewModalProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onSwipeDown}>
+      <GestureHandlerRootView style={styles.root}>
+        <ScrollView horizontal pagingEnabled scrollEnabled={images.length > 1}>
+          {images.map((image, index) => (
+            <ZoomablePicture
+              key={`${index}-${image.url}`}
+              image={image}
+              width={width}
+              height={height}
+              onClick={onClick}
+              onSwipeDown={onSwipeDown}
+            />
+          ))}
+        </ScrollView>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  busy: { position: 'absolute' },
+});

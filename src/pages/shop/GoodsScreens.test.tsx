@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '@/components/AppText';
+import type { RootScreenProps } from '@/navigation/types';
+
+import { callsOf, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { openOver, shopTest } from '../../../test/shopHarness';
+import { GoodsDetailScreen } from './GoodsDetailScreen';
+import { GoodsListScreen } from './GoodsListScreen';
+import { shopPaths } from './shopCalls';
+
+const shop = shopTest();
+
+function OrderStub({ route }: RootScreenProps<'Order'>) {
+  return <Text>{`填写订单 ${String((route.params as { orderId?: unknown })?.orderId)}`}</Text>;
+}
+
+function TabsStub({ route }: RootScreenProps<'BottomBarNavigator'>) {
+  return <Text>{`标签栏 ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const open = (route: 'GoodsList' | 'GoodsDetail', params?: object) =>
+  openOver(
+    shop,
+    '首页',
+    [
+      { name: 'GoodsList', component: GoodsListScreen },
+      { name: 'GoodsDetail', component: GoodsDetailScreen },
+      { name: 'Order', component: OrderStub },
+      { name: 'BottomBarNavigator', component: TabsStub },
+    ],
+    route,
+    params,
+  );
+
+type CellStyle = { position?: string; left?: number; top?: number };
+
+/** Where the list placed the cell of a tile (the test window is 400 wide, rows 100 high). */
+function cellOf(name: RegExp) {
+  for (let node = screen.getByRole('button', { name }).parent; node; node = node.parent) {
+    const style = node.props.style as CellStyle | undefined;
+    if (style && !Array.isArray(style) && style.position === 'absolute') {
+      return { left: style.left, top: style.top };
+    }
+  }
+  return null;
+}
+
+describe('the goods list', () => {
+  test('asks for pages of 20 and opens a tile’s goods', async () => {
+    await open('GoodsList');
+    await shows('定制轮椅');
+    // Two columns: the list lays the first two tiles side by side, the third under the first.
+    expect([cellOf(/盲文点读笔/), cellOf(/大字版新华字典/), cellOf(/定制轮椅/)]).toEqual([
+      { left: 0, top: 0 },
+      { left: 200, top: 0 },
+      { left: 0, top: 100 },
+    ]);
+    const [list] = await callsOf(shop.standIn, shopPaths.goodsList);
+    expect(list.params).toEqual({ pageNo: 1, pageSize: 20 });
+    // Goods sold by deposit still show their price in the grid.
+    expect(screen.getByText('¥3000')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /定制轮椅/ }));
+    await shows('定金：¥500');
+  });
+
+  test('the cart button opens the cart tab through the tab bar’s route', async () => {
+    await open('GoodsList');
+    await shows('定制轮椅');
+    fireEvent.press(screen.getByRole('button', { name: '购物车' }));
+    await shows('标签栏 {"screen":"BottomShoppingCart"}');
+  });
+});
+
+describe('the goods detail', () => {
+  test('deposit goods: the price, the deposit line, and buying at once orders the deposit', async () => {
+    await open('GoodsDetail', { id: 503 });
+    await shows('定金：¥500');
+    expect(screen.getByText('¥3000')).toBeOnTheScreen();
+    const [load] = await callsOf(shop.standIn, shopPaths.goodsById + ':id');
+    // Sent with empty parameters, so that an expired token is refreshed.
+    expect([load.service, load.params]).toEqual(['/pelmo/api/goods/getById/503', {}]);
+
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    await shows(/^填写订单 \d+$/);
+    const [created] = await callsOf(shop.standIn, shopPaths.createOrder);
+    expect(created.params).toEqual({
+      items: [
+        {
+          thumbnail: '/static/shop/wheelchair.png',
+          goodsId: 503,
+          goodsName: '定制轮椅',
+          siteId: 1,
+          price: 500,
+          goodsType: 'aid',
+          count: 1,
+          corpId: 10,
+          corpName: '启明特殊教育学校',
+          paymentMethod: 'app',
+        },
+      ],
+      total: 500,
+      goodsType: 'pelmoGoods',
+      siteId: 1,
+      userId: 1001,
+      paymentMethod: 'app',
+    });
+  });
+
+  test('goods sold at their price: no deposit line, ordered at the price', async () => {
+    await open('GoodsDetail', { id: 502 });
+    await shows('¥12.5');
+    expect(screen.queryByText(/^定金/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    await shows(/^填写订单 \d+$/);
+    const [created] = await callsOf(shop.standIn, shopPaths.createOrder);
+    expect(created.params).toMatchObject({ total: 12.5, items: [{ price: 12.5, count: 1 }] });
+  });
+
+  test('each "加入购物车" adds one piece', async () => {
+    await open('GoodsDetail', { id: 504 });
+    await shows('手持电子助视放大镜');
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    await shows('已添加至购物车');
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    const adds = await waitForCalls(shop.standIn, shopPaths.addToCart, 2);
+    expect(adds.map((call) => call.params)).toEqual([
+      { userId: 1001, goodsId: 504, goodsType: 'pelmoGoods', goodsNum: 1 },
+      { userId: 1001, goodsId: 504, goodsType: 'pelmoGoods', goodsNum: 1 },
+    ]);
+    await until(() =>
+      shop.standIn.server.state.shop.carts.some((row) => row.goodsId === 504 && row.count === 2),
+    );
+  });
+
+  test.each([
+    ['missing goods', { id: 999 }],
+    ['an id that is no service id', { id: '503/../../payment' }],
+  ])('%s: the page stays empty without a toast', async (_case, params) => {
+    await open('GoodsDetail', params);
+    await shows('¥0');
+    if (typeof params.id === 'number')
+      await waitForCalls(shop.standIn, shopPaths.goodsById + ':id', 1);
+    expect(screen.queryByText('商品不存在或已下架')).toBeNull();
+    const loads = await callsOf(shop.standIn, shopPaths.goodsById + ':id');
+    expect(loads.map((call) => call.service)).toEqual(
+      typeof params.id === 'number' ? ['/pelmo/api/goods/getById/999'] : [],
+    );
+  });
+});

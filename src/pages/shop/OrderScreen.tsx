@@ -1,0 +1,151 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { events } from '@/app/events';
+import { colors, fontSize } from '@/app/theme';
+import { Text } from '@/components/AppText';
+import { CloseModal, ETips, Loading } from '@/components/feedback';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+
+import { OrderHeadCard } from './components/OrderHeadCard';
+import { OrderItems } from './components/OrderItemCard';
+import { ShopPage } from './components/ShopPage';
+import { leave } from './leave';
+import { pay, paymentResultText } from './pay';
+import type { OrderRecord } from './records';
+import type { ShopNavigation, ShopParams } from './routes';
+import { getOrder, isServiceId, payOrder } from './shopCalls';
+
+/** How long a payment may take before the order detail opens to show what became of it. */
+export const resultFallbackMs = 3000;
+
+/** The order confirmation: the new order's items and "立即支付". */
+export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
+  const shop = navigation as unknown as ShopNavigation;
+  const orderId = (route.params as ShopParams['Order'])?.orderId;
+  const valid = isServiceId(orderId);
+  const userId = useAppSelector((state) => state.USER?.id);
+  const { width } = useWindowDimensions();
+  const [order, setOrder] = useState<OrderRecord>({});
+  const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
+  // Set once a payment result has come back to this page; nothing clears it while it is open.
+  const resultArrived = useRef(false);
+  // The detail this page opened and that is still over it.
+  const detailOpen = useRef(false);
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!valid) {
+      if (orderId !== undefined && orderId !== null && orderId !== '') ETips('未获取到订单信息');
+      leave(shop);
+      return;
+    }
+    let current = true;
+    void getOrder(orderId).then((reply) => {
+      if (!current) return;
+      if (reply.success && reply.data) setOrder(reply.data);
+      else {
+        ETips('未获取到订单信息');
+        leave(shop);
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [valid, orderId, shop]);
+
+  useEffect(
+    () => () => {
+      if (fallback.current !== null) clearTimeout(fallback.current);
+    },
+    [],
+  );
+
+  // Back on this page, a detail opened from it has been left.
+  useFocusEffect(
+    useCallback(() => {
+      detailOpen.current = false;
+    }, []),
+  );
+
+  const openDetail = useCallback(
+    (paid: boolean) => {
+      if (detailOpen.current) return;
+      detailOpen.current = true;
+      shop.navigate('MyOrderDetail', { orderId, paid });
+    },
+    [orderId, shop],
+  );
+
+  const payNow = async () => {
+    if (!valid || payingRef.current) return;
+    payingRef.current = true;
+    setPaying(true);
+    const reply = await payOrder(orderId, order.goodsType, userId);
+    if (!reply.success || !reply.data) {
+      ETips(reply.message || '订单创建失败，请稍后');
+      payingRef.current = false;
+      setPaying(false);
+      return;
+    }
+    Loading();
+    pay({ ...reply.data }, (result) => {
+      resultArrived.current = true;
+      payingRef.current = false;
+      setPaying(false);
+      events.emit('paymentResult', { orderId, errCode: result.errCode });
+      if (result.errCode === 0) {
+        CloseModal();
+        openDetail(true);
+      } else {
+        ETips(paymentResultText(result.errCode));
+      }
+    });
+    if (fallback.current !== null) clearTimeout(fallback.current);
+    fallback.current = setTimeout(() => {
+      fallback.current = null;
+      if (resultArrived.current) return;
+      CloseModal();
+      openDetail(false);
+    }, resultFallbackMs);
+  };
+
+  const bar = (
+    <View style={styles.barRow}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={paying}
+        aria-disabled={paying}
+        onPress={payNow}
+        style={[styles.pay, { width: width / 2 }, paying && styles.waiting]}
+      >
+        <Text style={styles.payText}>立即支付</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ShopPage title="填写订单" bar={bar}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <OrderHeadCard />
+        <OrderItems items={order.itemList} />
+      </ScrollView>
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  barRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  pay: {
+    backgroundColor: colors.primary,
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  waiting: { opacity: 0.6 },
+  payText: { color: '#ffffff', fontSize: fontSize.btn },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '@/components/AppText';
+import type { RootScreenProps } from '@/navigation/types';
+
+import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { openOver, shopTest } from '../../../test/shopHarness';
+import { shopPaths } from './shopCalls';
+import { ShoppingCartScreen } from './ShoppingCartScreen';
+
+const shop = shopTest();
+
+function OrderStub({ route }: RootScreenProps<'Order'>) {
+  return <Text>{`填写订单 ${String((route.params as { orderId?: unknown })?.orderId)}`}</Text>;
+}
+
+const cart = () => shop.standIn.server.state.shop;
+const dot = (name: string) => screen.getByRole('checkbox', { name });
+const allDot = () => screen.getByRole('checkbox', { name: '全选' });
+
+async function openCart() {
+  await openOver(
+    shop,
+    '首页',
+    [
+      { name: 'Cart', component: ShoppingCartScreen },
+      { name: 'Order', component: OrderStub },
+    ],
+    'Cart',
+  );
+  await shows('大字版新华字典');
+  await until(() => screen.queryByText('正在加载数据') === null);
+}
+
+/** Leaves the cart for another screen and comes back, which reloads it. */
+async function refocus() {
+  act(() => navigation.navigate('Order', { orderId: 0 }));
+  await shows('填写订单 0');
+  act(() => navigation.goBack());
+  await waitForCalls(shop.standIn, shopPaths.cart, 2);
+  await until(() => screen.queryByText('正在加载数据') === null);
+}
+
+describe('picking and the total', () => {
+  test('two rows picked show 25.30; picking every row turns "全选" on, unpicking one turns it off', async () => {
+    await openCart();
+    expect(screen.getByText('合计：¥ 0.00')).toBeOnTheScreen();
+    fireEvent.press(dot('选择大字版新华字典'));
+    expect(allDot()).not.toBeChecked();
+    fireEvent.press(dot('选择触觉识字卡（单张）'));
+    expect(screen.getByText('合计：¥ 25.30')).toBeOnTheScreen();
+    expect(allDot()).toBeChecked();
+    fireEvent.press(dot('选择大字版新华字典'));
+    expect(allDot()).not.toBeChecked();
+    expect(screen.getByText('合计：¥ 0.30')).toBeOnTheScreen();
+    fireEvent.press(allDot());
+    expect(screen.getByText('合计：¥ 25.30')).toBeOnTheScreen();
+    fireEvent.press(allDot());
+    expect(screen.getByText('合计：¥ 0.00')).toBeOnTheScreen();
+  });
+
+  test('picks follow the rows, not their places, when the service reorders and drops rows', async () => {
+    cart().carts.push({ id: 804, userId: 1001, goodsId: 505, count: 1 });
+    await openCart();
+    // Picked B, then A, then C.
+    fireEvent.press(dot('选择触觉识字卡（单张）'));
+    fireEvent.press(dot('选择大字版新华字典'));
+    fireEvent.press(dot('选择降噪护耳耳机（儿童款）'));
+    expect(allDot()).toBeChecked();
+
+    // Between loads the service puts the rows in another order and drops the first pick.
+    cart().carts = [cart().carts[3], cart().carts[0], cart().carts[2]].filter(Boolean);
+    cart().carts = cart().carts.filter((row) => row.id !== 802);
+    await refocus();
+    await until(() => screen.queryByText('触觉识字卡（单张）') === null);
+    expect(screen.getByText('合计：¥ 114.00')).toBeOnTheScreen();
+    expect(allDot()).toBeChecked();
+
+    fireEvent.press(screen.getByRole('button', { name: '去结算' }));
+    await shows(/^填写订单 \d+$/);
+    const [created] = await callsOf(shop.standIn, shopPaths.createOrder);
+    const sent = created.params as { items: { id: number; goodsName: string }[]; total: string };
+    expect(sent.items.map((item) => item.id)).toEqual([801, 804]);
+    expect(sent.total).toBe('114.00');
+    expect(sent).toMatchObject({ goodsType: 'pelmoGoods', siteId: 1, userId: 1001 });
+  });
+
+  test('a new row after a reload is not picked, so "全选" goes off', async () => {
+    await openCart();
+    fireEvent.press(allDot());
+    cart().carts.push({ id: 805, userId: 1001, goodsId: 504, count: 1 });
+    await refocus();
+    await shows('手持电子助视放大镜');
+    expect(allDot()).not.toBeChecked();
+    expect(screen.getByText('合计：¥ 25.30')).toBeOnTheScreen();
+  });
+});
+
+describe('quantities', () => {
+  test('minus at 1 sends nothing; plus sends the next count and shows the stored one', async () => {
+    cart().carts[1].count = 1;
+    await openCart();
+    fireEvent.press(screen.getByRole('button', { name: '触觉识字卡（单张）减少数量' }));
+    fireEvent.press(screen.getByRole('button', { name: '触觉识字卡（单张）增加数量' }));
+    const [change] = await waitForCalls(shop.standIn, shopPaths.changeCount, 1);
+    expect(change.params).toEqual({
+      goodsId: 506,
+      goodsNum: 2,
+      userId: 1001,
+      goodsType: 'pelmoGoods',
+    });
+    await until(() => screen.queryByLabelText('触觉识字卡（单张）数量 2') !== null);
+    expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
+  });
+
+  test('taps while a change is out are ignored', async () => {
+    await shop.standIn.fault({
+      operation: shopPaths.changeCount,
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
+    await openCart();
+    const plus = screen.getByRole('button', { name: '大字版新华字典增加数量' });
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    await until(() => screen.queryByLabelText('大字版新华字典数量 3') !== null);
+    expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
+  });
+});
+
+describe('checkout', () => {
+  test('with nothing picked it asks for a pick and sends nothing', async () => {
+    await openCart();
+    fireEvent.press(screen.getByRole('button', { name: '去结算' }));
+    await shows('请先选中要购买的商品');
+    expect(await callsOf(shop.standIn, shopPaths.createOrder)).toHaveLength(0);
+  });
+
+  test('a refused order shows the service’s message and keeps the picks', async () => {
+    await openCart();
+    fireEvent.press(dot('选择大字版新华字典'));
+    // The price changed on the service after the cart was loaded.
+    cart().goods.find((goods) => goods.id === 502)!.priceCents = 1300;
+    fireEvent.press(screen.getByRole('button', { name: '去结算' }));
+    await shows('订单金额与商品价格不符，请刷新后重试');
+    expect(dot('选择大字版新华字典')).toBeChecked();
+    expect(screen.queryByText(/^填写订单/)).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize } from '@/app/theme';
+import { Text } from '@/components/AppText';
+
+import { orderActionText, type OrderAction } from '../orderStates';
+
+export type OrderButtonsProps = {
+  actions: readonly OrderAction[];
+  onAction: (action: OrderAction) => void;
+  /** While a payment of this order is out, its payment buttons wait. */
+  paying?: boolean;
+};
+
+const paymentActions: readonly OrderAction[] = ['continuePayment', 'repayOrder'];
+
+/** The outlined, rounded action buttons of an order, right-aligned. */
+export function OrderButtons({ actions, onAction, paying = false }: OrderButtonsProps) {
+  if (actions.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {actions.map((action) => {
+        const waiting = paying && paymentActions.includes(action);
+        return (
+          <Pressable
+            key={action}
+            accessibilityRole="button"
+            disabled={waiting}
+            aria-disabled={waiting}
+            onPress={() => onAction(action)}
+            style={[styles.button, waiting && styles.waiting]}
+          >
+            <Text style={styles.text}>{orderActionText[action]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.grey3,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    marginLeft: 10,
+  },
+  waiting: { opacity: 0.5 },
+  text: { fontSize: fontSize.small + 1, color: colors.secondary },
+});

@@ -1,0 +1,153 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { CloseModal, Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { useAppSelector } from '@/store';
+
+import type { OrderAction } from './orderStates';
+import { pay, paymentResultText } from './pay';
+import type { OrderRecord } from './records';
+import { deleteOrder, payOrder, receiveOrder, refundOrder, repayOrder } from './shopCalls';
+
+export type OrderActionsOptions = {
+  /** The list and the detail answer some actions differently. */
+  place: 'list' | 'detail';
+  /** Loads the list from page 1, or the detail again. */
+  reload: () => unknown;
+  /** The detail: a payment reported success; the service is still to confirm it. */
+  onPaid?: () => void;
+  /** The detail: the order is gone. */
+  onDeleted?: () => void;
+};
+
+/**
+ * The five order actions. Each ends by loading the order(s) again: the state shown is always
+ * the service's, never one worked out here.
+ */
+export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActionsOptions) {
+  const userId = useAppSelector((state) => state.USER?.id);
+  const onList = place === 'list';
+  // One payment at a time: from the press until its result or its failure.
+  const paying = useRef(false);
+  const [payingOrder, setPayingOrder] = useState<string | null>(null);
+
+  const settle = useCallback(() => {
+    paying.current = false;
+    setPayingOrder(null);
+  }, []);
+
+  const continuePayment = useCallback(
+    async (order: OrderRecord) => {
+      const reply = await payOrder(order.id!, order.goodsType, userId);
+      if (!reply.success || !reply.data) {
+        ETips(reply.message || (onList ? '订单创建失败' : '订单创建失败，请稍后'));
+        settle();
+        void reload();
+        return;
+      }
+      pay({ ...reply.data }, (result) => {
+        settle();
+        if (onList) {
+          void reload();
+          return;
+        }
+        if (result.errCode === 0) {
+          CloseModal();
+          onPaid?.();
+        } else {
+          ETips(paymentResultText(result.errCode));
+          void reload();
+        }
+      });
+      if (onList) CloseModal();
+    },
+    [onList, onPaid, reload, settle, userId],
+  );
+
+  const startPayment = useCallback(
+    async (order: OrderRecord, again: boolean) => {
+      if (paying.current || order.id === undefined || order.id === null) return;
+      paying.current = true;
+      setPayingOrder(String(order.id));
+      if (again) {
+        Loading('创建订单');
+        const reply = await repayOrder(order.id);
+        if (!reply.success) {
+          ETips(reply.message || '重新支付失败');
+          settle();
+          void reload();
+          return;
+        }
+      }
+      await continuePayment(order);
+    },
+    [continuePayment, reload, settle],
+  );
+
+  const applyRefund = useCallback(
+    (order: OrderRecord) =>
+      Confirm({
+        message: '确定要申请退款吗?',
+        confirm: async () => {
+          const reply = await refundOrder(order.id!, order.goodsType);
+          if (!reply.success) {
+            ETips(reply.message || '退款申请失败');
+            return;
+          }
+          if (onList) STips('已申请');
+          await reload();
+        },
+      }),
+    [onList, reload],
+  );
+
+  const confirmReceipt = useCallback(
+    async (order: OrderRecord) => {
+      const reply = await receiveOrder(order.id!);
+      if (!reply.success) {
+        ETips(reply.message || '收货失败，请稍后重试');
+        return;
+      }
+      void reload();
+      STips('已收货');
+    },
+    [reload],
+  );
+
+  const removeOrder = useCallback(
+    (order: OrderRecord) =>
+      Confirm({
+        message: '确定要删除这个订单吗?',
+        confirm: async () => {
+          const reply = await deleteOrder(order.id!);
+          if (!reply.success) {
+            ETips(reply.message || '删除失败');
+            return;
+          }
+          STips('删除成功');
+          if (onList) void reload();
+          else onDeleted?.();
+        },
+      }),
+    [onDeleted, onList, reload],
+  );
+
+  const run = useCallback(
+    (action: OrderAction, order: OrderRecord) => {
+      switch (action) {
+        case 'continuePayment':
+          return void startPayment(order, false);
+        case 'repayOrder':
+          return void startPayment(order, true);
+        case 'applyRefund':
+          return applyRefund(order);
+        case 'confirmReceipt':
+          return void confirmReceipt(order);
+        case 'deleteOrder':
+          return removeOrder(order);
+      }
+    },
+    [applyRefund, confirmReceipt, removeOrder, startPayment],
+  );
+
+  return { run, payingOrder };
+}

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { env } from '@/app/environment';
+import { goBack } from '@/app/utils';
+import { BaseHeader } from '@/components/BaseHeader';
+import type { RootScreenProps } from '@/navigation/types';
+import { openInBrowser } from '@/platform/browser';
+import { WebSurfaceView } from '@/platform/webView';
+import { isServiceAddress } from '@/services/addresses';
+
+import { paperAddress, schemeOf } from './addresses';
+import { readPageMessage } from './pageMessages';
+import type { PaperWebViewParams } from './types';
+import { useLoadingBox } from './useLoadingBox';
+
+/** A page of the service's paper site (doing or reviewing an exam, homework or test). */
+export function PaperWebViewScreen(props: RootScreenProps<'PaperWebView'>) {
+  const { navigation, route } = props;
+  const { path } = (route.params ?? {}) as PaperWebViewParams;
+  const [address, setAddress] = useState('');
+  const [title, setTitle] = useState('');
+  const box = useLoadingBox(800);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    if (typeof path === 'string' && path) setAddress(paperAddress(path, env.authData.access_token));
+    else box.close();
+  }, [path, box]);
+
+  // Only the service's pages open here; the paper site's other links go to the browser, bare.
+  const shouldLoad = useCallback((url: string) => {
+    if (isServiceAddress(url) || url === 'about:blank') return true;
+    if (schemeOf(url) === 'web') void openInBrowser(url);
+    return false;
+  }, []);
+
+  const onMessage = (data: string, sender: string) => {
+    const message = readPageMessage(data, sender);
+    if (message?.kind === 'setTitle') setTitle(message.title);
+    if (message?.kind === 'goBack' && !closing.current) {
+      closing.current = true;
+      goBack({ navigation, route });
+    }
+  };
+
+  return (
+    <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>
+      <BaseHeader title={title} navigation={navigation} route={route} />
+      {address ? (
+        <WebSurfaceView
+          source={address}
+          shouldLoad={shouldLoad}
+          onLoad={() => box.loaded()}
+          onError={() => box.failed('加载出错')}
+          onMessage={onMessage}
+          title={title || '试卷'}
+          style={styles.surface}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  surface: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+/** Makes lazy screens fetch the code they share before their own. */
+export type InstallSharedChunk = () => void;
