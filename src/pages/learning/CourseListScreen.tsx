@@ -54,6 +54,8 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
   const [searching, setSearching] = useState(Boolean(params.fromSearch));
   const [packages, setPackages] = useState(Boolean(params.isCoursePackage));
   const [refreshing, setRefreshing] = useState(false);
+  // Each search loads afresh, the same text again included.
+  const [round, setRound] = useState(0);
   const height = useRef(0);
 
   const siteId = siteRecord?.id;
@@ -64,10 +66,13 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
       fixedListParams({ id: siteId, EnableMotherChildCourseStructure: motherChild }, { rightPath }),
     [siteId, motherChild, rightPath],
   );
-  const pages = useCoursePages(fixed, query, packages);
+  const pages = useCoursePages(fixed, query, packages, round);
   const { rows, end, loaded, loading, load } = pages;
 
-  const setKeyWord = useCallback((keyword: string) => setQuery((q) => ({ ...q, keyword })), []);
+  const setKeyWord = useCallback((keyword: string) => {
+    setQuery((q) => ({ ...q, keyword }));
+    setRound((n) => n + 1);
+  }, []);
   const keepHistory = useCallback(
     (list: string[]) => void dispatch(setSearchHistory(list)),
     [dispatch],

@@ -20,6 +20,8 @@ export function useCoursePages(
   fixed: Record<string, unknown>,
   query: SearchQuery,
   packages: boolean,
+  /** A new value starts again from page 1 with the same query (a search repeated). */
+  round = 0,
 ): CoursePages {
   const [view, setView] = useState<View>({ rows: [], end: false, loaded: false, loading: true });
   const ticket = useRef(0);
@@ -68,7 +70,7 @@ export function useCoursePages(
     return 'loaded' as const;
   }, []);
 
-  const queryText = JSON.stringify([fixed, query, packages]);
+  const queryText = JSON.stringify([fixed, query, packages, round]);
   useEffect(() => {
     endRef.current = false;
     nextPage.current = 1;

@@ -25,7 +25,8 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
   const { SEARCHHISTORY, setSearchHistory, setKeyWord, isFocus, navigation, route } = props;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState(props.keyWord || '');
-  const [panel, setPanel] = useState(false);
+  // Opened for searching, the panel is open from the first frame, before the input's focus comes.
+  const [panel, setPanel] = useState(props.fromSearch);
   const [focusOnOpen, setFocusOnOpen] = useState(props.fromSearch);
   const [keyboard, setKeyboard] = useState(0);
   const history = SEARCHHISTORY ?? [];
