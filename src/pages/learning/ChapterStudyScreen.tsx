@@ -30,8 +30,9 @@ export function ChapterStudyScreen({ navigation, route }: RootScreenProps<'Playe
         Loading('正在保存学习进度');
         const reply = await finishChapter(params.courseId, chapter);
         if (!reply.success) return ETips(reply.message || '保存学习进度发生错误');
-        STips(`恭喜您已完成${name}的学习`);
+        // Leaving empties the overlay slot: the toast comes after, over the course detail.
         goBack({ navigation, route });
+        STips(`恭喜您已完成${name}的学习`);
       },
     });
 

@@ -64,8 +64,9 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   // Loaded again when someone else signs in: joining and the tabs depend on who looks.
   useEffect(() => {
     if (id === undefined || id === null || id === '') {
-      ETips('当前课程不存在');
+      // Leaving empties the overlay slot: the toast comes after, over the screen beneath.
       goBack({ navigation, route });
+      ETips('当前课程不存在');
       return;
     }
     void loadCourse();
@@ -120,6 +121,8 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
           if (source && source !== previous) setFullScreen(true);
           return source;
         });
+        // The same address again (it may have ended): it plays, from the start once ended.
+        events.emit('changePaused', false);
         return;
       }
       events.emit('changePaused', true);
