@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { events } from '@/app/events';
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
 import type { AppStore } from '@/store';
@@ -41,6 +42,13 @@ function PlayerStub({ route }: RootScreenProps<'Player'>) {
   );
 }
 
+let webViewRefresh: (() => void) | undefined;
+function WebViewStub({ route }: RootScreenProps<'WebView'>) {
+  const { refresh, ...rest } = (route.params ?? {}) as { refresh?: () => void };
+  webViewRefresh = refresh;
+  return <Text>{`网页 ${JSON.stringify(rest)} ${refresh ? '有刷新' : '无刷新'}`}</Text>;
+}
+
 beforeAll(async () => {
   await loadIconFont();
   standIn = await startStandIn();
@@ -63,6 +71,7 @@ async function openCourse(id?: number, signedIn = true) {
     { name: 'CourseDetail', component: CourseDetailScreen },
     { name: 'Login', component: LoginStub },
     { name: 'Player', component: PlayerStub },
+    { name: 'WebView', component: WebViewStub },
   ]);
   await until(() => navigation.isReady());
   act(() => navigation.navigate('CourseDetail', id === undefined ? undefined : { id }));
@@ -181,5 +190,61 @@ describe('the course detail', () => {
     expect(paused.chapterId).toBe(second[0].chapterId);
     expect(paused.chapterId).not.toBe(reports[0].chapterId);
     expect(paused).toMatchObject({ courseId: 301, percent: 24 });
+  });
+});
+
+describe('the chapter directory', () => {
+  test('an outside plan shows one link, asks for no chapters, and opens without the token', async () => {
+    await openCourse(307);
+    fireEvent.press(await shows('前往学习'));
+    await shows(
+      '网页 {"path":"https://example.org/course/sign-news?src=quenda&term=2027","noToken":true} 无刷新',
+    );
+    expect(await calls(coursePaths.studentChapters)).toHaveLength(0);
+    expect(await calls(coursePaths.cachedChapters)).toHaveLength(0);
+  });
+
+  test('before joining: the public tree without addresses, and every chapter asks to join', async () => {
+    await openCourse(302);
+    fireEvent.press(await shows('手语儿歌 示范视频'));
+    await shows('加入课程后才可以学习哦！');
+    const [asked] = await calls(coursePaths.cachedChapters);
+    expect(asked.params).toEqual({ courseId: 302, urlNeed: 0 });
+    // Only the course's promotional video: no chapter started.
+    expect(fakePlayers).toHaveLength(1);
+  });
+
+  test('a finished course refuses every tap, folders too', async () => {
+    await openCourse(305);
+    fireEvent.press(await shows('发音练习 导学'));
+    await shows('课程已完结，无法继续学习');
+  });
+
+  test('an outside chapter is marked studied and opens without the token; a failed reload keeps the tree', async () => {
+    await openCourse(301);
+    fireEvent.press(await shows('2.2 手语词典（外部网站）'));
+    await shows(
+      '网页 {"path":"https://example.org/shouyu?词=你好&from=quenda","noToken":true} 有刷新',
+    );
+    const [finish] = await calls(coursePaths.finishText);
+    expect(finish.params).toMatchObject({ courseId: 301 });
+    await standIn.fault({ operation: coursePaths.studentChapters, kind: 'refuse', times: 1 });
+    act(() => webViewRefresh?.());
+    act(() => navigation.goBack());
+    await shows('获取章节目录失败');
+    expect(screen.getByText('2.2 手语词典（外部网站）')).toBeTruthy();
+    act(() => webViewRefresh?.());
+    await until(() => screen.queryByLabelText('2.2 手语词典（外部网站），已完成') !== null);
+  });
+
+  test('a text chapter pauses the videos and opens the study page with its finish offered', async () => {
+    await openCourse(301);
+    const paused: boolean[] = [];
+    const hear = (value: boolean) => paused.push(value);
+    events.on('changePaused', hear);
+    fireEvent.press(await shows('1.4 手语礼仪'));
+    await shows('学习页 1.4 手语礼仪 true');
+    events.off('changePaused', hear);
+    expect(paused).toEqual([true]);
   });
 });

@@ -49,7 +49,8 @@ const query = (keyword: string): SearchQuery => ({
 });
 
 describe('the finder pages', () => {
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => useTestClock());
+  afterEach(() => endTest());
 
   test('a late page of the old keyword, arriving after page 1 of the new one, is dropped', async () => {
     const fixed = fixedListParams({ id: 1 }, { rightPath: '/1/10/' });
@@ -60,15 +61,15 @@ describe('the finder pages', () => {
     await until(() => result.current.rows.length === 8);
     expect(result.current.end).toBe(false);
     await standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 400, times: 1 });
-    let late: Promise<unknown> = Promise.resolve();
+    let outcome: unknown;
     act(() => {
-      late = result.current.load();
+      void result.current.load().then((value) => (outcome = value));
     });
     rerender({ q: query('手语') });
     await until(() => result.current.rows.some((row) => row.name === '手语基础入门'));
-    await act(async () => {
-      expect(await late).toBe('stale');
-    });
+    // The slow page arrives after the new first page, and changes nothing.
+    await until(() => outcome !== undefined);
+    expect(outcome).toBe('stale');
     expect(result.current.rows.every((row) => String(row.name).includes('手语'))).toBe(true);
     const calls = await listCalls();
     expect(calls.at(-1)).toMatchObject({ keyword: '手语', pageNo: 1 });
@@ -85,9 +86,12 @@ describe('the finder pages', () => {
       const { result } = renderHook(() => useCoursePages({}, query(''), false));
       await until(() => result.current.loaded);
       expect(result.current).toMatchObject({ end: true, rows: [{ name: '唯一的课程' }] });
-      await act(async () => {
-        expect(await result.current.load()).toBe('skipped');
+      let again: unknown;
+      act(() => {
+        void result.current.load().then((value) => (again = value));
       });
+      await until(() => again !== undefined);
+      expect(again).toBe('skipped');
     } finally {
       settings.domain = previous;
       await tiny.close();
