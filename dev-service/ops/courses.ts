@@ -1,4 +1,14 @@
-import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
+import {
+  absent,
+  BadParam,
+  checked,
+  paramsOf,
+  readId,
+  readText,
+  requireId,
+  type Params,
+} from '../params';
+import { badRequest, fail, ok, paged, ResultCode, withUser } from '../reply';
 import type { HandlerContext, OperationTable } from '../operation';
 import type { CategoryNode } from '../seed/learning';
 import type { CoursesData, StoredChapter, StoredCourse, StoredPackage } from '../seed/courses';
@@ -8,45 +18,7 @@ import type { ServiceReply, UserRecord } from '../types';
 // joining, chapter trees and study progress. The token's user decides what is visible; the
 // client's `rightPath` and `siteId` can only narrow it.
 
-class BadParam extends Error {}
-
-type Params = Record<string, unknown>;
 type Ctx = HandlerContext;
-
-const checked =
-  <C extends Ctx>(run: (ctx: C) => ServiceReply) =>
-  (ctx: C): ServiceReply => {
-    try {
-      return run(ctx);
-    } catch (error) {
-      if (error instanceof BadParam) return badRequest(error.message);
-      throw error;
-    }
-  };
-
-const paramsOf = (raw: unknown): Params => {
-  if (raw === undefined || raw === null) return {};
-  if (!isRecord(raw)) throw new BadParam('参数必须是 JSON 记录');
-  return raw;
-};
-
-const absent = (value: unknown) => value === undefined || value === null || value === '';
-
-const readId = (p: Params, key: string): number | undefined => {
-  const value = p[key];
-  if (absent(value)) return undefined;
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n <= 0) {
-    throw new BadParam(`${key} 必须是正整数编号`);
-  }
-  return n;
-};
-
-const requireId = (p: Params, key: string): number => {
-  const id = readId(p, key);
-  if (id === undefined) throw new BadParam(`缺少参数 ${key}`);
-  return id;
-};
 
 const readInt = (p: Params, key: string): number | undefined => {
   const value = p[key];
@@ -54,14 +26,6 @@ const readInt = (p: Params, key: string): number | undefined => {
   const n = typeof value === 'string' && /^-?\d{1,9}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadParam(`${key} 必须是整数`);
   return n;
-};
-
-const readText = (p: Params, key: string, max: number): string | undefined => {
-  const value = p[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new BadParam(`${key} 必须是文本`);
-  if (value.length > max) throw new BadParam(`${key} 最多 ${max} 个字`);
-  return value;
 };
 
 const data = (ctx: Ctx): CoursesData => ctx.state.courses;

@@ -20,44 +20,63 @@ export function CourseActionBar(props: Props) {
   const { statesKnown, stored, liked, joinLabel } = props;
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        aria-pressed={statesKnown ? stored : undefined}
-        accessibilityLabel={statesKnown ? undefined : '收藏'}
-        style={styles.action}
+      <ActionToggle
+        known={statesKnown}
+        on={stored}
+        glyph={'\ue64f'}
+        label="收藏"
+        onText="已收藏"
+        offText="加入收藏"
         onPress={props.onFavourite}
-      >
-        {statesKnown ? (
-          <>
-            <Iconfont size={18} color={stored ? colors.primary : colors.secondary}>
-              {'\ue64f'}
-            </Iconfont>
-            <Text style={[styles.text, stored && styles.on]}>{stored ? '已收藏' : '加入收藏'}</Text>
-          </>
-        ) : null}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        aria-pressed={statesKnown ? liked : undefined}
-        accessibilityLabel={statesKnown ? undefined : '点赞'}
-        style={styles.action}
+      />
+      <ActionToggle
+        known={statesKnown}
+        on={liked}
+        glyph={'\ue691'}
+        label="点赞"
+        onText="已点赞"
+        offText="点赞"
         onPress={props.onLike}
-      >
-        {statesKnown ? (
-          <>
-            <Iconfont size={18} color={liked ? colors.primary : colors.secondary}>
-              {'\ue691'}
-            </Iconfont>
-            <Text style={[styles.text, liked && styles.on]}>{liked ? '已点赞' : '点赞'}</Text>
-          </>
-        ) : null}
-      </Pressable>
+      />
       {joinLabel ? (
         <Pressable accessibilityRole="button" style={styles.join} onPress={props.onJoin}>
           <Text style={styles.joinText}>{joinLabel}</Text>
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+type ToggleProps = {
+  known: boolean;
+  on: boolean;
+  glyph: string;
+  /** What the control does, read out while its face is still empty. */
+  label: string;
+  onText: string;
+  offText: string;
+  onPress: () => void;
+};
+
+/** Favourite or like: empty until the state is known, then its glyph and text. */
+function ActionToggle({ known, on, glyph, label, onText, offText, onPress }: ToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-pressed={known ? on : undefined}
+      accessibilityLabel={known ? undefined : label}
+      style={styles.action}
+      onPress={onPress}
+    >
+      {known ? (
+        <>
+          <Iconfont size={18} color={on ? colors.primary : colors.secondary}>
+            {glyph}
+          </Iconfont>
+          <Text style={[styles.text, on && styles.on]}>{on ? onText : offText}</Text>
+        </>
+      ) : null}
+    </Pressable>
   );
 }
 
