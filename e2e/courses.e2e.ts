@@ -126,6 +126,8 @@ test('courses: search, filter, join, watch a video chapter and finish a document
   // A document chapter opens the study page with the PDF viewer; finishing it goes back.
   await page.getByRole('button', { name: '手语儿歌 学习资料' }).click();
   await page.getByRole('button', { name: '完成学习' }).waitFor({ timeout: 15000 });
+  // The viewer page got the document's whole address.
+  await page.frameLocator('iframe').getByText('/static/learning/handout.pdf').waitFor();
   await screenshot(page, 'courses-document');
   await checkAccessibility(page, 'chapter study page');
   await page.getByRole('button', { name: '完成学习' }).click();

@@ -37,6 +37,7 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<CourseTab>('Introdution');
   const [video, setVideo] = useState<string | null>(null);
+  const videoRef = useRef<string | null>(null);
   // The chapter whose video plays: progress reports name it, whatever was opened since.
   const playing = useRef<ChapterOpenContext | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
@@ -117,10 +118,10 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
           reporter.play({ courseId, chapterId });
         playing.current = context;
         const source = context.chapter.originalResourceUrl ?? null;
-        setVideo((previous) => {
-          if (source && source !== previous) setFullScreen(true);
-          return source;
-        });
+        // A new address starts in full screen.
+        if (source && source !== videoRef.current) setFullScreen(true);
+        videoRef.current = source;
+        setVideo(source);
         // The same address again (it may have ended): it plays, from the start once ended.
         events.emit('changePaused', false);
         return;
