@@ -9,6 +9,7 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedCourses } from './seed/courses';
 import { seedAccount } from './seed/account';
 import { seedCalls } from './seed/calls';
 import { seedCms } from './seed/cms';
@@ -30,6 +31,8 @@ import type {
 export type SeedOptions = {
   // Number of feed entries to seed, generated beyond the hand-written ones (QUENDA_SEED_FEED).
   feedSize?: number;
+  // Number of practice courses to seed beyond the hand-written ones (the finder's benchmark).
+  courseCount?: number;
 };
 
 export type StoredUpload = { id: string; fileName: string; contentType: string; size: number };
@@ -47,6 +50,7 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   account: seedAccount(),
   learning: seedLearning(),
   teaching: seedTeaching(users),
+  courses: seedCourses(options.courseCount),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

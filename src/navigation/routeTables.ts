@@ -2,6 +2,7 @@ import { LoginRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
+import { CourseRoutes } from '@/pages/learning/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
@@ -43,6 +44,7 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   TeacherManagerRoutes,
   CommunityRoutes,
   DocsRoutes,
+  CourseRoutes,
   MyOrderRoutes,
   MyCommunityRoutes,
   NewsRoutes,
