@@ -21,7 +21,8 @@ export type RadioGroupProps<T extends Option = Option> = {
 };
 
 const isChoice = (value: unknown): value is number | string =>
-  (typeof value === 'number' && !Number.isNaN(value)) || (typeof value === 'string' && value !== '');
+  (typeof value === 'number' && !Number.isNaN(value)) ||
+  (typeof value === 'string' && value !== '');
 
 /**
  * Equal as text, as the forms need it: the number 1 and the text "1" are one value. An empty
