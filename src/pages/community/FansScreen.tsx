@@ -27,7 +27,7 @@ export function FansScreen({ navigation, route }: RootScreenProps<'Fans'>) {
   );
   const row = useCallback(
     (item: FollowRecord) => (
-      <FollowRow avator={item.user?.avator} name={item.userName} note="关注了你">
+      <FollowRow avator={item.user?.avator} name={item.userName} note="关注了你" focusable>
         <Text style={styles.date}>{newsDate(item.createTime)}</Text>
       </FollowRow>
     ),

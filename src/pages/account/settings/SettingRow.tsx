@@ -32,12 +32,7 @@ export function SettingRow({ label, children, onPress, arrow = !!onPress, divide
   const rowStyle = [styles.row, divided && styles.divided];
   if (!onPress) return <View style={rowStyle}>{body}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={rowStyle}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={rowStyle}>
       {body}
     </Pressable>
   );

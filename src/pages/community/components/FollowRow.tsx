@@ -6,13 +6,20 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { pictureAddress } from '@/components/pictureAddress';
 
-type Props = { avator?: string; name?: string; note: string; children?: ReactNode };
+type Props = {
+  avator?: string;
+  name?: string;
+  note: string;
+  children?: ReactNode;
+  /** A row with no control of its own takes the keyboard focus, so the list can be scrolled. */
+  focusable?: boolean;
+};
 
 /** A row of the fans and follows: avatar, name, a grey note, and something at the right end. */
-export function FollowRow({ avator, name, note, children }: Props) {
+export function FollowRow({ avator, name, note, children, focusable }: Props) {
   const picture = pictureAddress(avator);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} focusable={focusable} accessible={focusable}>
       {picture ? (
         <Image
           source={{ uri: picture }}
