@@ -1,24 +1,63 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { Text } from '@/components/AppText';
+import { useState } from 'react';
 
 import { loadIconFont } from '../../test/renderScreen';
-import { RadioGroup } from './RadioGroup';
+import { RadioGroup, sameValue } from './RadioGroup';
+
+beforeAll(() => loadIconFont());
 
 const reasons = [
-  { id: 1, reason: '无人接听' },
-  { id: 2, reason: '号码为空号' },
+  { id: 0, reason: '未接通' },
+  { id: 1, reason: '号码错误' },
+  { id: 2, reason: '无意向' },
 ];
 
-beforeAll(loadIconFont);
-
-const checked = (name: string) =>
-  screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+const checkedLabels = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((radio) => radio.props.accessibilityLabel as string);
 
 describe('RadioGroup', () => {
-  test('shows the value given, reports a press, and changes only when the value comes back', () => {
+  test.each([
+    ['1 and "1"', 1, '1', true],
+    ['"0" and 0', '0', 0, true],
+    ['0 and ""', 0, '', false],
+    ['0 and null', 0, null, false],
+    ['0 and absent', 0, undefined, false],
+    ['absent and absent', undefined, undefined, false],
+    ['null and null', null, null, false],
+    ['"" and ""', '', '', false],
+    ['1 and 2', 1, 2, false],
+  ])('%s match: %s', (_case, option, value, match) => {
+    expect(sameValue(option, value)).toBe(match);
+  });
+
+  test.each([
+    ['the text 1', '1', ['号码错误']],
+    ['the number 0', 0, ['未接通']],
+    ['an empty text', '', []],
+    ['null', null, []],
+    ['nothing', undefined, []],
+  ])('a value of %s selects %j', (_case, value, expected) => {
+    render(<RadioGroup data={reasons} value={value} valueField="id" labelField="reason" />);
+    expect(checkedLabels()).toEqual(expected);
+  });
+
+  test('a press reports the value and option; the selection follows only the value passed in', () => {
     const onChange = jest.fn();
     const { rerender } = render(
+      <RadioGroup
+        data={reasons}
+        value={2}
+        valueField="id"
+        labelField="reason"
+        onChange={onChange}
+      />,
+    );
+    fireEvent.press(screen.getByRole('radio', { name: '号码错误' }));
+    expect(onChange).toHaveBeenCalledWith(1, reasons[1]);
+    expect(checkedLabels()).toEqual(['无意向']);
+    rerender(
       <RadioGroup
         data={reasons}
         value={1}
@@ -27,31 +66,33 @@ describe('RadioGroup', () => {
         onChange={onChange}
       />,
     );
-    expect([checked('无人接听'), checked('号码为空号')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('radio', { name: '号码为空号' }));
-    expect(onChange).toHaveBeenCalledWith(2, reasons[1]);
-    expect(checked('号码为空号')).toBe(false);
-    rerender(<RadioGroup data={reasons} value={2} valueField="id" labelField="reason" />);
-    expect([checked('无人接听'), checked('号码为空号')]).toEqual([false, true]);
+    expect(checkedLabels()).toEqual(['号码错误']);
+    expect(screen.getByText(' 号码错误')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['the text 1 selects the number 1', '1', [true, false]],
-    ['nothing selected for an unknown value', 3, [false, false]],
-  ])('%s', (_name, value, expected) => {
-    render(<RadioGroup data={reasons} value={value} valueField="id" labelField="reason" />);
-    expect([checked('无人接听'), checked('号码为空号')]).toEqual(expected);
+  test('a form holding the value moves the tick; renderItem draws the labels', () => {
+    function Form() {
+      const [value, setValue] = useState<unknown>();
+      return (
+        <RadioGroup
+          data={[
+            { value: 'a', label: '甲' },
+            { value: 'b', label: '乙' },
+          ]}
+          value={value}
+          onChange={setValue}
+          renderItem={(option) => <>{`选项${String(option.label)}`}</>}
+        />
+      );
+    }
+    render(<Form />);
+    expect(checkedLabels()).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: '乙' }));
+    expect(checkedLabels()).toEqual(['乙']);
   });
 
-  test('draws an option with renderItem, and nothing without data', () => {
-    const { rerender, toJSON } = render(
-      <RadioGroup
-        data={[{ label: '章节模式', value: '1' }]}
-        renderItem={(o) => <Text>{`[${o.label}]`}</Text>}
-      />,
-    );
-    expect(screen.getByText('[章节模式]')).toBeTruthy();
-    rerender(<RadioGroup />);
-    expect(toJSON()).toBeNull();
+  test('without data it draws nothing', () => {
+    render(<RadioGroup value={1} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -20,12 +20,17 @@ export type RadioGroupProps<T extends Option = Option> = {
   onChange?: (value: unknown, option: T) => void;
 };
 
-/** Loose equality as the forms need it: the number 1 and the text "1" are one value. */
-const sameValue = (a: unknown, b: unknown) =>
-  a === b ||
-  ((typeof a === 'number' || typeof a === 'string') &&
-    (typeof b === 'number' || typeof b === 'string') &&
-    String(a) === String(b));
+const isChoice = (value: unknown): value is number | string =>
+  (typeof value === 'number' && !Number.isNaN(value)) ||
+  (typeof value === 'string' && value !== '');
+
+/**
+ * Equal as text, as the forms need it: the number 1 and the text "1" are one value. An empty
+ * text, null or nothing is no value at all, so an empty form shows no option chosen (not even
+ * one whose value is 0).
+ */
+export const sameValue = (a: unknown, b: unknown): boolean =>
+  isChoice(a) && isChoice(b) && String(a) === String(b);
 
 /**
  * A wrapping row of single-choice options. It holds no selection of its own: the form passes the
