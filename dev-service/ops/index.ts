@@ -5,6 +5,7 @@ import { centroOperations } from './centro';
 import { cmsOperations } from './cms';
 import { communityOperations } from './community';
 import { learningOperations } from './learning';
+import { learningMineOperations } from './learningMine';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
@@ -24,4 +25,5 @@ export const operations: OperationTable = {
   ...cmsOperations,
   ...accountOperations,
   ...learningOperations,
+  ...learningMineOperations,
 };
