@@ -2,6 +2,8 @@ import { LoginRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
+import { LearningMineRoutes } from '@/pages/learning';
+import { NoticeRoutes } from '@/pages/learning/notices/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
@@ -39,12 +41,14 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   GoodsRoutes,
   OrderRoutes,
   ShellRoutes,
+  NoticeRoutes,
   StaffRoutes,
   TeacherManagerRoutes,
   CommunityRoutes,
   DocsRoutes,
   MyOrderRoutes,
   MyCommunityRoutes,
+  LearningMineRoutes,
   NewsRoutes,
   LoginRoutes,
   WebViewRoutes,
