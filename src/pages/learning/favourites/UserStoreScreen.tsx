@@ -33,6 +33,8 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
   const [done, setDone] = useState(false);
   const [layout, setLayout] = useState<CardLayout>('small');
   const latest = useRef(0);
+  const signedIn = useRef(!!userId);
+  signedIn.current = !!userId;
   // Set when an entry opens; its return (by the header or the phone's back key) reloads.
   const reloadOnReturn = useRef(false);
   useEffect(
@@ -50,8 +52,9 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
     setEntries([]);
     void getUserStores().then((reply) => {
       if (mine !== latest.current) return;
-      // A failed call shows the empty state and says why: it is not an empty list.
-      if (!reply.success) ETips(reply.message || '更新数据时出错了');
+      // A failed call shows the empty state and says why: it is not an empty list. Signed out,
+      // the login page (opened at once) says it instead.
+      if (!reply.success && signedIn.current) ETips(reply.message || '更新数据时出错了');
       const rows = reply.success && Array.isArray(reply.data) ? reply.data : [];
       setEntries(rows.filter((entry): entry is Shown => !!entry?.data));
       setLoaded(true);
