@@ -87,7 +87,13 @@ const studentNotices = (): StoredStudentNotice[] => {
     });
   }
   // The first one, published at five past three in the afternoon (Beijing time).
-  rows[0] = { ...rows[0], time: Date.UTC(2026, 11, 1, 7, 5, 0), title: '期末考试安排通知' };
+  rows[0] = {
+    ...rows[0],
+    time: Date.UTC(2026, 11, 1, 7, 5, 0),
+    title: '期末考试安排通知',
+    content:
+      '<p>同学们好：</p><p>本学期期末考试将于 <strong>1 月 8 日</strong>开始，请在“考试”页查看各门课程的考试时间。</p><p>如有疑问，请联系班主任。</p>',
+  };
   // A notice of no known kind, and a withdrawn one the student never sees.
   rows.push({
     id: 7100,
@@ -124,7 +130,7 @@ const favourites = (): StoredFavourite[] => [
     data: {
       id: 901,
       name: '生活适应能力套餐',
-      imgUrl: '/static/learning/poster.png',
+      imgUrl: '/static/favourites/life-skills-package.png',
       profile: '定向行走、家务劳动与生活手语三门课程，一次学齐。',
     },
   },
@@ -165,10 +171,7 @@ const semesters = (): StoredSemester[] => [
     id: 2,
     name: '2023-2024学年第二学期',
     score: 5,
-    hasPassedCourseList: [
-      passed(21, '生活技能', 1, 3),
-      passed(22, '器乐欣赏', 2, 2, '/static/learning/poster.png'),
-    ],
+    hasPassedCourseList: [passed(21, '生活技能', 1, 3), passed(22, '器乐欣赏', 2, 2)],
   },
   // Under way: nothing passed yet.
   { id: 3, name: '2024-2025学年第一学期', hasPassedCourseList: [] },

@@ -21,7 +21,6 @@ export function FavouriteCard({ data, layout, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={data.name}
       onPress={onPress}
       style={big ? styles.bigCard : [styles.smallCard, { width: (width - 60) / 2 }]}
     >

@@ -59,10 +59,11 @@ test('entries with a record become cards; the layout toggle keeps them and sends
   await act(() => signIn(app.store));
   await openFavourites();
   await shows('没有更多了');
-  const names = ['盲文基础（一）', '生活适应能力套餐', '手语入门'];
-  expect(
-    screen.getAllByRole('button').filter((b) => names.includes(b.props.accessibilityLabel)),
-  ).toHaveLength(3);
+  // The entry without a record takes no card.
+  expect(screen.getAllByText(/^简介：/)).toHaveLength(3);
+  for (const name of ['盲文基础（一）', '生活适应能力套餐', '手语入门']) {
+    expect(screen.getByText(name)).toBeOnTheScreen();
+  }
   const [call] = await listCalls();
   expect(call.params).toEqual({ pageSize: -1 });
 
@@ -70,7 +71,7 @@ test('entries with a record become cards; the layout toggle keeps them and sends
   expect(toggle.props['aria-pressed']).toBe(false);
   fireEvent.press(toggle);
   expect(screen.getByLabelText('大卡片布局').props['aria-pressed']).toBe(true);
-  expect(screen.getByLabelText('手语入门')).toBeOnTheScreen();
+  expect(screen.getByText('手语入门')).toBeOnTheScreen();
   expect(await listCalls()).toHaveLength(1);
 });
 
@@ -80,7 +81,7 @@ test.each([
 ])('%s, and coming back reloads once', async (_case, card, opened) => {
   await act(() => signIn(app.store));
   await openFavourites();
-  fireEvent.press(await shows('没有更多了').then(() => screen.getByLabelText(card)));
+  fireEvent.press(await shows('没有更多了').then(() => screen.getByText(card)));
   await shows(opened);
   // The header's back arrow hands the refresh back.
   fireEvent.press(screen.getByLabelText('返回'));
@@ -88,7 +89,7 @@ test.each([
   await shows('没有更多了');
 
   // The phone's back key does not, and the list reloads all the same.
-  fireEvent.press(screen.getByLabelText(card));
+  fireEvent.press(screen.getByText(card));
   await shows(opened);
   act(() => navigation.goBack());
   await waitForCalls(app.standIn, favouritePaths.userStores, 3);
@@ -108,7 +109,7 @@ test('signed out: the login opens (from "UserStore"), the list is still asked, a
   await act(() => signIn(app.store));
   act(() => navigation.navigate('UserStore'));
   await shows('没有更多了');
-  expect(screen.getByLabelText('盲文基础（一）')).toBeOnTheScreen();
+  expect(screen.getByText('盲文基础（一）')).toBeOnTheScreen();
 });
 
 test('a failed call keeps the empty state and says why', async () => {

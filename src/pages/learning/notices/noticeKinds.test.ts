@@ -4,7 +4,7 @@ import { noticeDate, noticeKind, noticeTime } from './noticeKinds';
 
 test.each([
   [1, '课程公告', '\ue6ba', colors.primary],
-  ['2', '班级公告', '\ue65a', colors.primary],
+  ['2', '班级公告', '\ue680', colors.primary],
   [3, '系统消息', '\ue659', colors.blue],
   [undefined, '系统消息', '\ue659', colors.blue],
 ])('kind %p is "%s"', (noticeType, label, icon, color) => {

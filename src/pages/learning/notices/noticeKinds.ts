@@ -17,7 +17,8 @@ export type NoticeRecord = {
 export type NoticeKind = { label: string; icon: string; color: string };
 
 const courseNotice: NoticeKind = { label: '课程公告', icon: '\ue6ba', color: colors.primary };
-const classNotice: NoticeKind = { label: '班级公告', icon: '\ue65a', color: colors.primary };
+// The class glyph: U+E65A draws the close mark in this app's icon set.
+const classNotice: NoticeKind = { label: '班级公告', icon: '\ue680', color: colors.primary };
 const systemMessage: NoticeKind = { label: '系统消息', icon: '\ue659', color: colors.blue };
 
 /** The label, icon and colour of a notice's kind; anything unknown is a system message. */
