@@ -18,6 +18,7 @@ import {
   type StudyInfoRecord,
 } from './rollCalls';
 import { figure, ringFill } from './rollTables';
+import { PrimaryBand } from './PrimaryBand';
 import { ScoreRing } from './ScoreRing';
 
 const failed = (message?: string) => ETips(message || '更新数据时出错了');
@@ -59,7 +60,7 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <BaseHeader title="我的成绩" navigation={navigation} route={route} />
         <ScrollView>
-          <View style={styles.band}>
+          <PrimaryBand>
             <ScoreRing fill={ringFill(info)} width={width / 2 - 40} height={200} color="#ffffff" />
             <View style={styles.figures}>
               <Text style={styles.figure}>{`毕业最低学分：${info.minScore ?? ''}分`}</Text>
@@ -68,7 +69,7 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
                 {`已修课程数：${figure(info.hasPassedCourseNum)}门`}
               </Text>
             </View>
-          </View>
+          </PrimaryBand>
           {semesters.length > 0 ? (
             semesters.map((semester, index) => (
               <Pressable
@@ -104,13 +105,6 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  band: {
-    backgroundColor: colors.primary,
-    padding: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   figures: { flex: 1, alignItems: 'flex-end' },
   figure: { color: '#ffffff', fontSize: fontSize.btn, textAlign: 'right', lineHeight: 32 },
   row: {

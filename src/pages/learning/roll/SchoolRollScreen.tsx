@@ -14,6 +14,7 @@ import { pictureAddress } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
+import { PrimaryBand } from './PrimaryBand';
 import { getSchoolRoll, type SchoolRollRecord } from './rollCalls';
 import { schoolRollStatus } from './rollTables';
 
@@ -61,7 +62,7 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <BaseHeader title="学籍信息" navigation={navigation} route={route} />
         <ScrollView>
-          <View style={styles.band}>
+          <PrimaryBand>
             <View style={styles.bandText}>
               <Text style={styles.name}>{name}</Text>
               <Text style={styles.major}>
@@ -80,7 +81,7 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
                 {'\ue657'}
               </Iconfont>
             )}
-          </View>
+          </PrimaryBand>
           {hasRecord ? (
             rows.map(([label, value]) => (
               <FormItem key={label} label={label} labelWidth={100} style={styles.row}>
@@ -98,13 +99,6 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  band: {
-    backgroundColor: colors.primary,
-    padding: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   bandText: { flex: 1, marginRight: 12 },
   name: { color: '#ffffff', fontSize: fontSize.big, fontWeight: 'bold' },
   major: { color: '#ffffff', fontSize: fontSize.default, marginTop: 8 },
