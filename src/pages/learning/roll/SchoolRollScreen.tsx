@@ -39,8 +39,10 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
 
   useEffect(() => {
     let alive = true;
+    let pending = true;
     Loading('正在获取学籍信息');
     void getSchoolRoll().then((reply) => {
+      pending = false;
       if (!alive) return;
       if (reply.success) {
         setRecord(reply.data ?? {});
@@ -51,6 +53,8 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
     });
     return () => {
       alive = false;
+      // Left (by the phone's back key) before the reply: the box goes with the screen.
+      if (pending) CloseModal();
     };
   }, []);
 

@@ -81,6 +81,15 @@ describe('the school roll', () => {
   });
 });
 
+test('leaving before the roll arrives takes the loading box along', async () => {
+  await app.standIn.fault({ operation: rollPaths.schoolRoll, kind: 'delay', ms: 500 });
+  await open('SchoolRoll');
+  await shows('正在获取学籍信息');
+  act(() => navigation.goBack());
+  await shows('个人中心');
+  await until(() => screen.queryByText('正在获取学籍信息') === null);
+});
+
 describe('the scores', () => {
   test('figures and semesters; a semester with passed courses opens its detail by type', async () => {
     await open('MyScore');
