@@ -16,6 +16,7 @@ import { seedCms } from './seed/cms';
 import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { seedLearning } from './seed/learning';
+import { seedLearningMine } from './seed/learningMine';
 import { seedShop } from './seed/shop';
 import { seedTeaching } from './seed/teaching';
 import { TokenStore, type TokenSettings } from './tokens';
@@ -49,6 +50,7 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   cms: seedCms(),
   account: seedAccount(),
   learning: seedLearning(),
+  learningMine: seedLearningMine(),
   teaching: seedTeaching(users),
   courses: seedCourses(options.courseCount),
 });

@@ -6,6 +6,7 @@ import { cmsOperations } from './cms';
 import { communityOperations } from './community';
 import { learningOperations } from './learning';
 import { coursesOperations } from './courses';
+import { learningMineOperations } from './learningMine';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
@@ -26,4 +27,5 @@ export const operations: OperationTable = {
   ...accountOperations,
   ...learningOperations,
   ...coursesOperations,
+  ...learningMineOperations,
 };

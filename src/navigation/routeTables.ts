@@ -7,6 +7,8 @@ import {
   NewsRoutes,
 } from '@/pages/community/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
+import { LearningMineRoutes } from '@/pages/learning/mineRoutes';
+import { NoticeRoutes } from '@/pages/learning/notices/routes';
 import { CourseRoutes } from '@/pages/learning/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
@@ -37,12 +39,12 @@ export function preloadAfterStart(): void {
 }
 
 /**
- * The personal centre's pages, each area's own table joined at one place (favourites, school
- * roll and scores join with their screens).
+ * The personal centre's pages: each area's own table, joined at one place.
  */
 const MineRoutes: RouteTable = mergeRouteTables([
   MyCommunityRoutes,
   SettingRoutes,
+  LearningMineRoutes,
   FollowRoutes,
   MyOrderRoutes,
 ]);
@@ -56,6 +58,7 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   GoodsRoutes,
   OrderRoutes,
   ShellRoutes,
+  NoticeRoutes,
   StaffRoutes,
   TeacherManagerRoutes,
   CommunityRoutes,
