@@ -36,6 +36,7 @@ describe('the root stack', () => {
         'Order',
         'PaperWebView',
         'PostsDetail',
+        'PublishPosts',
         'Staff',
         'TeacherManager',
         'VerCode',

@@ -23,9 +23,14 @@ const MyCommunity = lazyScreen(
   () => import('./screens'),
   (module) => module.MyCommunityScreen,
 );
+// The forms that upload pictures come with the picker, as a chunk of their own.
 const CreateCommunity = lazyScreen(
-  () => import('./screens'),
+  () => import('./publishing/screens'),
   (module) => module.CreateCommunityScreen,
+);
+const PublishPosts = lazyScreen(
+  () => import('./publishing/screens'),
+  (module) => module.PublishPostsScreen,
 );
 
 const noHeader = { headerShown: false };
@@ -37,6 +42,7 @@ export const CommunityRoutes: RouteTable = {
     options: { ...noHeader, title: '社区详情' },
   },
   PostsDetail: { getComponent: () => PostsDetail, options: { ...noHeader, title: '帖子详情' } },
+  PublishPosts: { getComponent: () => PublishPosts, options: { ...noHeader, title: '发帖' } },
 };
 
 /** The user's communities and the application; the personal centre's table takes them over. */
