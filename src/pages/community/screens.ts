@@ -5,3 +5,4 @@ export { CommunityListScreen } from './CommunityListScreen';
 export { HomeScreen } from './HomeScreen';
 export { MyCommunityScreen } from './MyCommunityScreen';
 export { PostsListScreen } from './PostsListScreen';
+export { MyCircleScreen, MyCommentScreen, MyPostsScreen } from './mine/MyScreens';
