@@ -20,6 +20,7 @@ describe('the root stack', () => {
         'AddCourse',
         'BottomBarNavigator',
         'CameraPage',
+        'CircleDetail',
         'CommunityDetail',
         'CommunityList',
         'CompleteInfo',

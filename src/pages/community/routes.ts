@@ -7,6 +7,10 @@ const PostsDetail = lazyScreen(
   () => import('./detailScreens'),
   (module) => module.PostsDetailScreen,
 );
+const CircleDetail = lazyScreen(
+  () => import('./detailScreens'),
+  (module) => module.CircleDetailScreen,
+);
 const CommunityList = lazyScreen(
   () => import('./screens'),
   (module) => module.CommunityListScreen,
@@ -55,6 +59,7 @@ export const CommunityRoutes: RouteTable = {
     options: { ...noHeader, title: '社区详情' },
   },
   PostsDetail: { getComponent: () => PostsDetail, options: { ...noHeader, title: '帖子详情' } },
+  CircleDetail: { getComponent: () => CircleDetail, options: { ...noHeader, title: '动态详情' } },
   PublishPosts: { getComponent: () => PublishPosts, options: { ...noHeader, title: '发帖' } },
 };
 
