@@ -41,6 +41,7 @@ describe('the root stack', () => {
         'PaperWebView',
         'PostsDetail',
         'PublishPosts',
+        'RichEditor',
         'Staff',
         'TeacherManager',
         'VerCode',

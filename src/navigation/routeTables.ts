@@ -1,6 +1,7 @@
 import { LoginRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
+import { RichEditorRoutes } from '@/pages/editor/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
@@ -36,6 +37,7 @@ export function preloadAfterStart(): void {
  */
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
+  RichEditorRoutes,
   GoodsRoutes,
   OrderRoutes,
   ShellRoutes,

@@ -20,6 +20,8 @@ export type RootStackParamList = {
   PostsDetail:
     ({ postId?: number | string; posts?: Record<string, unknown> } & WithRefresh) | undefined;
   PublishPosts: ({ id?: number | string } & WithRefresh) | undefined;
+  RichEditor:
+    { content?: string; title?: string; otherArgs?: unknown; queryParams?: unknown } | undefined;
   CircleDetail: { posts?: Record<string, unknown>; postId?: number | string } | undefined;
   NewsDetail:
     | { news?: Record<string, unknown> & { title?: string; createDate?: string; content?: string } }
