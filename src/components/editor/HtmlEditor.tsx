@@ -5,7 +5,7 @@ import { actions, RichEditor, RichToolbar } from 'react-native-pell-rich-editor'
 import { Text } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { cleanHtml } from '@/components/html/cleanHtml';
-import { pictureUrl, uploadPicked } from '@/components/upload';
+import { pictureUrl, uploadPicked } from '@/components/upload/uploadPicked';
 import { imagePicker } from '@/platform/imagePicker';
 
 export type HtmlEditorProps = {

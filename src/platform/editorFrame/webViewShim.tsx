@@ -1,5 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFrameMessages } from '../webView/useFrameMessages';
 
 // The web build's stand-in for the embedded web view that the rich-text editor renders. Only
 // the editor's imports of the web view arrive here (the bundler's resolver sends them). Its
@@ -44,15 +46,7 @@ export const WebView = forwardRef<EditorFrameHandle, Props>(function WebView(
     stopLoading: () => undefined,
   }));
 
-  useEffect(() => {
-    const onWindowMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data !== 'string') return;
-      handlers.current.onMessage?.({ nativeEvent: { data: event.data } });
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  useFrameMessages(frame, (data) => handlers.current.onMessage?.({ nativeEvent: { data } }));
 
   return (
     <View style={[styles.box, style]}>

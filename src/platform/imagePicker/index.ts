@@ -1,4 +1,4 @@
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 import type { ImagePickerAdapter, PickedFile, PickedVideo } from './types';
 
@@ -21,7 +21,9 @@ const fromAsset = (asset: ImagePickerAsset, fallbackType: string): PickedVideo |
   };
 };
 
+// The picker's code is fetched on the first pick: the screens that hold an uploader load without it.
 const pick = async (kind: 'images' | 'videos', fallbackType: string) => {
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({
     mediaTypes: [kind],
     allowsMultipleSelection: false,
