@@ -103,6 +103,19 @@ describe('the alternative post view', () => {
     expect(top?.childComment?.map((child) => child.content)).toContain('好呀，傻瓜才不练');
   });
 
+  test('a first comment’s reply glyph opens the page answering that comment', async () => {
+    await open({ postId: 102 });
+    await shows('树叶贴画好漂亮！我贴的是一只小刺猬。');
+    // The newer comment is a deleted one; the student's own comes second.
+    fireEvent.press(screen.getAllByRole('button', { name: /^回复/ })[1]!);
+    await shows('全部2条评论');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入评论'), '谢谢你喜欢');
+    fireEvent.press(screen.getByRole('button', { name: '发表' }));
+    await shows('提交成功');
+    const [saved] = await callsOf(app.standIn, postPaths.commentSave);
+    expect(saved!.params).toMatchObject({ parentId: 900006, content: '谢谢你喜欢' });
+  });
+
   test.each([
     [new Date(2026, 11, 31, 15, 5).getTime(), '2026-12-31 15:05'],
     [new Date(2027, 0, 1, 0, 7).getTime(), '2027-01-01 00:07'],

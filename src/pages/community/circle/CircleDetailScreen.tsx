@@ -30,7 +30,8 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
   const postId = params?.postId;
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [hasMore, setHasMore] = useState(false);
-  const [pageOpen, setPageOpen] = useState(false);
+  // The comment page, open or not, and the comment it opens to answer.
+  const [page, setPage] = useState<{ replyTo?: number | string } | null>(null);
   const follow = useBusyMark();
   const praise = useBusyMark();
   const { width } = useWindowDimensions();
@@ -119,7 +120,7 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
   };
 
   const closePage = () => {
-    setPageOpen(false);
+    setPage(null);
     void loadFirstComments(post.id);
   };
 
@@ -185,15 +186,11 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
             <CommentRow
               key={comment.id ?? `comment-${index}`}
               comment={{ ...comment, childComment: undefined }}
-              onReply={() => setPageOpen(true)}
+              onReply={() => setPage({ replyTo: comment.id })}
             />
           ))}
           {hasMore ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setPageOpen(true)}
-              style={styles.more}
-            >
+            <Pressable accessibilityRole="button" onPress={() => setPage({})} style={styles.more}>
               <Text style={styles.moreText}>查看全部评论</Text>
               <Iconfont size={10} color={colors.grey2}>
                 {'\ue6d9'}
@@ -203,7 +200,7 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="添加评论"
-            onPress={() => setPageOpen(true)}
+            onPress={() => setPage({})}
             style={styles.addRow}
           >
             <Avatar uri={current?.avator} size={26} color={colors.primary} round />
@@ -229,8 +226,13 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
             </Text>
           </Pressable>
         </View>
-        {pageOpen && current ? (
-          <CommentListModal postsId={post.id} user={current} closeModal={closePage} />
+        {page && current ? (
+          <CommentListModal
+            postsId={post.id}
+            user={current}
+            closeModal={closePage}
+            replyTo={page.replyTo}
+          />
         ) : null}
       </View>
     </PageContainer>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '@/app/types';
@@ -17,21 +17,35 @@ import { useBusyMark } from '../useBusyMark';
 
 import { saveCircleComment, type CommentForm } from './circleCalls';
 
-type Props = { postsId?: number | string; user: UserRecord; closeModal: () => void };
+type Props = {
+  postsId?: number | string;
+  user: UserRecord;
+  closeModal: () => void;
+  /** A comment to answer: the page opens with the input expanded for it. */
+  replyTo?: number | string;
+};
 
 /** Every comment of a post with its replies, and the bar that writes one. */
-export function CommentListModal({ postsId, user, closeModal }: Props) {
+export function CommentListModal({ postsId, user, closeModal, replyTo }: Props) {
   const [request] = useState<ListRequest>(() => ({
     url: postPaths.commentList,
     method: 'post',
     params: { pageNo: 1, pageSize: 20, postsId },
   }));
   const [count, setCount] = useState(0);
-  const [form, setForm] = useState<CommentForm>({ type: 2 });
-  const [expanded, setExpanded] = useState(false);
+  const [form, setForm] = useState<CommentForm>(() =>
+    replyTo === undefined ? { type: 2 } : { type: 2, parentId: replyTo },
+  );
+  const [expanded, setExpanded] = useState(replyTo !== undefined);
   const { busy, start, end } = useBusyMark();
   const reload = useRef<ReloadList | null>(null);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+
+  useEffect(() => {
+    if (replyTo !== undefined) input.current?.focus();
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const keepReload = useCallback((next: ReloadList) => {
     reload.current = next;
