@@ -6,6 +6,7 @@ import {
   MyCommunityRoutes,
   NewsRoutes,
 } from '@/pages/community/routes';
+import { RichEditorRoutes } from '@/pages/editor/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { LearningMineRoutes } from '@/pages/learning/mineRoutes';
 import { NoticeRoutes } from '@/pages/learning/notices/routes';
@@ -55,6 +56,7 @@ const MineRoutes: RouteTable = mergeRouteTables([
  */
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
+  RichEditorRoutes,
   GoodsRoutes,
   OrderRoutes,
   ShellRoutes,
