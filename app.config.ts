@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 //   EXPO_PUBLIC_OFFICE_VIEWER   address of the outside office-document viewer page
 //   EXPO_PUBLIC_IOS_STORE_ID    store id of the app on the other phone platform
 //   EXPO_PUBLIC_SMS_LOGIN       "1": the login screen opens on the SMS-code form (off by default)
+//   EXPO_PUBLIC_ABOUT_VIDEO     address of the introductory video of the about-video page
 const config: ExpoConfig = {
   name: 'Quenda',
   slug: 'pelmo',

@@ -53,6 +53,8 @@ export type FeedStore = {
   praises: Map<number, Set<number>>;
   // Follower id -> ids of the users followed.
   follows: Map<number, Set<number>>;
+  // "follower>followed" -> when the follow was made.
+  followTimes: Map<string, number>;
   communities: Map<number, StoredCommunity>;
   nextCommentId: number;
 };

@@ -106,7 +106,7 @@ describe('community feed operations', () => {
     expect(signedOut).toMatchObject({ success: false, resultCode: -10000 });
 
     const before = await list('followList', { pageSize: -1, clz: 2 }, student);
-    expect(new Set(before.data.map((p) => p.userId))).toEqual(new Set([1002, 2001, 2003]));
+    expect(new Set(before.data.map((p) => p.userId))).toEqual(new Set([2001, 2003]));
 
     const follow = await gatewayPost(
       h.base,

@@ -9,6 +9,7 @@ const secretKeys = new Set([
   'oldpassword',
   'newpassword',
   'pwd',
+  'confirmpwd',
   'code',
   'vercode',
   'smscode',

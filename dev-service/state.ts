@@ -17,6 +17,7 @@ import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { seedLearning } from './seed/learning';
 import { seedShop } from './seed/shop';
+import { seedTeaching } from './seed/teaching';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -48,6 +49,7 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   cms: seedCms(),
   account: seedAccount(),
   learning: seedLearning(),
+  teaching: seedTeaching(users),
   courses: seedCourses(options.courseCount),
 });
 

@@ -2,8 +2,9 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { AreaControl } from './controls';
 import { publicUser } from '../direct';
+import { uploadFilesPrefix } from '../upload';
 import type { OperationTable } from '../operation';
-import { badRequest, fail, isRecord, ok, ResultCode } from '../reply';
+import { badRequest, fail, isRecord, ok, ResultCode, withUser } from '../reply';
 import { baseUser } from '../seed/core';
 import { codeLifetimeMs, type SentCode, type VerifyCodeType } from '../seed/account';
 import type { ServiceState } from '../state';
@@ -89,6 +90,21 @@ const compareCode = (
     return { ok: false, reply: fail('验证码错误') };
   }
   return { ok: true, sent };
+};
+
+// 6 to 20 of letters, digits and "!", "_", "@".
+const passwordRefusal = (password: string): string | null => {
+  if (!/^[A-Za-z0-9!_@]*$/.test(password)) return '密码格式不正确';
+  if (password.length < 6 || password.length > 20) return '密码长度为6-20个英文和数字组合的字符';
+  return null;
+};
+
+/** The stored file an address of this service's uploads names, else null. */
+const uploadedName = (address: string): string | null => {
+  const match = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)$/i.exec(address);
+  if (!match || !match[1].startsWith(uploadFilesPrefix)) return null;
+  const name = match[1].slice(uploadFilesPrefix.length);
+  return /^[0-9a-f]{24}\.[a-z0-9]{2,4}$/.test(name) ? name : null;
 };
 
 const makeCode = (length: number): string =>
@@ -249,6 +265,53 @@ export const accountOperations: OperationTable = {
     state.account.details.set(id, rest);
     return ok(state.tokens.issue(id), '注册成功');
   },
+
+  // Only a picture this service stored may become an avatar.
+  '/centro/api/user/updateProfile': withUser(({ params, state, user }) => {
+    const address = text(params, 'avator');
+    if (!address) return badRequest('缺少参数 avator');
+    const name = uploadedName(address);
+    if (!name || !state.uploads.has(name)) return badRequest('头像必须是已上传的图片');
+    user.avator = address;
+    user.avatar = address;
+    return ok(publicUser(user), '修改成功');
+  }),
+
+  // The service checks the code whatever the client asks, and only for the caller's own phone.
+  '/centro/api/user/phone/restPwd': withUser(({ params, state, user }) => {
+    const phone = text(params, 'phone');
+    if (!phone || phone !== user.phone)
+      return fail('只能修改本账号绑定手机的密码', ResultCode.forbidden);
+    if (isRecord(params) && params.checkSMSVerifyCode === false)
+      return badRequest('必须校验短信验证码');
+    const code = text(params, 'code');
+    const password = text(params, 'password');
+    const confirm = text(params, 'confirmPwd');
+    if (!code || !password || !confirm) return badRequest('请填写完整信息后提交');
+    if (password !== confirm) return badRequest('两次输入的密码不同');
+    const refusal = passwordRefusal(password);
+    if (refusal) return badRequest(refusal);
+    const check = compareCode(state, phone, 'FindPassword', code);
+    if (!check.ok) return check.reply;
+    check.sent.used = true;
+    state.setPassword(user.id, password);
+    return ok(null, '密码修改成功');
+  }),
+
+  '/centro/api/app/user/update/phone': withUser(({ params, state, user }) => {
+    const phone = text(params, 'phone');
+    if (!isPhone(phone)) return badRequest('请输入正确的手机号码');
+    const code = text(params, 'code');
+    if (!code) return badRequest('请输入验证码');
+    if (phone === user.phone) return fail('新号码与原手机号码相同');
+    const holder = accountOf(state, phone);
+    if (holder && holder.id !== user.id) return fail('该手机号已被使用');
+    const check = compareCode(state, phone, user.phone ? 'ResetPhone' : 'BindPhone', code);
+    if (!check.ok) return check.reply;
+    check.sent.used = true;
+    user.phone = phone;
+    return ok(publicUser(user), '修改成功');
+  }),
 
   '/centro/api/speechRecoge/shortAudio': ({ params, state }) => {
     const audio = isRecord(params) ? params.uri : undefined;

@@ -77,7 +77,7 @@ export const centroOperations: OperationTable = {
     return ok(state.findByLogin(value) !== null);
   },
 
-  '/centro/api/user/update': withUser(({ params, user }) => {
+  '/centro/api/user/update': withUser(({ params, state, user }) => {
     if (!isRecord(params)) return badRequest('参数必须是用户记录');
     if (params.id !== undefined && params.id !== null && Number(params.id) !== user.id) {
       return fail('只能修改自己的账号', ResultCode.forbidden);
@@ -104,6 +104,8 @@ export const centroOperations: OperationTable = {
     if (user.isActive !== 1 && user.isActive !== 4)
       return fail('账号已被禁用', ResultCode.forbidden);
     Object.assign(user, changes);
+    // A cancellation request ends every session of the account.
+    if (changes.isActive === 4) state.tokens.revokeUser(user.id);
     if (changes.nickname !== undefined && changes.nickName === undefined)
       user.nickName = changes.nickname;
     if (changes.avator !== undefined && changes.avatar === undefined) user.avatar = changes.avator;

@@ -12,6 +12,7 @@ import {
 } from '../params';
 import { badRequest, fail, ok, paged, ResultCode, withUser } from '../reply';
 import type { CommunityRecord, CommunityState, CommunityStore } from '../seed/community';
+import { followKey } from '../seed/follows';
 import type { ServiceState } from '../state';
 import type { ServiceReply, UserRecord } from '../types';
 
@@ -32,6 +33,43 @@ const wire = (store: CommunityStore, record: CommunityRecord, viewer: number): C
     ...fields,
     ...(hidesMemberNum ? {} : { memberNum: members.length }),
     hasIn: members.includes(viewer),
+  };
+};
+
+type FollowSide = { id: number; avator: string; name: string; nickName: string };
+
+type FollowRecord = {
+  id: string;
+  userId: number;
+  followedId: number;
+  user: FollowSide;
+  userName: string;
+  followedUser: FollowSide;
+  followedName: string;
+  createTime: number;
+};
+
+const followSide = (user: UserRecord): FollowSide => ({
+  id: user.id,
+  avator: user.avator,
+  name: user.name,
+  nickName: user.nickName,
+});
+
+// A relation with an account that is gone is left out.
+const followRecord = (state: ServiceState, follower: number, followed: number) => {
+  const a = state.findUser(follower);
+  const b = state.findUser(followed);
+  if (!a || !b) return null;
+  return {
+    id: followKey(follower, followed),
+    userId: follower,
+    followedId: followed,
+    user: followSide(a),
+    userName: a.nickName || a.name,
+    followedUser: followSide(b),
+    followedName: b.nickName || b.name,
+    createTime: state.feed.followTimes.get(followKey(follower, followed)) ?? 0,
   };
 };
 
@@ -177,6 +215,34 @@ export const communityOperations: OperationTable = {
       );
       const reply = paged(rows, readPaging(p));
       return { ...reply, data: reply.data.map((c) => wire(state.community, c, user.id)) };
+    }),
+  ),
+
+  // One side of the caller's follows: `followedId` lists their fans, `userId` whom they follow.
+  '/pelmo/api/follow/list': withUser(
+    checked(({ params, state, user }) => {
+      const p = paramsOf(params);
+      const followedId = readId(p, 'followedId');
+      const userId = readId(p, 'userId');
+      if ((followedId === undefined) === (userId === undefined)) {
+        return badRequest('followedId 和 userId 只能给出一个');
+      }
+      if ((followedId ?? userId) !== user.id) {
+        return fail('只能查看自己的粉丝和关注', ResultCode.forbidden);
+      }
+      const pairs: [number, number][] = [];
+      for (const [follower, followed] of state.feed.follows) {
+        for (const id of followed) {
+          if (followedId !== undefined ? id === user.id : follower === user.id) {
+            pairs.push([follower, id]);
+          }
+        }
+      }
+      const rows = pairs
+        .map(([follower, followed]) => followRecord(state, follower, followed))
+        .filter((row): row is FollowRecord => row !== null)
+        .sort((a, b) => b.createTime - a.createTime);
+      return paged(rows, readPaging(p));
     }),
   ),
 };

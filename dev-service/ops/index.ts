@@ -10,11 +10,13 @@ import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
 import { teachingOperations } from './teaching';
+import { workbenchOperations } from './workbench';
 
 // One table of gateway operations; each service family adds its own module here.
 export const operations: OperationTable = {
   ...centroOperations,
   ...teachingOperations,
+  ...workbenchOperations,
   ...pelmoOperations,
   ...postsOperations,
   ...callsOperations,

@@ -22,6 +22,7 @@ import {
   type Params,
 } from '../params';
 import { badRequest, fail, ok, paged, ResultCode, withUser } from '../reply';
+import { followKey } from '../seed/follows';
 import type { ServiceState } from '../state';
 import type { HandlerContext, OperationTable } from '../operation';
 import type { ServiceReply, UserRecord } from '../types';
@@ -226,6 +227,7 @@ export const postsOperations: OperationTable = {
       if (followed.has(followedId)) return fail('已经关注了');
       followed.add(followedId);
       state.feed.follows.set(user.id, followed);
+      state.feed.followTimes.set(followKey(user.id, followedId), Date.now());
       return ok({ followedId, hasFollowd: true }, '关注成功');
     }),
   ),

@@ -1,6 +1,7 @@
 import { byNewest, type FeedStore, type StoredComment, type StoredPost } from '../feed';
 import { communityIds, seedCommunities } from './community';
 import { baseUser } from './core';
+import { seedFollows, seedFollowUsers } from './follows';
 import type { UserRecord } from '../types';
 
 const minute = 60_000;
@@ -56,6 +57,7 @@ export const seedCommunityUsers = (): UserRecord[] => {
     // An empty nickname: cards fall back to the name.
     student(2006, 'wuhaoran', '吴浩然', '', 1),
     teacher(2007, 'zhengwei', '郑伟', '郑老师', 1),
+    ...seedFollowUsers(),
   ];
 };
 
@@ -441,12 +443,7 @@ export const seedFeed = (users: readonly UserRecord[], feedSize?: number, now = 
       [201, new Set([1001, 2005])],
       [900001, new Set([1001])],
     ]),
-    follows: new Map([
-      [1001, new Set([1002, 2001, 2003])],
-      [1002, new Set([1001, 2001])],
-      [2001, new Set([1001])],
-      [2004, new Set([1001])],
-    ]),
+    ...seedFollows(now),
     communities: new Map(seedCommunities().map((c) => [c.id, c])),
     nextCommentId: Math.max(...comments.map((c) => c.id), 900_000) + 1,
   };

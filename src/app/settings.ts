@@ -26,6 +26,8 @@ export const settings = {
   iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
   /** Whether the login screen opens on the SMS-code form ("1" or "true") instead of the password form. */
   smsLogin: ['1', 'true'].includes((process.env.EXPO_PUBLIC_SMS_LOGIN ?? '').trim().toLowerCase()),
+  /** The introductory video of the about-video page. */
+  aboutVideo: process.env.EXPO_PUBLIC_ABOUT_VIDEO ?? '',
   /** Gateway, direct and token calls give up after this many milliseconds. */
   requestTimeout: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
 };

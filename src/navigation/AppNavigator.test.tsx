@@ -17,6 +17,8 @@ describe('the root stack', () => {
   it('holds exactly the routes of its tables', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
       [
+        'AddCourse',
+        'Aboutus',
         'BottomBarNavigator',
         'CameraPage',
         'CommunityDetail',
@@ -26,19 +28,28 @@ describe('the root stack', () => {
         'CourseList',
         'CreateCommunity',
         'DocsPlayer',
+        'Fans',
+        'Follow',
         'GoodsDetail',
         'GoodsList',
         'Guide',
         'Login',
+        'Logoff',
+        'ModifyPhone',
         'MyCommunity',
         'MyOrder',
         'MyOrderDetail',
         'NewsDetail',
         'Order',
         'PaperWebView',
+        'PirvacyAgreement',
         'Player',
         'PostsDetail',
+        'ResetPwd',
+        'Setting',
+        'Siteservice',
         'Staff',
+        'TeacherManager',
         'VerCode',
         'WebView',
       ].sort(),
@@ -55,22 +66,20 @@ describe('the root stack', () => {
       </Provider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // Each name starts a stack of its own, so a screen that leaves at once (opened without the
+    // parameters it needs) or opens the login over itself does not stand in the next one's way.
+    const opened = new Set<string>();
+    const unsubscribe = navigationRef.addListener('state', () => {
+      for (const route of navigationRef.getRootState()?.routes ?? []) opened.add(route.name);
+    });
     for (const name of Object.keys(rootRoutes)) {
-      act(() => navigationRef.navigate(name));
-      // A screen that needs a signed-in user opens the login over itself; a screen's code loads
-      // on first use, which on a busy machine can take a while.
-      await waitFor(
-        () => {
-          const routes = navigationRef.getRootState()?.routes ?? [];
-          expect(routes.map((route) => route.name)).toContain(name);
-        },
-        { timeout: 5000 },
-      );
-      // A screen opened without the parameters it needs may leave at once: let it, before
-      // the next name is opened.
+      act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
+      // A screen's code loads on first use, which on a busy machine can take a while.
+      await waitFor(() => expect(opened.has(name)).toBe(true), { timeout: 5000 });
       await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
+    unsubscribe();
     endScreenTimers();
-    // Every screen's code loads once here: on a busy machine the whole walk takes a while.
-  }, 30000);
+    // Every screen's code loads on its first opening, one after another.
+  }, 60000);
 });

@@ -1,10 +1,16 @@
-import { LoginRoutes } from '@/pages/account/routes';
+import { AboutRoutes, AgreementRoutes, LoginRoutes, SettingRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
-import { CommunityRoutes, MyCommunityRoutes, NewsRoutes } from '@/pages/community/routes';
+import {
+  CommunityRoutes,
+  FollowRoutes,
+  MyCommunityRoutes,
+  NewsRoutes,
+} from '@/pages/community/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
 import { CourseRoutes } from '@/pages/learning/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
+import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
 import { WebViewRoutes } from '@/pages/webView/routes';
 
 import { lazyScreen } from './lazyScreen';
@@ -31,6 +37,17 @@ export function preloadAfterStart(): void {
 }
 
 /**
+ * The personal centre's pages, each area's own table joined at one place (favourites, school
+ * roll and scores join with their screens).
+ */
+const MineRoutes: RouteTable = mergeRouteTables([
+  MyCommunityRoutes,
+  SettingRoutes,
+  FollowRoutes,
+  MyOrderRoutes,
+]);
+
+/**
  * Every route table in merge order; a later table wins a name given twice. Tables of screens
  * still to come take their place in this order as they are built.
  */
@@ -40,14 +57,17 @@ export const routeTablesInOrder: readonly RouteTable[] = [
   OrderRoutes,
   ShellRoutes,
   StaffRoutes,
+  TeacherManagerRoutes,
   CommunityRoutes,
   DocsRoutes,
+  AboutRoutes,
+  AgreementRoutes,
   CourseRoutes,
-  MyOrderRoutes,
-  MyCommunityRoutes,
+  MineRoutes,
   NewsRoutes,
   LoginRoutes,
   WebViewRoutes,
+  AddCourseRoutes,
   CameraRoutes,
 ];
 

@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-import { PendingTab } from './start/PendingTab';
-
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
 const Home = lazyScreen(
@@ -13,6 +11,10 @@ const Home = lazyScreen(
 const PostsList = lazyScreen(
   () => import('./community/screens'),
   (module) => module.PostsListScreen,
+);
+const Ucenter = lazyScreen(
+  () => import('./community/screens'),
+  (module) => module.UcenterScreen,
 );
 const ShoppingCart = lazyScreen(
   () => import('./shop/screens'),
@@ -36,5 +38,5 @@ export const tabScreens: Record<
   BottomHome: () => Home,
   PostsList: () => PostsList,
   ShoppingCart: () => ShoppingCart,
-  BottomUcenter: () => PendingTab,
+  BottomUcenter: () => Ucenter,
 };

@@ -23,6 +23,7 @@ export const postPaths = {
   praiseDelete: '/pelmo/api/praise/delete',
   followSave: '/pelmo/api/follow/save',
   followDelete: '/pelmo/api/follow/delete',
+  followRelations: '/pelmo/api/follow/list',
   userStatistics: '/pelmo/api/customer/userStatistics',
 } as const;
 

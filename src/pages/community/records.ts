@@ -56,6 +56,19 @@ export type CommentRecord = {
 /** Counters of a user: fans, users followed, feed entries. */
 export type UserStatistics = { fs?: number; gz?: number; dt?: number; [field: string]: unknown };
 
+/** One side of a follow relation. */
+export type FollowSide = { id?: Id; avator?: string; [field: string]: unknown };
+
+/** A follow relation as the follow list gives it. */
+export type FollowRecord = {
+  user?: FollowSide;
+  userName?: string;
+  followedUser?: FollowSide;
+  followedName?: string;
+  createTime?: string | number;
+  [field: string]: unknown;
+};
+
 /** The picture addresses of a `cover` text; none when it is empty. */
 export function splitCover(cover: string | null | undefined): string[] {
   if (!cover) return [];

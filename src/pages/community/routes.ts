@@ -28,6 +28,16 @@ const CreateCommunity = lazyScreen(
   (module) => module.CreateCommunityScreen,
 );
 
+// The follow lists, one chunk of their own: the personal centre opens them.
+const Fans = lazyScreen(
+  () => import('./followScreens'),
+  (module) => module.FansScreen,
+);
+const Follow = lazyScreen(
+  () => import('./followScreens'),
+  (module) => module.FollowScreen,
+);
+
 const noHeader = { headerShown: false };
 
 export const CommunityRoutes: RouteTable = {
@@ -50,4 +60,10 @@ export const MyCommunityRoutes: RouteTable = {
 
 export const NewsRoutes: RouteTable = {
   NewsDetail: { getComponent: () => NewsDetail, options: { ...noHeader, title: '新闻详情' } },
+};
+
+/** The user's fans and follows; the personal centre's table takes them over. */
+export const FollowRoutes: RouteTable = {
+  Fans: { getComponent: () => Fans, options: { ...noHeader, title: '我的粉丝' } },
+  Follow: { getComponent: () => Follow, options: { ...noHeader, title: '我关注的人' } },
 };

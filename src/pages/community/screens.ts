@@ -6,3 +6,4 @@ export { CreateCommunityScreen } from './CreateCommunityScreen';
 export { HomeScreen } from './HomeScreen';
 export { MyCommunityScreen } from './MyCommunityScreen';
 export { PostsListScreen } from './PostsListScreen';
+export { UcenterScreen } from './UcenterScreen';

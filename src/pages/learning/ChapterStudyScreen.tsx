@@ -10,7 +10,7 @@ import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
-import { DocumentView, pdfViewerAddress } from '@/pages/webView';
+import { DocumentViewer } from '@/pages/webView';
 
 import { finishChapter } from './courseCalls';
 import type { ChapterNode, ChapterOpenContext } from './records';
@@ -65,8 +65,9 @@ function DocumentChapterView({ chapter, showFinishBtn, onFinish }: DocumentProps
   const [settled, setSettled] = useState(false);
   return (
     <View style={styles.document}>
-      <DocumentView
-        address={pdfViewerAddress(chapter.originalResourceUrl ?? '')}
+      <DocumentViewer
+        url={chapter.originalResourceUrl ?? ''}
+        viewer="pdf"
         name={chapter.name}
         onSettled={() => setSettled(true)}
         style={styles.document}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Text } from '@/components/AppText';
+
+export type FormItemProps = {
+  label?: string;
+  /** A red "*" before the label. */
+  required?: boolean;
+  /** Width of the label; 80 by default. */
+  labelWidth?: number;
+  /** Laid over the label's style. */
+  itemSty?: StyleProp<TextStyle>;
+  /** Laid over the row's style. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Called at each drawing; its result stands at the right end of the row. */
+  rightIcon?: () => ReactNode;
+};
+
+const defaultLabel: TextStyle = {
+  width: 80,
+  height: 40,
+  lineHeight: 40,
+  textAlign: 'right',
+};
+
+/** A labelled form row: a right-aligned label and the input beside it. */
+export function FormItem({
+  label,
+  required,
+  labelWidth,
+  itemSty,
+  style,
+  children,
+  rightIcon,
+}: FormItemProps) {
+  // Each change lays the new width, then the caller's style, over the label style held so far.
+  const [labelStyle, setLabelStyle] = useState<StyleProp<TextStyle>>(() => [
+    defaultLabel,
+    labelWidth !== undefined ? { width: labelWidth } : null,
+    itemSty,
+  ]);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setLabelStyle((held) => [
+      held,
+      labelWidth !== undefined ? { width: labelWidth } : null,
+      itemSty,
+    ]);
+  }, [labelWidth, itemSty]);
+
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={labelStyle}>
+        {required ? <Text style={styles.required}>*</Text> : null}
+        {label}
+      </Text>
+      <View style={styles.value}>{children}</View>
+      {rightIcon ? rightIcon() : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  required: { color: colors.error },
+  value: { flex: 1, minHeight: 40, justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+import { Pressable } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Iconfont } from '@/components/Iconfont';
+
+/** The header's add glyph of the workbench pages. */
+export function HeaderAdd({ label, onPress }: { label: string; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
+      <Iconfont size={18} color={colors.blue}>
+        {'\ue628'}
+      </Iconfont>
+    </Pressable>
+  );
+}

@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { env } from '@/app/environment';
+import { Constants } from '@/app/Constants';
+import { colors, fontSize } from '@/app/theme';
+import type { SiteSettings } from '@/app/types';
+import { Text, TextInput } from '@/components/AppText';
+import { ETips } from '@/components/feedback';
+import { FitImage } from '@/components/FitImage';
+import { HtmlTextView } from '@/components/HtmlTextView';
+
+import type { CategoryNode, CourseRecord, LevelOption } from '../records';
+import type { FormRow } from '../tables';
+import { chooseLevel } from './baseinfoModel';
+import { dayOf } from './dates';
+import { DropDown } from './DropDown';
+import { TreePicker } from './TreePicker';
+
+export type FieldContext = {
+  form: CourseRecord;
+  site: SiteSettings;
+  setForm: (update: (form: CourseRecord) => CourseRecord) => void;
+  focused: string | null;
+  setFocused: (key: string | null) => void;
+  levels: readonly LevelOption[];
+  tree: readonly CategoryNode[];
+  openDate: (row: FormRow) => void;
+  /** The width beside the label cell. */
+  valueWidth: number;
+};
+
+/** Rows whose widget stands below the label, across the width. */
+export const wideTypes = new Set(['TextArea', 'RichEditor', 'Video']);
+
+const optionLabel = (list: readonly { label: string; value: number }[], value: unknown) =>
+  list.find((option) => String(option.value) === String(value))?.label ?? '';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The widget of one form row: chosen by the row's key first, then by its type. */
+export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
+  const { form, setForm, focused, setFocused } = ctx;
+  const write = (value: unknown) => setForm((held) => ({ ...held, [row.key]: value }));
+  const focusProps = {
+    onFocus: () => setFocused(row.key),
+    onBlur: () => setFocused(null),
+  };
+  const border = [styles.input, focused === row.key && styles.focused];
+
+  switch (row.key) {
+    case 'courseLevel':
+      return (
+        <DropDown
+          label={row.label}
+          items={[
+            { label: `请选择${row.label}`, value: '' },
+            ...ctx.levels.map((level) => ({ label: level.name, value: level.id })),
+          ]}
+          value={form.courseLevel ?? ''}
+          onChange={(level) => setForm((held) => chooseLevel(held, level))}
+        />
+      );
+    case 'courseCategory':
+      return (
+        <TreePicker
+          label={row.label}
+          data={ctx.tree}
+          selectItem={form.classifyId ?? []}
+          selectItemLabel={form.classifyName}
+          beforePicker={() => {
+            if (form.courseLevel) return true;
+            ETips('请先选择课程层次');
+            return false;
+          }}
+          onConfirm={(ids, label) =>
+            setForm((held) => ({ ...held, classifyId: JSON.stringify(ids), classifyName: label }))
+          }
+        />
+      );
+    case 'learningType':
+      return (
+        <Text style={styles.plain}>
+          {optionLabel(Constants.Course.learningType, form.learningType)}
+        </Text>
+      );
+    case 'coursePlanManagerType':
+      return (
+        <Text style={styles.plain}>
+          {optionLabel(Constants.Course.coursePlanManagerType, form.coursePlanManagerType)}
+        </Text>
+      );
+    default:
+      break;
+  }
+
+  switch (row.type) {
+    case 'Date': {
+      const day = dayOf(form[row.key]);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${row.label}：${day || `请选择${row.label}`}`}
+          onPress={() => ctx.openDate(row)}
+        >
+          <Text style={styles.plain}>{day || `请选择${row.label}`}</Text>
+        </Pressable>
+      );
+    }
+    case 'TextArea':
+      return (
+        <TextInput
+          multiline
+          numberOfLines={5}
+          maxLength={500}
+          textAlignVertical="top"
+          value={text(form[row.key])}
+          onChangeText={write}
+          placeholder={`请输入${row.label}`}
+          placeholderTextColor={colors.grey2}
+          style={[border, styles.area]}
+          {...focusProps}
+        />
+      );
+    case 'RichEditor':
+      // The stored overview, shown as it will read; editing it comes with the HTML editor.
+      return (
+        <View style={styles.richBox}>
+          <HtmlTextView text={text(form[row.key])} />
+        </View>
+      );
+    case 'image':
+      // The stored cover, named by its row's label; uploading a new one comes with the uploader.
+      return (
+        <View aria-hidden>
+          <FitImage
+            uri={text(form[row.key]) || undefined}
+            url={form[row.key] ? undefined : env.courseDefaultImg}
+            width={ctx.valueWidth}
+          />
+        </View>
+      );
+    case 'Video':
+      return <Text style={styles.plain}>{text(form[row.key])}</Text>;
+    case 'Number':
+      return (
+        <TextInput
+          keyboardType="numeric"
+          value={text(form[row.key])}
+          onChangeText={(typed) => write(typed === '' ? '' : Number(typed))}
+          placeholder={`请输入${row.label}`}
+          placeholderTextColor={colors.grey2}
+          style={border}
+          {...focusProps}
+        />
+      );
+    default:
+      return (
+        <TextInput
+          value={text(form[row.key])}
+          onChangeText={write}
+          placeholder={`请输入${row.label}`}
+          placeholderTextColor={colors.grey2}
+          clearButtonMode="while-editing"
+          style={border}
+          {...focusProps}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 40,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 4,
+    fontSize: fontSize.default,
+  },
+  focused: { borderColor: colors.blue },
+  area: { height: 120, paddingTop: 8 },
+  plain: { lineHeight: 40, fontSize: fontSize.default, color: colors.titleColor },
+  richBox: { height: 400, borderWidth: 1, borderColor: colors.borderColor, overflow: 'hidden' },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize } from '@/app/theme';
+import { Text, TextInput } from '@/components/AppText';
+import { ETips, Loading, STips } from '@/components/feedback';
+
+import { plainTextHtml } from '../components/plainTextHtml';
+import type { CoursePageProps } from '../coursePage';
+import type { NoticeDraft } from '../records';
+import { createNotice } from '../teachingCalls';
+
+type Props = CoursePageProps & { back: () => void };
+
+export const maxTitleLength = 20;
+
+/** A change that would make the title longer than it may be is refused whole. */
+export const acceptTitle = (held: string, next: string) =>
+  [...next].length > maxTitleLength ? held : next;
+
+/** Writes a new notice of the course; it is created published. */
+export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Props) {
+  const [notice, setNotice] = useState<NoticeDraft>({ isUseful: 1, noticeType: 1, courseId: '' });
+  const [text, setText] = useState('');
+  const startedEmpty = useRef(true);
+
+  useEffect(() => {
+    updateTitle('添加公告');
+    updateGoBackFun(back);
+    return () => {
+      updateTitle('公告管理');
+      updateGoBackFun(null);
+    };
+  }, [back, updateTitle, updateGoBackFun]);
+
+  const save = async () => {
+    if (!notice.title || !notice.content) {
+      ETips(`请填写${notice.title ? '内容' : '标题'}`);
+      return;
+    }
+    if (course.id === undefined || course.id === null) return;
+    Loading('正在保存');
+    const reply = await createNotice({ ...notice, courseId: course.id });
+    if (!reply.success) {
+      ETips(reply.message || '创建失败');
+      return;
+    }
+    STips('创建成功');
+    back();
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <TextInput
+        autoFocus={startedEmpty.current}
+        value={notice.title ?? ''}
+        onChangeText={(title) =>
+          setNotice((held) => ({ ...held, title: acceptTitle(held.title ?? '', title) }))
+        }
+        placeholder="请输入标题"
+        clearButtonMode="while-editing"
+        returnKeyType="done"
+        blurOnSubmit
+        style={styles.title}
+      />
+      <View style={styles.editor}>
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={(typed) => {
+            setText(typed);
+            setNotice((held) => ({ ...held, content: plainTextHtml(typed) }));
+          }}
+          placeholder="请输入公告"
+          textAlignVertical="top"
+          style={styles.content}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={back} style={[styles.button, styles.back]}>
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void save()}
+          style={[styles.button, styles.save]}
+        >
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 15 },
+  title: {
+    height: 44,
+    fontSize: fontSize.btn,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+  editor: {
+    minHeight: 200,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+  },
+  content: { minHeight: 200, padding: 8, fontSize: fontSize.default },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20 },
+  button: {
+    width: 120,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  back: { backgroundColor: colors.grey1 },
+  backText: { color: colors.grey3 },
+  save: { backgroundColor: colors.primary },
+  saveText: { color: '#ffffff' },
+});

@@ -1,0 +1,2 @@
+// The phone takes Expo's whole run-time set-up.
+import 'expo';
