@@ -8,6 +8,7 @@ import {
   endTest,
   freshApp,
   loadIconFont,
+  navigation,
   renderRoutes,
   shows,
   signIn,
@@ -150,6 +151,29 @@ describe('the finder screen', () => {
     expect(store.getState().SEARCHHISTORY).toEqual(['盲文']);
     expect(screen.getByLabelText('课程层次：全部')).toBeTruthy();
     expect((await listCalls()).at(-1)).toMatchObject({ keyword: '盲文', pageNo: 1 });
+  });
+
+  test('"取消": opened for search it leaves at once; after a search it only closes the panel', async () => {
+    renderRoutes(store, [
+      { name: 'Home', component: CourseDetailStub },
+      { name: 'CourseList', component: CourseListScreen },
+    ]);
+    await until(() => navigation.isReady());
+    act(() => navigation.navigate('CourseList', { fromSearch: true }));
+    await until(() => screen.queryByPlaceholderText('请输入课程名称') !== null);
+    const input = screen.getByPlaceholderText('请输入课程名称');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'submitEditing');
+    await shows('手语基础入门');
+    fireEvent(input, 'focus');
+    fireEvent.press(screen.getByText('取消'));
+    await shows('手语基础入门');
+    expect(navigation.getCurrentRoute()?.name).toBe('CourseList');
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('CourseList', { fromSearch: true }));
+    await until(() => screen.queryByText('取消') !== null);
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => navigation.getCurrentRoute()?.name === 'Home');
   });
 
   test('a level clears the category; the same level again changes nothing', async () => {
