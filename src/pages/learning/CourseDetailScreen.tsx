@@ -1,7 +1,3 @@
-// The players need Expo's native-module set-up, which the web build's start-up leaves to the
-// screens that use it; it must come before the player's own code.
-import 'expo-modules-core';
-
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
 
