@@ -21,6 +21,16 @@ async function menu(page: Page, ...labels: string[]) {
   for (const label of labels) await page.getByText(label, { exact: true }).last().click();
 }
 
+/** The document of the page's HTML editor. */
+const editorBody = (page: Page) => page.frameLocator('iframe[title="编辑器"]').locator('#content');
+
+async function typeInEditor(page: Page, text: string) {
+  const body = editorBody(page);
+  await body.waitFor();
+  await body.focus();
+  await page.keyboard.type(text);
+}
+
 async function confirm(page: Page, message: string) {
   await page.getByText(message, { exact: true }).waitFor();
   await pressLast(page, '确定');
@@ -58,6 +68,7 @@ test('the teacher creates a course and manages it on the workbench', async () =>
   await pressLast(page, '确定');
   await page.getByRole('button', { name: '学科分类：手语会话' }).waitFor();
   await page.getByPlaceholder('请输入课程简介').fill('从日常问候开始，学会在生活中使用手语交流。');
+  await typeInEditor(page, '第一单元：问候与自我介绍');
   await checkAccessibility(page, '基本信息', { fixedColours: true });
   await screenshot(page, 'teaching-baseinfo');
   await page.getByRole('button', { name: '确定', exact: true }).click();
@@ -69,6 +80,7 @@ test('the teacher creates a course and manages it on the workbench', async () =>
     courseLevel: 1,
     classifyId: '[301,312,324]',
     classifyName: '手语会话',
+    introduction: expect.stringContaining('第一单元：问候与自我介绍'),
   });
 
   // Teaching settings: the switch stays on after the reload.
@@ -77,6 +89,8 @@ test('the teacher creates a course and manages it on the workbench', async () =>
   await openSelect.click();
   await page.getByText('保存成功').waitFor();
   await menu(page, '课程信息', '基本信息');
+  // The form opens anew, its overview editor holding the stored overview.
+  await editorBody(page).getByText('第一单元：问候与自我介绍').waitFor();
   await menu(page, '课程信息', '教学设置');
   await expectSwitchOn(page, '是否开放选课');
   await checkAccessibility(page, '教学设置', { fixedColours: true });
@@ -121,7 +135,7 @@ test('the teacher creates a course and manages it on the workbench', async () =>
   await menu(page, '公告管理');
   await page.getByRole('button', { name: '添加公告' }).click();
   await page.getByPlaceholder('请输入标题').fill('第一次课的准备');
-  await page.getByPlaceholder('请输入公告').fill('请带上笔记本，我们从问候语开始。');
+  await typeInEditor(page, '请带上笔记本，我们从问候语开始。');
   await checkAccessibility(page, '添加公告', { fixedColours: true });
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('创建成功').waitFor();

@@ -19,6 +19,46 @@ import { startStandIn, type StandIn } from '../../../test/standIn';
 import { CourseManager } from './CourseManager';
 import { teachingPaths } from './teachingCalls';
 
+jest.mock('@/platform/imagePicker', () => {
+  const { fakePicker, pickedPicture } = jest.requireActual('../../../test/fakePicker');
+  return {
+    imagePicker: { ...fakePicker, pickVideo: async () => pickedPicture({ type: 'video/mp4' }) },
+  };
+});
+
+// The HTML editor's document stands behind a web view: this one records what the editor sends
+// it and lets a test send the document's messages back.
+const mockFrame = {
+  sent: [] as { type: string; name?: string; data?: unknown }[],
+  send: (_: object) => undefined as void,
+};
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef(function WebView(
+    props: { onLoad?: () => void; onMessage?: (event: object) => void },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({
+      postMessage: (data: string) => mockFrame.sent.push(JSON.parse(data)),
+      requestFocus: () => undefined,
+    }));
+    const { onLoad, onMessage } = props;
+    useEffect(() => {
+      mockFrame.send = (message: object) =>
+        onMessage?.({ nativeEvent: { data: JSON.stringify(message) } });
+      onLoad?.();
+    }, [onLoad, onMessage]);
+    return <View accessibilityLabel="编辑区" />;
+  });
+  return { WebView, default: WebView };
+});
+
+const htmlShown = () =>
+  mockFrame.sent.filter((message) => message.name === 'setHtml').map((message) => message.data);
+const typeInEditor = (html: string) =>
+  act(() => mockFrame.send({ type: 'CONTENT_CHANGE', data: html }));
+
 let standIn: StandIn;
 let store: AppStore;
 
@@ -29,6 +69,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
+  mockFrame.sent.length = 0;
   await standIn.reset();
   store = await freshApp();
   useTestClock();
@@ -122,6 +163,79 @@ describe('the course-management screen', () => {
       id: 501,
       isOpenSelect: 1,
       isForceLook: 1,
+    });
+  });
+});
+
+describe('the uploads and the overview of the course form', () => {
+  test('the overview editor shows the stored overview, and an edit of it is what is saved', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    await until(() => htmlShown().some((html) => String(html).includes('<strong>16</strong>')));
+    typeInEditor('<p>改过的概述</p>');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(
+      await shows('确定要进行保存吗？').then(() => screen.getAllByText('确定').at(-1)!),
+    );
+    await shows('保存成功');
+    const [sent] = await savedTexts();
+    expect(JSON.parse(sent as string)).toMatchObject({ introduction: '<p>改过的概述</p>' });
+  });
+
+  test('a new cover is saved at once with its stored address and the unsaved name', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    fireEvent.changeText(screen.getByDisplayValue('盲文基础（一）'), '盲文基础（二）');
+    fireEvent.press(screen.getByRole('button', { name: '更换封面图片' }));
+    await shows('保存成功');
+    const [sent] = await savedTexts();
+    const record = JSON.parse(sent as string) as { imgUrl: string; name: string };
+    expect(record.name).toBe('盲文基础（二）');
+    expect(record.imgUrl).toMatch(/^http.*\/upload\/files\/\w+\.jpg$/);
+    expect(record.imgUrl).not.toBe('/static/teaching/braille-cover.png');
+  });
+
+  test('a new video with the name cleared is refused, and kept for the next "确定"', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    fireEvent.changeText(screen.getByDisplayValue('盲文基础（一）'), '');
+    fireEvent.press(screen.getByRole('button', { name: '更换视频' }));
+    await shows('以下信息尚未填写：课程名称');
+    expect(await savedTexts()).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入课程名称'), '盲文基础（一）');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(
+      await shows('确定要进行保存吗？').then(() => screen.getAllByText('确定').at(-1)!),
+    );
+    await shows('保存成功');
+    const [sent] = await savedTexts();
+    expect(JSON.parse(sent as string)).toMatchObject({
+      name: '盲文基础（一）',
+      coverVideoUrl: expect.stringMatching(/\/upload\/files\/\w+\.mp4$/),
+    });
+  });
+
+  test('without a course nothing can be uploaded', async () => {
+    await openCourse();
+    await shows('未选择课程');
+    expect(screen.queryByRole('button', { name: /封面图片/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '更换视频' })).toBeNull();
+  });
+});
+
+describe('the notice editor', () => {
+  test("creates the notice with the editor's HTML as its content", async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('公告管理');
+    fireEvent.press(await shows('公告管理').then(() => screen.getByLabelText('添加公告')));
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '第一次课');
+    typeInEditor('<p>请带<strong>笔记本</strong></p>');
+    fireEvent.press(screen.getByText('保存'));
+    await shows('创建成功');
+    const [created] = await callsOf(standIn, teachingPaths.createNotice);
+    expect(created.body).toMatchObject({
+      params: { title: '第一次课', content: '<p>请带<strong>笔记本</strong></p>', courseId: 501 },
     });
   });
 });

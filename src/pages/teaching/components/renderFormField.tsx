@@ -8,7 +8,8 @@ import type { SiteSettings } from '@/app/types';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { FitImage } from '@/components/FitImage';
-import { HtmlTextView } from '@/components/HtmlTextView';
+import { HtmlEditor } from '@/components/editor';
+import { ImgUploader, VideoUploader } from '@/components/upload';
 
 import type { CategoryNode, CourseRecord, LevelOption } from '../records';
 import type { FormRow } from '../tables';
@@ -28,6 +29,12 @@ export type FieldContext = {
   openDate: (row: FormRow) => void;
   /** The width beside the label cell. */
   valueWidth: number;
+  /** The width of a row whose widget stands below its label. */
+  wideWidth: number;
+  /** Uploads are offered only for a course that exists. */
+  canUpload: boolean;
+  /** An upload has ended with the stored file's address. */
+  uploaded: (key: 'imgUrl' | 'coverVideoUrl', address: string) => void;
 };
 
 /** Rows whose widget stands below the label, across the width. */
@@ -123,25 +130,47 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
         />
       );
     case 'RichEditor':
-      // The stored overview, shown as it will read; editing it comes with the HTML editor.
+      // Opens with the stored overview, so that a first keystroke never replaces it unseen.
       return (
         <View style={styles.richBox}>
-          <HtmlTextView text={text(form[row.key])} />
-        </View>
-      );
-    case 'image':
-      // The stored cover, named by its row's label; uploading a new one comes with the uploader.
-      return (
-        <View aria-hidden>
-          <FitImage
-            uri={text(form[row.key]) || undefined}
-            url={form[row.key] ? undefined : env.courseDefaultImg}
-            width={ctx.valueWidth}
+          <HtmlEditor
+            placeholder="请输入课程概述"
+            content={text(form[row.key])}
+            updateContent={write}
           />
         </View>
       );
+    case 'image':
+      if (!ctx.canUpload) {
+        return (
+          <View aria-hidden>
+            <FitImage
+              uri={text(form[row.key]) || undefined}
+              url={form[row.key] ? undefined : env.courseDefaultImg}
+              width={ctx.valueWidth}
+            />
+          </View>
+        );
+      }
+      return (
+        <ImgUploader
+          uri={text(form[row.key]) || undefined}
+          width={ctx.valueWidth}
+          label={row.label}
+          updateData={(address) => ctx.uploaded('imgUrl', address)}
+        />
+      );
     case 'Video':
-      return <Text style={styles.plain}>{text(form[row.key])}</Text>;
+      if (!ctx.canUpload) return <Text style={styles.plain}>{text(form[row.key])}</Text>;
+      return (
+        <VideoUploader
+          source={text(form[row.key]) || undefined}
+          poster={text(form.imgUrl) || undefined}
+          width={ctx.wideWidth}
+          styles={{ width: ctx.wideWidth, height: (ctx.wideWidth * 9) / 16 }}
+          updateData={(address) => ctx.uploaded('coverVideoUrl', address)}
+        />
+      );
     case 'Number':
       return (
         <TextInput

@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading } from '@/components/feedback';
 import { FitImage } from '@/components/FitImage';
 
-import { requiredMessage } from '../components/baseinfoModel';
+import { requiredMessage, saveAfterUpload } from '../components/baseinfoModel';
 import { DateModal } from '../components/DateModal';
 import { readDate, writeDate } from '../components/dates';
 import { renderFormField, wideTypes, type FieldContext } from '../components/renderFormField';
@@ -65,6 +65,20 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
     setPicking({ row });
   }, []);
 
+  const canUpload = course.id !== undefined && course.id !== null && course.id !== '';
+  const uploaded = useCallback(
+    (key: 'imgUrl' | 'coverVideoUrl', address: string) =>
+      void saveAfterUpload(formNow.current, key, address, {
+        setForm,
+        refuse: ETips,
+        save: (record) => {
+          Loading('正在保存');
+          return saveCourse(record);
+        },
+      }),
+    [saveCourse],
+  );
+
   const submit = () => {
     const missing = requiredMessage(form);
     if (missing) {
@@ -90,6 +104,9 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
     tree,
     openDate,
     valueWidth: width - 140,
+    wideWidth: width - 20,
+    canUpload,
+    uploaded,
   };
 
   return (

@@ -1,4 +1,3 @@
-import { plainTextHtml } from '../components/plainTextHtml';
 import { acceptTitle } from './NoticeEditor';
 
 describe('the notice editor', () => {
@@ -9,12 +8,5 @@ describe('the notice editor', () => {
     ['标题', '', ''],
   ])('held %p, typed %p: keeps %p', (held, next, kept) => {
     expect(acceptTitle(held, next)).toBe(kept);
-  });
-
-  test('typed content becomes paragraphs with every markup character escaped', () => {
-    expect(plainTextHtml('<b>请带笔</b>\n"A" & \'B\'')).toBe(
-      '<p>&lt;b&gt;请带笔&lt;/b&gt;</p><p>&quot;A&quot; &amp; &#39;B&#39;</p>',
-    );
-    expect(plainTextHtml('  \n ')).toBe('');
   });
 });

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
+import { HtmlEditor } from '@/components/editor';
 import { ETips, Loading, STips } from '@/components/feedback';
 
-import { plainTextHtml } from '../components/plainTextHtml';
 import type { CoursePageProps } from '../coursePage';
 import type { NoticeDraft } from '../records';
 import { createNotice } from '../teachingCalls';
@@ -21,7 +21,6 @@ export const acceptTitle = (held: string, next: string) =>
 /** Writes a new notice of the course; it is created published. */
 export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Props) {
   const [notice, setNotice] = useState<NoticeDraft>({ isUseful: 1, noticeType: 1, courseId: '' });
-  const [text, setText] = useState('');
   const startedEmpty = useRef(true);
 
   useEffect(() => {
@@ -64,16 +63,9 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
         style={styles.title}
       />
       <View style={styles.editor}>
-        <TextInput
-          multiline
-          value={text}
-          onChangeText={(typed) => {
-            setText(typed);
-            setNotice((held) => ({ ...held, content: plainTextHtml(typed) }));
-          }}
+        <HtmlEditor
           placeholder="请输入公告"
-          textAlignVertical="top"
-          style={styles.content}
+          updateContent={(content) => setNotice((held) => ({ ...held, content }))}
         />
       </View>
       <View style={styles.buttons}>
@@ -106,7 +98,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderColor,
   },
-  content: { minHeight: 200, padding: 8, fontSize: fontSize.default },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20 },
   button: {
     width: 120,
