@@ -1,3 +1,5 @@
+import { FormData } from 'undici';
+
 import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
 import type { ServiceReply } from './types';
 
@@ -66,7 +68,7 @@ describe('account changes', () => {
     const form = new FormData();
     form.append(
       'file',
-      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
+      new Blob([new Uint8Array(Buffer.from('89504e470d0a1a0a', 'hex'))], { type: 'image/png' }),
       'a.png',
     );
     const uploaded = (await (
