@@ -1,4 +1,5 @@
-// Two projects: the app under the React Native preset, and the stand-in service under plain Node.
+// Two projects: the app under the React Native preset, and the stand-in service and the bench's
+// helpers under plain Node.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -29,7 +30,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-service'],
+      roots: ['<rootDir>/dev-service', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

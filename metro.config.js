@@ -1,5 +1,6 @@
 // Metro's settings: Expo's own, with the transform cache keyed by the build's public settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,21 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+// On the web build the rich-text editor's web view is a sandboxed frame of our own. Only the
+// editor package's imports are sent there; every other import of the web view stays as it is.
+const editorPackage = path.dirname(require.resolve('react-native-pell-rich-editor/package.json'));
+const editorFrame = path.join(__dirname, 'src/platform/editorFrame/webViewShim.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-webview' &&
+    context.originModulePath.startsWith(editorPackage + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: editorFrame };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,19 +1,31 @@
-// npm run bench [-- --quick | --runs N]: prints figures for the web build beside the floor app's.
-// It reports; it never passes or fails on a time.
+// npm run bench [-- --quick] [--runs N] [--only WORD] [--port N] [--floor-port N]
+//   [--floor-list-port N] (see lib/settings.ts): prints figures for the web build beside the floor
+// apps', measured in the same run, as ratios. It reports; it never passes or fails on a time. A
+// benchmark that breaks exits non-zero.
 import path from 'node:path';
 
 import { startServer } from '../dev-service/server';
 import { launchBrowser } from '../scripts/chromium';
 import { appProject } from '../scripts/webBuild';
-import { bundleSize } from './figures/bundleSize';
+import { chunkTable } from './figures/chunkTable';
 import { coldStartFigure } from './figures/coldStart';
-import { feedListFigure } from './figures/feedList';
+import { feedListFigure, feedSize } from './figures/feedList';
+import { fetchedBytes } from './figures/fetchedBytes';
+import { startupScript } from './figures/startupScript';
 import { ensureExport, type WebProject } from './lib/build';
+import { floorListProject } from './lib/floorListRun';
 import { serveStatic } from './lib/serve';
+import { readSettings } from './lib/settings';
 import type { BenchContext, Figure } from './lib/types';
 
 // Later figures are added here, in the order they print.
-const figures: Figure[] = [bundleSize, coldStartFigure, feedListFigure];
+const figures: Figure[] = [
+  startupScript,
+  fetchedBytes,
+  coldStartFigure,
+  feedListFigure,
+  chunkTable,
+];
 
 const repo = path.resolve(__dirname, '..');
 const floorDir = path.join(__dirname, 'floor');
@@ -24,38 +36,57 @@ const floorProject: WebProject = {
   sources: [floorDir, path.join(repo, 'package.json')],
 };
 
-function runsFromArgs(args: string[]): number {
-  const at = args.indexOf('--runs');
-  const given = at >= 0 ? args[at + 1] : args.includes('--quick') ? '3' : process.env.BENCH_RUNS;
-  const runs = given === undefined ? 10 : Number(given);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`Not a number of runs: ${given}`);
-  return runs;
-}
-
 async function main(): Promise<void> {
-  const runs = runsFromArgs(process.argv.slice(2));
+  const settings = readSettings(process.argv.slice(2));
   await ensureExport(appProject, 'app');
   await ensureExport(floorProject, 'floor');
+  await ensureExport(floorListProject, 'floor list');
 
-  // The app is served by the stand-in so that its start-up calls get answers, as they would.
-  const service = await startServer({ port: 0, host: '127.0.0.1', webDir: appProject.distDir });
-  const floorServer = await serveStatic(floorProject.distDir);
-  const browser = await launchBrowser();
+  // Everything started is closed again, whatever fails.
+  const closers: (() => Promise<void>)[] = [];
   try {
+    // The app is served by the stand-in so that its calls get answers, as they would; its feed is
+    // long for the list figure, and its control interface shows which pages the feed asked for.
+    const service = await startServer({
+      port: settings.ports.app,
+      host: '127.0.0.1',
+      testMode: true,
+      webDir: appProject.distDir,
+      seedOptions: { feedSize },
+    });
+    closers.push(service.close);
+    const floorServer = await serveStatic(floorProject.distDir, settings.ports.floor);
+    closers.push(floorServer.close);
+    const floorListServer = await serveStatic(floorListProject.distDir, settings.ports.floorList);
+    closers.push(floorListServer.close);
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
     const context: BenchContext = {
       repo,
-      runs,
+      runs: settings.runs,
+      quick: settings.quick,
       app: { label: 'app', distDir: appProject.distDir, url: service.url },
+      service,
       floor: { label: 'floor', distDir: floorProject.distDir, url: floorServer.url },
+      floorList: {
+        label: 'floor list',
+        distDir: floorListProject.distDir,
+        url: floorListServer.url,
+      },
       browser,
+      seenScripts: new Map(),
     };
-    for (const figure of figures) {
+    console.log(
+      `Serving the app at ${service.url}, the floor at ${floorServer.url}, ` +
+        `the floor list at ${floorListServer.url}; ${settings.runs} run(s) of each timed figure`,
+    );
+    const chosen = figures.filter((figure) => figure.name.includes(settings.only ?? ''));
+    if (chosen.length === 0) throw new Error(`No figure's name holds "${settings.only}"`);
+    for (const figure of chosen) {
       for (const line of await figure.measure(context)) console.log(line);
     }
   } finally {
-    await browser.close();
-    await floorServer.close();
-    await service.close();
+    for (const close of closers.reverse()) await close();
   }
 }
 

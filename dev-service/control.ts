@@ -9,7 +9,7 @@ import type { ServiceState } from './state';
 import type { TokenSettings } from './tokens';
 import type { ServiceReply } from './types';
 
-export type FaultKind = 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+export type FaultKind = 'delay' | 'expired' | 'html' | 'drop' | 'refuse' | 'empty';
 export type Fault = {
   operation: string;
   kind: FaultKind;
@@ -34,7 +34,7 @@ export type RequestLogEntry = {
   body: unknown;
 };
 
-const faultKinds: readonly FaultKind[] = ['delay', 'expired', 'html', 'drop', 'refuse'];
+const faultKinds: readonly FaultKind[] = ['delay', 'expired', 'html', 'drop', 'refuse', 'empty'];
 const maxLog = 2000;
 const maxDelayMs = 120_000;
 
@@ -216,6 +216,10 @@ export async function playFault(
           ? { success: false }
           : { success: false, message: fault.message },
       );
+      return true;
+    case 'empty':
+      // A success that carries nothing: no address, no data.
+      sendJson(res, { success: true });
       return true;
   }
 }

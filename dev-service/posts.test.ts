@@ -121,9 +121,11 @@ describe('community feed operations', () => {
 
   test('community, own-entry and author filters', async () => {
     const community = await list('list', { communityId: 301, pageNo: 1, pageSize: 10 });
-    expect(community.data.map((p) => p.id).sort()).toEqual([201, 205]);
+    expect(community.data.map((p) => p.id).sort()).toEqual([201, 205, 5101, 5102]);
     const mine = await list('list', { userId: 1001, type: 99, clz: 2, pageSize: 10 }, student);
-    expect(mine.data.map((p) => p.id)).toEqual([105]);
+    expect(mine.data.map((p) => p.id)).toEqual([
+      105, 5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009,
+    ]);
   });
 
   test('follow changes hasFollowd of the author for that user only, and the counters', async () => {

@@ -9,12 +9,14 @@ import {
   seedUsers,
   seedVersion,
 } from './seed/core';
+import { seedCourses } from './seed/courses';
 import { seedAccount } from './seed/account';
 import { seedCalls } from './seed/calls';
 import { seedCms } from './seed/cms';
 import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { seedLearning } from './seed/learning';
+import { seedLearningMine } from './seed/learningMine';
 import { seedShop } from './seed/shop';
 import { seedTeaching } from './seed/teaching';
 import { TokenStore, type TokenSettings } from './tokens';
@@ -30,6 +32,8 @@ import type {
 export type SeedOptions = {
   // Number of feed entries to seed, generated beyond the hand-written ones (QUENDA_SEED_FEED).
   feedSize?: number;
+  // Number of practice courses to seed beyond the hand-written ones (the finder's benchmark).
+  courseCount?: number;
 };
 
 export type StoredUpload = { id: string; fileName: string; contentType: string; size: number };
@@ -46,7 +50,9 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   cms: seedCms(),
   account: seedAccount(),
   learning: seedLearning(),
+  learningMine: seedLearningMine(),
   teaching: seedTeaching(users),
+  courses: seedCourses(options.courseCount),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

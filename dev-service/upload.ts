@@ -82,6 +82,15 @@ export const storeUpload = async (
   return { ok: true, stored };
 };
 
+// The log keeps the size and, of the part "file", the name and type the client gave it.
+const loggedBody = (body: Buffer, contentType: string) => {
+  const parsed = parseMultipart(body, contentType);
+  const part = parsed.ok ? parsed.parts.find((p) => p.name === 'file') : undefined;
+  return part
+    ? { bytes: body.length, fileName: part.fileName, contentType: part.contentType }
+    : { bytes: body.length };
+};
+
 export type UploadContext = {
   state: ServiceState;
   dir: string;
@@ -104,6 +113,7 @@ export async function handleUpload(
     return sendJson(res, fail('上传请用 POST', ResultCode.badRequest), 405);
   }
   const raw = await readBody(req, limitBytes + multipartSlack);
+  const contentType = headerText(req.headers['content-type']);
   control?.record(
     loggedRequest(req, query, {
       method: 'POST',
@@ -111,12 +121,12 @@ export async function handleUpload(
       operation: uploadPath,
       service: uploadPath,
       params: undefined,
-      body: raw.kind === 'ok' ? { bytes: raw.body.length } : { rejected: raw.kind },
+      body: raw.kind === 'ok' ? loggedBody(raw.body, contentType) : { rejected: raw.kind },
     }),
   );
   if (raw.kind !== 'ok') return sendBodyFailure(res, raw, limitBytes);
   if (await playFault(req, res, control?.take(uploadPath) ?? null)) return;
-  const outcome = await storeUpload(state, dir, raw.body, headerText(req.headers['content-type']));
+  const outcome = await storeUpload(state, dir, raw.body, contentType);
   if (!outcome.ok) return sendJson(res, outcome.reply, 400);
   const { stored } = outcome;
   if (stored.size > limitBytes) {

@@ -123,7 +123,11 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
   // A toast covers the page while it shows.
   await page.getByText('验证码已发送').waitFor({ state: 'hidden' });
   await holdVoiceButton(page);
-  await page.getByText(code[3], { exact: true }).waitFor();
+  // The spoken code fills the one transparent field under the boxes (its digits may repeat, so
+  // the field's value is what shows the whole code arrived).
+  await page.waitForFunction(
+    `Array.from(document.querySelectorAll('input')).some((input) => input.value === ${JSON.stringify(code)})`,
+  );
   await screenshot(page, 'code-filled');
 
   await step(page, '请问怎么称呼您？');

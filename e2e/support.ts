@@ -162,7 +162,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 // --- The stand-in's control interface ---
 
-export type FaultKind = 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+export type FaultKind = 'delay' | 'expired' | 'html' | 'drop' | 'refuse' | 'empty';
 
 export type Fault = {
   /** The operation's path, as the service names it. */

@@ -68,8 +68,21 @@ export function ensureChromium(): string {
   process.exit(1);
 }
 
+export type BrowserOptions = {
+  /**
+   * Fake microphone and camera: Chromium makes up the media streams and grants their permission
+   * without asking, for the screens that record or take pictures.
+   */
+  fakeMedia?: boolean;
+};
+
+const fakeMediaArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** A headless Chromium with the background traffic that would skew timings switched off. */
-export function launchBrowser(executablePath: string = ensureChromium()): Promise<Browser> {
+export function launchBrowser(
+  executablePath: string = ensureChromium(),
+  { fakeMedia = false }: BrowserOptions = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -80,6 +93,7 @@ export function launchBrowser(executablePath: string = ensureChromium()): Promis
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMedia ? fakeMediaArgs : []),
     ],
   });
 }

@@ -15,7 +15,7 @@ export const asLogged = (token: string | undefined): string | undefined =>
 
 export type FaultSpec = {
   operation: string;
-  kind: 'delay' | 'expired' | 'html' | 'drop' | 'refuse';
+  kind: 'delay' | 'expired' | 'html' | 'drop' | 'refuse' | 'empty';
   message?: string;
   ms?: number;
   times?: number;

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Row = { key: string; content: string };
 
@@ -16,16 +17,25 @@ function renderRow({ item }: { item: Row }) {
   );
 }
 
+// The list opens on a press, as the feed opens on the press of its tab: both are timed from it.
 export function FloorListApp() {
+  const [open, setOpen] = useState(false);
   return (
     <View style={styles.root}>
-      <FlatList data={rows} renderItem={renderRow} />
+      {open ? (
+        <FlatList data={rows} renderItem={renderRow} />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.open}>
+          <Text style={styles.text}>列表</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  open: { padding: 16, alignSelf: 'center', marginTop: 120 },
   row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   text: { fontSize: 16, lineHeight: 24 },
 });

@@ -3,15 +3,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { WebProject } from './build';
-import type { ListRun } from './feedRun';
-import {
-  firstRowsScript,
-  rowCountAtEnd,
-  rowsScript,
-  settledRowCount,
-  waitForNumber,
-} from './listProbe';
-import { phoneContext } from './phone';
+import { listRun, type ListRun } from './listRun';
 
 const floorListDir = path.resolve(__dirname, '..', 'floor-list');
 
@@ -22,25 +14,26 @@ export const floorListProject: WebProject = {
   sources: [floorListDir, path.resolve(__dirname, '..', '..', 'package.json')],
 };
 
-export const floorEndSignal = 'navigation start to the first frame painted with a row';
+export const floorListOpening = 'the press on its "列表" button';
 
-/** One run of the floor: all rows handed to a FlatList at once; time to the first drawn rows. */
-export async function floorListRun(
+/** One run of the floor: all rows handed to a FlatList at once, opened by a press, maybe scrolled. */
+export function floorListRun(
   browser: Browser,
   url: string,
   rows: readonly string[],
+  scroll: boolean,
 ): Promise<ListRun> {
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript({ content: rowsScript(rows) });
-    await context.addInitScript({ content: firstRowsScript });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const ms = await waitForNumber(page, '__benchFirstRows');
-    const mounted = await settledRowCount(page);
-    const mountedAtEnd = await rowCountAtEnd(page);
-    return { ms, mounted, mountedAtEnd };
-  } finally {
-    await context.close();
-  }
+  return listRun(
+    browser,
+    url,
+    rows,
+    {
+      async reach(page) {
+        const button = page.getByRole('button', { name: '列表' });
+        await button.waitFor();
+        return button;
+      },
+    },
+    scroll,
+  );
 }

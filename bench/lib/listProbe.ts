@@ -3,22 +3,21 @@ import type { Page } from 'playwright-core';
 // Page-side code is kept as source text: tsx compiles functions with name helpers that do not
 // exist in the page. Every probe reads the row texts from window.__benchRows.
 
-/** An init script that hands the pages the rows' texts, before any of their own scripts run. */
+/**
+ * An init script that hands the pages the rows' texts before any of their own scripts run, and
+ * keeps the page's long tasks (window.__benchLongTasks).
+ */
 export function rowsScript(rows: readonly string[]): string {
-  return `window.__benchRows = ${JSON.stringify(rows)};`;
+  return `window.__benchRows = ${JSON.stringify(rows)};
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => { window.__benchLongTasks.push(...list.getEntries()); })
+    .observe({ type: 'longtask', buffered: true });`;
 }
-
-// Runs `then` in the task after the next frame's paint: the frame callback runs before the paint.
-const afterPaint = (then: string) => `requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { ${then} };
-    channel.port2.postMessage(null);
-  })`;
 
 // A row view is a leaf element whose whole text is a row's: its Text. The boxes around it hold the
 // same text but have children, so each row counts once; recycled views that stay mounted count too.
 // The set is built once: the watchers run this on every change of the page.
-const rowLeaves = `(() => {
+export const rowLeaves = `(() => {
   const texts = (window.__benchRowSet ??= new Set(window.__benchRows));
   return [...document.body.querySelectorAll('*')].filter(
     (el) => el.childElementCount === 0 && texts.has(el.textContent),
@@ -27,40 +26,6 @@ const rowLeaves = `(() => {
 
 export const countingMethod =
   'row views = leaf elements whose text is a seeded entry body, counted once the count held 0.6 s';
-
-/** An init script setting window.__benchFirstRows when the first frame showing a row is painted. */
-export const firstRowsScript = `(() => {
-  const observer = new MutationObserver(() => {
-    if (!document.body || ${rowLeaves}.length === 0) return;
-    observer.disconnect();
-    ${afterPaint('window.__benchFirstRows = performance.now();')};
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})()`;
-
-/**
- * Arms a timer in the page: it starts at the next click and stops (window.__benchDone, in ms) at
- * the first frame painted after `text` appears in the page.
- */
-export function armTextTimer(page: Page, text: string): Promise<void> {
-  return page.evaluate(`(() => {
-    const wanted = ${JSON.stringify(text)};
-    let start;
-    document.addEventListener('click', () => { start = performance.now(); },
-      { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (start === undefined || !document.body.textContent.includes(wanted)) return;
-      observer.disconnect();
-      ${afterPaint('window.__benchDone = performance.now() - start;')};
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })()`) as Promise<void>;
-}
-
-export async function waitForNumber(page: Page, name: string, timeout = 60000): Promise<number> {
-  const handle = await page.waitForFunction(`window.${name}`, undefined, { timeout });
-  return (await handle.jsonValue()) as number;
-}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -79,24 +44,88 @@ export async function settledRowCount(page: Page, timeout = 30000): Promise<numb
   return last;
 }
 
-// Jumps the scroll view around the first row to its end; true when it is there.
-const jumpToEnd = `(() => {
-  for (let el = ${rowLeaves}[0]; el; el = el.parentElement) {
-    if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY)) continue;
-    if (el.scrollHeight <= el.clientHeight) continue;
-    el.scrollTop = el.scrollHeight;
-    return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+export type ScrollFrames = {
+  /** Rows scrolled past each second, and what that was in pixels. */
+  rowsPerSecond: number;
+  pixelsPerSecond: number;
+  ms: number;
+  frames: number;
+  /** Frames the display would have shown but the page had none ready for. */
+  dropped: number;
+  frameMs: number;
+  longTasks: number;
+  longTaskMs: number;
+};
+
+// Scrolls the list around the rows to its very end at `rowsPerSecond` (the row pitch measured
+// from the mounted rows), one step each frame, until the last row is mounted and the view stays at
+// its end; counts the frames that came late and the long tasks meanwhile.
+const scrollDriver = (rowsPerSecond: number, lastRow: string, timeoutMs: number) => `(async () => {
+  const leaves = () => ${rowLeaves};
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  let list;
+  for (let el = leaves()[0]; el && !list; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) list = el;
   }
-  throw new Error('No scrolling list around the rows');
+  if (!list) throw new Error('No scrolling list around the rows');
+  const pitch = () => {
+    const tops = leaves().map((el) => el.getBoundingClientRect().top).sort((a, b) => a - b);
+    const gaps = tops.slice(1).map((top, index) => top - tops[index]).filter((gap) => gap > 1);
+    return gaps.length ? middle(gaps) : list.clientHeight / 4;
+  };
+  // The display's frame time, from the idle page.
+  const idle = [];
+  let before = await frame();
+  for (let index = 0; index < 30; index += 1) {
+    const now = await frame();
+    idle.push(now - before);
+    before = now;
+  }
+  const frameMs = middle(idle);
+  const start = performance.now();
+  let last = start;
+  let frames = 0;
+  let dropped = 0;
+  let travelled = 0;
+  let step = 0;
+  let settled = 0;
+  while (settled < 3) {
+    const now = await frame();
+    frames += 1;
+    dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+    last = now;
+    if (frames % 30 === 1) step = (pitch() * ${rowsPerSecond} * frameMs) / 1000;
+    const from = list.scrollTop;
+    list.scrollTop = from + step;
+    travelled += list.scrollTop - from;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    settled = atEnd && leaves().some((el) => el.textContent === ${JSON.stringify(lastRow)})
+      ? settled + 1 : 0;
+    if (now - start > ${timeoutMs}) throw new Error('The list never reached its last row');
+  }
+  const ms = performance.now() - start;
+  const tasks = window.__benchLongTasks.filter((task) => task.startTime >= start);
+  return {
+    rowsPerSecond: ${rowsPerSecond},
+    pixelsPerSecond: travelled / (ms / 1000),
+    ms,
+    frames,
+    dropped,
+    frameMs,
+    longTasks: tasks.length,
+    longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+  };
 })()`;
 
-/** Scrolls the list to its very end (its length grows as rows get measured), then counts rows. */
-export async function rowCountAtEnd(page: Page): Promise<number> {
-  let atEnd = 0;
-  for (let tries = 0; tries < 100 && atEnd < 3; tries += 1) {
-    atEnd = (await page.evaluate(jumpToEnd)) ? atEnd + 1 : 0;
-    await pause(150);
-  }
-  if (atEnd < 3) throw new Error('The list never stayed at its end');
-  return settledRowCount(page);
+export function scrollToLastRow(
+  page: Page,
+  rows: readonly string[],
+  rowsPerSecond: number,
+): Promise<ScrollFrames> {
+  const timeoutMs = 20 * 1000 * Math.ceil(rows.length / rowsPerSecond);
+  return page.evaluate(
+    scrollDriver(rowsPerSecond, rows[rows.length - 1], timeoutMs),
+  ) as Promise<ScrollFrames>;
 }

@@ -1,52 +1,61 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-// Set in the page by an init script: performance.now() at the first frame painted after #root
-// gained visible text. performance.now() counts from the navigation's start (timeOrigin).
-const drawnKey = '__quendaFirstDrawn';
+import { paintWatch, waitForNumber } from './paint';
+import { phoneContext } from './phone';
+import type { ScreenSignal } from './screens';
+import type { SavedStorage } from './storage';
+import { storageScript } from './storage';
+
+const drawnKey = '__benchDrawn';
+
+export type ColdStartOptions = {
+  /** The screen whose drawing ends the start. */
+  screen: ScreenSignal;
+  /** Chromium's CPU slow-down factor (1: none). */
+  cpuSlowdown?: number;
+  /** Device storage the page finds, as a later start would. */
+  storage?: SavedStorage;
+  /** Called with the page and its DevTools session before it loads. */
+  prepare?: (page: Page, cdp: CDPSession) => Promise<void>;
+  /** What the user does on the way to the screen, once the page is loading. */
+  steps?: (page: Page) => Promise<void>;
+};
 
 export const coldStartMethod =
-  'navigation start to the first frame painted after the page holds visible text';
+  'navigation start to the first frame painted once the screen is drawn; a fresh context ' +
+  '(empty cache, cache off) each time';
 
-// Kept as page source text: tsx compiles functions with name helpers that do not exist in the page.
-const watchFirstDraw = `(() => {
-  const drawn = () => {
-    const root = document.getElementById('root');
-    return !!root && root.childElementCount > 0 && document.body.innerText.trim() !== '';
-  };
-  const observer = new MutationObserver(() => {
-    if (!drawn()) return;
-    observer.disconnect();
-    // The frame callback runs before that frame's paint; the task posted from it runs after.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.${drawnKey} = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
-/** One cold start: a fresh context (empty cache, cache switched off) loading `url`. */
-export async function coldStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+/**
+ * One cold start: a fresh phone context loading `url` until `screen` is drawn. Returns the time
+ * from the navigation's start; `inspect` sees the page once it is drawn, before the context closes.
+ */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  { screen, cpuSlowdown = 1, storage, prepare, steps }: ColdStartOptions,
+  inspect?: (page: Page, cdp: CDPSession) => Promise<void>,
+): Promise<number> {
+  const context = await phoneContext(browser);
   try {
-    await context.addInitScript({ content: watchFirstDraw });
+    if (storage) await context.addInitScript({ content: storageScript(storage) });
+    await context.addInitScript({ content: paintWatch(screen.condition, drawnKey, 'navigation') });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await prepare?.(page, cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(`window.${drawnKey}`, undefined, {
-      timeout: 30000,
-    });
-    return (await handle.jsonValue()) as number;
+    await steps?.(page);
+    let drawnAt: number;
+    try {
+      drawnAt = await waitForNumber(page, drawnKey, 30000 * cpuSlowdown);
+    } catch (error) {
+      throw new Error(`${url}: the ${screen.name} was never drawn (${screen.means})`, {
+        cause: error,
+      });
+    }
+    await inspect?.(page, cdp);
+    return drawnAt;
   } finally {
     await context.close();
   }

@@ -19,8 +19,11 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a web export from 127.0.0.1 on a free port; unknown paths get index.html (one-page app). */
-export async function serveStatic(dir: string): Promise<StaticServer> {
+/**
+ * Serves a web export from 127.0.0.1 on `port` (0: a free one); unknown paths without a file
+ * extension get index.html, as a one-page app wants.
+ */
+export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(dir);
   const server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -31,7 +34,14 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
       return;
     }
     const info = await stat(file).catch(() => undefined);
-    if (!info || info.isDirectory()) file = path.join(root, 'index.html');
+    if (!info || info.isDirectory()) {
+      // A missing file (a favicon the floor has not got) is not a page of the app.
+      if (path.extname(pathname)) {
+        res.writeHead(404, { 'cache-control': 'no-store' }).end();
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
     res.writeHead(200, {
       'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
@@ -40,10 +50,13 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const bound = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import type { RunningServer } from '../../dev-service/server';
+
 /** A web build under measurement, served and ready. */
 export type BenchTarget = {
   label: string;
@@ -11,10 +13,21 @@ export type BenchContext = {
   repo: string;
   /** How many measured repetitions a timed figure takes. */
   runs: number;
+  /** The short run CI makes. */
+  quick: boolean;
+  /** The app, served by the stand-in (its feed seeded long, its control interface on). */
   app: BenchTarget;
+  service: RunningServer;
   /** The bare Expo app of bench/floor, built with the same toolchain. */
   floor: BenchTarget;
+  /** The bare FlatList app of bench/floor-list. */
+  floorList: BenchTarget;
   browser: Browser;
+  /**
+   * Where the figures saw each script first fetched, by file name ("before the login is
+   * usable"): the chunk table prints it beside the routes.
+   */
+  seenScripts: Map<string, string>;
 };
 
 /** One figure of the report: measures, then returns the lines to print. */

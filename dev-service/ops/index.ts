@@ -5,6 +5,8 @@ import { centroOperations } from './centro';
 import { cmsOperations } from './cms';
 import { communityOperations } from './community';
 import { learningOperations } from './learning';
+import { coursesOperations } from './courses';
+import { learningMineOperations } from './learningMine';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
@@ -24,4 +26,6 @@ export const operations: OperationTable = {
   ...cmsOperations,
   ...accountOperations,
   ...learningOperations,
+  ...coursesOperations,
+  ...learningMineOperations,
 };

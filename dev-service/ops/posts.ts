@@ -77,7 +77,10 @@ const replyTarget = (
   if (!answered || answered.postsId !== postsId) return '要回复的评论不存在';
   if (answered.type === -1) return '该评论已被删除，不能回复';
   const root = answered.parentId ?? answered.id;
-  if (parentId !== undefined && parentId !== root) return 'parentId 与要回复的评论不符';
+  // A `parentId` alone may name a reply: the answer is filed under that reply's comment.
+  if (commentId !== undefined && parentId !== undefined && parentId !== root) {
+    return 'parentId 与要回复的评论不符';
+  }
   return { parentId: root, commentId: answered.id, answered };
 };
 
@@ -123,11 +126,101 @@ const saveComment = (ctx: HandlerContext & { user: UserRecord }): ServiceReply =
   return ok(commentForUser(state.feed, comment, findUser, user.id, false), '发表成功');
 };
 
+const webAddress = /^https?:\/\/[^\s"'<>]+$/i;
+const maxCovers = 9;
+
+// A new post: a community post (type and clz 1) into a community the author belongs to, or a
+// feed entry (2 and 2) without one. It heads the lists, which run newest first.
+const savePost = (ctx: HandlerContext & { user: UserRecord }): ServiceReply => {
+  const { state, user } = ctx;
+  const p = paramsOf(ctx.params);
+  const refused = notSelf(p, user);
+  if (refused) return refused;
+  if (readId(p, 'id') !== undefined) return badRequest('暂不支持修改已发布的帖子');
+  const type = readChoice<PostClass>(p, 'type', [1, 2]);
+  const clz = readChoice<PostClass>(p, 'clz', [1, 2]);
+  if (type === undefined || type !== clz)
+    return badRequest('type 与 clz 必须同为 1（社区帖子）或 2（动态）');
+  const communityId = readId(p, 'communityId');
+  if (type === 2 && communityId !== undefined) return badRequest('动态不能属于社区');
+  if (type === 1) {
+    if (communityId === undefined) return badRequest('社区帖子需要 communityId');
+    const community = state.community.communities.find((c) => c.id === communityId);
+    if (!community || community.type !== 2) return fail('社区不存在或未发布', ResultCode.notFound);
+    if (!(state.community.members.get(communityId) ?? []).includes(user.id)) {
+      return fail('只有社区成员才能发帖', ResultCode.forbidden);
+    }
+  }
+  const title = (readText(p, 'title', 100) ?? '').trim();
+  const content = readText(p, 'content', 5000) ?? '';
+  const covers = (readText(p, 'cover', 9 * 1000) ?? '').split(',').filter(Boolean);
+  if (covers.length > maxCovers) return badRequest(`图片最多 ${maxCovers} 张`);
+  if (covers.some((address) => !webAddress.test(address))) {
+    return badRequest('图片必须是 http(s) 地址');
+  }
+  const now = Date.now();
+  const post: StoredPost = {
+    id: Math.max(0, ...state.feed.posts.map((known) => known.id)) + 1,
+    title: type === 1 ? title : '',
+    content,
+    cover: covers.join(','),
+    userId: user.id,
+    communityId: type === 1 ? (communityId ?? null) : null,
+    type,
+    clz,
+    createTime: now,
+    updateTime: null,
+    praiseBase: 0,
+  };
+  state.feed.posts.unshift(post);
+  return ok(
+    postForUser(state.feed, post, (id) => state.findUser(id), user.id),
+    '发布成功',
+  );
+};
+
 export const postsOperations: OperationTable = {
+  // `type` 99 (everything of one user) is the caller's own list only.
   '/pelmo/api/posts/list': checked(({ params, state, user }) => {
     const p = paramsOf(params);
+    if (readChoice(p, 'type', [1, 2, 99]) === 99) {
+      if (!user) return fail('请先登录', ResultCode.forbidden);
+      if (readId(p, 'userId') !== user.id) return fail('只能查看自己的帖子', ResultCode.forbidden);
+    }
     return pagePosts(state, state.feed.posts.filter(listFilter(p)), p, user);
   }),
+
+  '/pelmo/api/posts/saveOrUpdate': withUser(checked(savePost)),
+
+  // The caller's own comments, newest first, each naming its post.
+  '/pelmo/api/comment/myList': withUser(
+    checked(({ params, state, user }) => {
+      const p = paramsOf(params);
+      const refused = notSelf(p, user);
+      if (refused) return refused;
+      const rows = state.feed.comments
+        .filter((c) => c.userId === user.id && c.type !== -1)
+        .sort(byNewest);
+      const reply = paged(rows, readPaging(p));
+      const findUser = (id: number) => state.findUser(id);
+      return {
+        ...reply,
+        data: reply.data.map((c) => commentForUser(state.feed, c, findUser, user.id, false)),
+      };
+    }),
+  ),
+
+  // The author alone; the comment stays as deleted (its replies keep their place).
+  '/pelmo/api/comment/delete': withUser(
+    checked(({ params, state, user }) => {
+      const id = requireId(paramsOf(params), 'id');
+      const comment = state.feed.comments.find((c) => c.id === id);
+      if (!comment || comment.type === -1) return fail('评论不存在或已被删除', ResultCode.notFound);
+      if (comment.userId !== user.id) return fail('只能删除自己的评论', ResultCode.forbidden);
+      comment.type = -1;
+      return ok(null, '删除成功');
+    }),
+  ),
 
   // Entries of the users the caller follows, newest first.
   '/pelmo/api/posts/followList': withUser(

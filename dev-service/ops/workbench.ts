@@ -86,7 +86,11 @@ const saveCourse = (
   const changes: Partial<StoredCourse> = {};
   for (const [key, max] of Object.entries(editableText) as [keyof StoredCourse, number][]) {
     if (!(key in record)) continue;
-    const value = record[key];
+    // A category path may come as the list itself rather than its JSON text.
+    const value =
+      key === 'classifyId' && Array.isArray(record[key])
+        ? JSON.stringify(record[key])
+        : record[key];
     if (value !== null && typeof value !== 'string') return badRequest(`${key} 必须是文本`);
     (changes as Record<string, unknown>)[key] = text(value, max);
   }
@@ -416,8 +420,19 @@ export const workbenchOperations: OperationTable = {
   '/teaching/api/course/courseAnalyse/courseSituation': withUser(({ params, state, user }) => {
     const access = courseFor(state, user, paramsOf(params).courseId);
     if ('error' in access) return access.error;
-    const figures = data(state).courseStatistics[access.course.id];
-    return ok(figures ? [{ ...figures }] : []);
+    const store = data(state);
+    const id = access.course.id;
+    const seeded = store.courseStatistics[id];
+    if (seeded) return ok([{ ...seeded }]);
+    // A course without figures of its own gets the demo figures, with its own counts.
+    return ok([
+      {
+        ...store.demoStatistics,
+        teacherNum: store.courseTeachers.filter((t) => t.courseId === id).length,
+        classNum: store.classes.filter((c) => c.courseId === id).length,
+        courseNoticeNum: store.notices.filter((n) => n.courseId === id).length,
+      },
+    ]);
   }),
 
   '/teaching/api/course/studentAnalyse/studentSituation': withUser(({ params, state, user }) => {

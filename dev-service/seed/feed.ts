@@ -2,6 +2,7 @@ import { byNewest, type FeedStore, type StoredComment, type StoredPost } from '.
 import { communityIds, seedCommunities } from './community';
 import { baseUser } from './core';
 import { seedFollows, seedFollowUsers } from './follows';
+import { ownComments, ownCommunityPosts, ownEntries } from './publishing';
 import type { UserRecord } from '../types';
 
 const minute = 60_000;
@@ -398,6 +399,11 @@ const generatedEntry = (i: number, newest: number): StoredPost => {
 
 const maxFeedSize = 100_000;
 
+const authorFields = (author: UserRecord | undefined) => ({
+  userName: author ? author.nickName || author.name : '',
+  userCover: author?.avator ?? '',
+});
+
 const toPost = (seed: PostSeed, clz: 1 | 2, now: number): StoredPost => {
   const { ago, editedAgo, title, ...fields } = seed;
   return {
@@ -414,26 +420,27 @@ const toPost = (seed: PostSeed, clz: 1 | 2, now: number): StoredPost => {
 // first, then generated ones; without it the hand-written entries stand alone.
 export const seedFeed = (users: readonly UserRecord[], feedSize?: number, now = Date.now()) => {
   const nameOf = new Map(users.map((u) => [u.id, u]));
-  let entries = feedEntries.map((p) => toPost(p, 2, now));
+  let entries = [...feedEntries.map((p) => toPost(p, 2, now)), ...ownEntries(now)];
   if (feedSize !== undefined && Number.isFinite(feedSize)) {
     const size = Math.min(maxFeedSize, Math.max(0, Math.floor(feedSize)));
     entries = entries.slice(0, size);
     const oldest = Math.min(...entries.map((p) => p.createTime), now);
     for (let i = 0; entries.length < size; i += 1) entries.push(generatedEntry(i, oldest));
   }
-  const posts = [...entries, ...communityPosts.map((p) => toPost(p, 1, now))].sort(byNewest);
+  const posts = [
+    ...entries,
+    ...communityPosts.map((p) => toPost(p, 1, now)),
+    ...ownCommunityPosts(now),
+  ].sort(byNewest);
   const comments: StoredComment[] = commentSeeds
     .filter((c) => posts.some((p) => p.id === c.postsId))
-    .map(({ ago, deleted, ...c }) => {
-      const author = nameOf.get(c.userId);
-      return {
-        ...c,
-        userName: author ? author.nickName || author.name : '',
-        userCover: author?.avator ?? '',
-        type: deleted ? -1 : 2,
-        createTime: now - ago,
-      };
-    });
+    .map(({ ago, deleted, ...c }): StoredComment => ({
+      ...c,
+      ...authorFields(nameOf.get(c.userId)),
+      type: deleted ? -1 : 2,
+      createTime: now - ago,
+    }))
+    .concat(ownComments(now).map((c) => ({ ...c, ...authorFields(nameOf.get(c.userId)) })));
   const store: FeedStore = {
     posts,
     comments,

@@ -35,7 +35,8 @@ export const seedLearning = (): LearningData => ({
       ],
     },
     { id: 201, name: '生活适应', icon: icon('life.svg'), levelId: 2 },
-    { id: 202, name: '绘画与手工', icon: icon('art.svg'), levelId: 2 },
+    // Its sub-categories are still to come: an empty list.
+    { id: 202, name: '绘画与手工', icon: icon('art.svg'), levelId: 2, children: [] },
     {
       id: 203,
       name: '沟通与交往',
@@ -59,7 +60,15 @@ export const seedLearning = (): LearningData => ({
           name: '定向行走',
           icon: icon('walking.png'),
           levelId: 2,
-          children: [{ id: 20431, name: '盲杖使用', levelId: 2 }],
+          children: [
+            {
+              id: 20431,
+              name: '盲杖使用',
+              levelId: 2,
+              // A fourth level, deeper than the course filter offers.
+              children: [{ id: 204311, name: '室外行走', levelId: 2 }],
+            },
+          ],
         },
       ],
     },

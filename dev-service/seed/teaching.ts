@@ -85,6 +85,8 @@ export type TeachingData = {
   levels: LevelOption[];
   categories: Record<number, CategoryTreeNode[]>;
   courseStatistics: Record<number, Record<string, number>>;
+  /** The figures of a course the nightly run has not seen yet. */
+  demoStatistics: Record<string, number>;
   studentStatistics: Record<number, StudentStatistics[]>;
   chapters: Record<number, { id: number; name: string; type: number }[]>;
   nextId: number;
@@ -386,6 +388,15 @@ export const seedTeaching = (users: UserRecord[]): TeachingData => {
         replyDiscussNum: 132,
         interactivePersonNum: 27,
       },
+    },
+    demoStatistics: {
+      electiveStudentNum: 0,
+      activeStudentNum: 0,
+      courseViewsNum: 3,
+      videoNum: 2,
+      studentLookHour: 0,
+      videoTotalTimeLength: 18,
+      videoTotalSize: 1048576,
     },
     studentStatistics: {
       [teachingIds.braille]: [

@@ -3,16 +3,16 @@ import {
   createNavigationContainerRef,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { deepLink } from '@/platform/deepLink';
 
 import { screenTitle } from './documentTitle';
+import { createRootStack } from './rootStack';
 import { preloadAfterStart, rootRoutes } from './routeTables';
 import { ScreenLandmark } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 /** The root container, for code that must navigate outside a screen (and for tests). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -6,7 +6,11 @@ import {
   MyCommunityRoutes,
   NewsRoutes,
 } from '@/pages/community/routes';
+import { RichEditorRoutes } from '@/pages/editor/routes';
 import { DocsRoutes } from '@/pages/learning/docs/routes';
+import { LearningMineRoutes } from '@/pages/learning/mineRoutes';
+import { NoticeRoutes } from '@/pages/learning/notices/routes';
+import { CourseRoutes } from '@/pages/learning/routes';
 import { GoodsRoutes, MyOrderRoutes, OrderRoutes } from '@/pages/shop/routes';
 import { GuideRoutes } from '@/pages/start/routes';
 import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
@@ -36,12 +40,12 @@ export function preloadAfterStart(): void {
 }
 
 /**
- * The personal centre's pages, each area's own table joined at one place (favourites, school
- * roll and scores join with their screens).
+ * The personal centre's pages: each area's own table, joined at one place.
  */
 const MineRoutes: RouteTable = mergeRouteTables([
   MyCommunityRoutes,
   SettingRoutes,
+  LearningMineRoutes,
   FollowRoutes,
   MyOrderRoutes,
 ]);
@@ -52,15 +56,18 @@ const MineRoutes: RouteTable = mergeRouteTables([
  */
 export const routeTablesInOrder: readonly RouteTable[] = [
   GuideRoutes,
+  RichEditorRoutes,
   GoodsRoutes,
   OrderRoutes,
   ShellRoutes,
+  NoticeRoutes,
   StaffRoutes,
   TeacherManagerRoutes,
   CommunityRoutes,
   DocsRoutes,
   AboutRoutes,
   AgreementRoutes,
+  CourseRoutes,
   MineRoutes,
   NewsRoutes,
   LoginRoutes,

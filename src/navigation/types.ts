@@ -19,9 +19,10 @@ export type RootStackParamList = {
   CompleteInfo: { from?: string; params?: Record<string, unknown> } | undefined;
   PostsDetail:
     ({ postId?: number | string; posts?: Record<string, unknown> } & WithRefresh) | undefined;
-  PublishPosts:
-    | ({ id?: number | string; communityId?: number | string; type?: string } & WithRefresh)
-    | undefined;
+  PublishPosts: ({ id?: number | string } & WithRefresh) | undefined;
+  RichEditor:
+    { content?: string; title?: string; otherArgs?: unknown; queryParams?: unknown } | undefined;
+  CircleDetail: { posts?: Record<string, unknown>; postId?: number | string } | undefined;
   NewsDetail:
     | { news?: Record<string, unknown> & { title?: string; createDate?: string; content?: string } }
     | undefined;

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 import { persistReducer, persistStore, type PersistedState, type Persistor } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { secureStorage as deviceSecureStorage } from '@/platform/secureStorage';
 
@@ -36,19 +42,12 @@ const buildStore = ({
     },
     rootReducer,
   );
-  return configureStore({
-    reducer: persisted,
-    // Asynchronous actions only: no logging, and the development checks would walk every
-    // record on each action.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: false,
-        immutableCheck: false,
-        actionCreatorCheck: false,
-      }),
-    // The state holds the login tokens; it is not handed to a browser extension.
-    devTools: false,
-  });
+  // A plain store with the thunk middleware: the slices replace themselves with each action's
+  // payload, so nothing needs the toolkit's immutable-update helpers (which would sit in the
+  // start-up script). No dev-tools hook: the state holds the login tokens.
+  return createStore(persisted, applyMiddleware(thunk)) as Store<ReturnType<typeof persisted>> & {
+    dispatch: ThunkDispatch<ReturnType<typeof persisted>, unknown, UnknownAction>;
+  };
 };
 
 export type AppStore = ReturnType<typeof buildStore>;

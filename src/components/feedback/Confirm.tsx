@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -15,6 +13,7 @@ import {
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { useCoverPage } from '@/app/pageCover';
 import { takeFocus } from '@/platform/focus';
+import { EdgeMove } from '@/platform/motion';
 
 import { BusyPicture } from './BusyPicture';
 import { Text } from '@/components/AppText';
@@ -54,7 +53,8 @@ export function ConfirmBox({
   handle,
 }: Props) {
   const { width, height } = useWindowDimensions();
-  const bottom = useRef(new Animated.Value(0)).current;
+  // The box's distance from the bottom edge: 0 until it has been measured, then the middle.
+  const [rise, setRise] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const riseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -73,14 +73,7 @@ export function ConfirmBox({
   const onLayout = (event: LayoutChangeEvent) => {
     const boxHeight = event.nativeEvent.layout.height;
     if (riseTimer.current !== null) clearTimeout(riseTimer.current);
-    riseTimer.current = setTimeout(() => {
-      Animated.timing(bottom, {
-        toValue: height / 2 - boxHeight / 2,
-        duration: 100,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-    }, 60);
+    riseTimer.current = setTimeout(() => setRise(height / 2 - boxHeight / 2), 60);
   };
 
   const onCancel = () => {
@@ -116,7 +109,7 @@ export function ConfirmBox({
     <View style={styles.cover}>
       <View style={[styles.backdrop, { width, height }]} />
       {/* A dialog by its behaviour: the screen beneath is covered until it is answered. */}
-      <Animated.View pointerEvents="box-none" style={[styles.rise, { bottom }]}>
+      <EdgeMove edge="bottom" to={rise} duration={100} pointerEvents="box-none" style={styles.rise}>
         <View
           role="alertdialog"
           aria-modal
@@ -155,7 +148,7 @@ export function ConfirmBox({
             </View>
           )}
         </View>
-      </Animated.View>
+      </EdgeMove>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showOverlay } from '@/app/overlaySlot';
 import { Iconfont } from '@/components/Iconfont';
 import { Text } from '@/components/AppText';
+import { EdgeMove } from '@/platform/motion';
 
 export type KeyAction = { action: 'add'; payload: number | '.' } | { action: 'delete' };
 
@@ -23,10 +24,11 @@ const digitRows: Key[][] = [
 
 const lastRow: Key[] = [{ kind: 'point' }, { kind: 'digit', digit: 0 }, { kind: 'delete' }];
 
-const SHEET_START = 300;
+// The sheet starts this far below the bottom edge.
+const SHEET_START = -300;
 
 export function NumberPad({ operateCallBack, dataType }: KeyBoardOptions) {
-  const offset = useRef(new Animated.Value(SHEET_START)).current;
+  const [bottom, setBottom] = useState(SHEET_START);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const slid = useRef(false);
 
@@ -40,14 +42,7 @@ export function NumberPad({ operateCallBack, dataType }: KeyBoardOptions) {
   const onLayout = () => {
     if (slid.current) return;
     slid.current = true;
-    slideTimer.current = setTimeout(() => {
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: 150,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-    }, 60);
+    slideTimer.current = setTimeout(() => setBottom(0), 60);
   };
 
   const send = (key: KeyAction) => {
@@ -92,16 +87,13 @@ export function NumberPad({ operateCallBack, dataType }: KeyBoardOptions) {
 
   return (
     <View style={styles.cover} pointerEvents="box-none">
-      <Animated.View
-        onLayout={onLayout}
-        style={[styles.sheet, { bottom: Animated.multiply(offset, -1) }]}
-      >
+      <EdgeMove edge="bottom" to={bottom} duration={150} onLayout={onLayout} style={styles.sheet}>
         {[...digitRows, lastRow].map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
             {row.map(renderKey)}
           </View>
         ))}
-      </Animated.View>
+      </EdgeMove>
     </View>
   );
 }

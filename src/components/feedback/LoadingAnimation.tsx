@@ -1,46 +1,28 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { LoopView, type LoopFrame } from '@/platform/motion';
 
-const DOTS = [0, 1, 2];
+// Each dot peaks a third of the 900 ms cycle after the one before it.
+const dots: LoopFrame[][] = [0, 1, 2].map((index) => {
+  const start = index / 3;
+  const rest = { scale: 0.6, opacity: 0.4 };
+  return [
+    { at: 0, ...rest },
+    { at: start, ...rest },
+    { at: start + 1 / 6, scale: 1, opacity: 1 },
+    { at: start + 1 / 3, ...rest },
+    { at: 1, ...rest },
+  ];
+});
 
 /** The app's loading picture: three dots that swell one after another, 45 by 25. */
 export function LoadingAnimation() {
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
   return (
     <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
-      {DOTS.map((index) => {
-        // Each dot peaks a third of the cycle after the one before it.
-        const start = index / 3;
-        const scale = progress.interpolate({
-          inputRange: [0, start, start + 1 / 6, start + 1 / 3, 1],
-          outputRange: [0.6, 0.6, 1, 0.6, 0.6],
-          extrapolate: 'clamp',
-        });
-        const opacity = progress.interpolate({
-          inputRange: [0, start, start + 1 / 6, start + 1 / 3, 1],
-          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View key={index} style={[styles.dot, { opacity, transform: [{ scale }] }]} />
-        );
-      })}
+      {dots.map((frames, index) => (
+        <LoopView key={index} frames={frames} duration={900} style={styles.dot} />
+      ))}
     </View>
   );
 }

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
-  Animated,
-  Easing,
   Keyboard,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +11,7 @@ import {
 import { closeOverlay, closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { Iconfont } from '@/components/Iconfont';
 import { Text } from '@/components/AppText';
+import { EdgeMove } from '@/platform/motion';
 
 export type TipsOptions = {
   message?: string;
@@ -41,24 +40,8 @@ function toastLook(type: string | undefined): { glyph?: string; color: string } 
   return { color: '#666' };
 }
 
-function useLinearMove(to: number, duration: number) {
-  const offset = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const move = Animated.timing(offset, {
-      toValue: to,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [offset, to, duration]);
-  return offset;
-}
-
 export function BottomToast({ message, type, style }: ToastProps) {
   const { width } = useWindowDimensions();
-  const bottom = useLinearMove(300, 150);
   const look = toastLook(type);
 
   useEffect(() => {
@@ -69,7 +52,15 @@ export function BottomToast({ message, type, style }: ToastProps) {
     // The transparent layer takes the touches meant for the screen while the toast shows; the
     // toast itself is a status message, read out without taking the focus.
     <View style={styles.layer}>
-      <Animated.View style={[styles.bottomRow, { bottom }]} pointerEvents="box-none">
+      {/* The box rises from the bottom edge. */}
+      <EdgeMove
+        edge="bottom"
+        from={0}
+        to={300}
+        duration={150}
+        style={styles.bottomRow}
+        pointerEvents="box-none"
+      >
         <View
           {...statusMessage}
           style={[styles.box, styles.bottomBox, { maxWidth: width * 0.8 }, style]}
@@ -85,18 +76,24 @@ export function BottomToast({ message, type, style }: ToastProps) {
             <Text style={[styles.bottomText, { color: look.color }]}>{message}</Text>
           ) : null}
         </View>
-      </Animated.View>
+      </EdgeMove>
     </View>
   );
 }
 
 export function TopToast({ message, type, style }: ToastProps) {
   const { width } = useWindowDimensions();
-  const top = useLinearMove(100, 100);
   const look = toastLook(type);
 
   return (
-    <Animated.View style={[styles.topRow, { top }]} pointerEvents="box-none">
+    <EdgeMove
+      edge="top"
+      from={0}
+      to={100}
+      duration={100}
+      style={styles.topRow}
+      pointerEvents="box-none"
+    >
       <View
         {...statusMessage}
         style={[styles.box, styles.topBox, { maxWidth: width * 0.8 }, style]}
@@ -108,7 +105,7 @@ export function TopToast({ message, type, style }: ToastProps) {
         ) : null}
         {message ? <Text style={[styles.topText, { color: look.color }]}>{message}</Text> : null}
       </View>
-    </Animated.View>
+    </EdgeMove>
   );
 }
 

@@ -187,3 +187,17 @@ describe('VideoPlayer', () => {
     heard.stop();
   });
 });
+
+describe('VideoPlayer in the browser', () => {
+  it('takes the first ready state as the load when no load report comes', () => {
+    render(<VideoPlayer source={clip} />);
+    const player = players[0];
+    player.duration = 12.5;
+    player.emit('statusChange', { status: 'readyToPlay' });
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByText('视频加载中')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('视频加载中')).toBeNull();
+    expect(screen.getByText('00:12')).toBeTruthy();
+  });
+});

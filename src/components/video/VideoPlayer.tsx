@@ -121,15 +121,20 @@ export function VideoPlayer(props: VideoPlayerProps) {
     setElapsed(0);
     setSlider(0);
     let loadedTimer: ReturnType<typeof setTimeout> | null = null;
+    // The phone reports the load; the browser's player only turns ready, once per video.
+    const loaded = (total: number) => {
+      if (loadedTimer) return;
+      loadedTimer = setTimeout(() => {
+        setLoading(false);
+        setDuration(total || player.duration);
+      }, loadedLayerMs);
+    };
     const subscriptions = [
-      player.addListener('sourceLoad', ({ duration: loaded }) => {
-        if (loadedTimer) clearTimeout(loadedTimer);
-        loadedTimer = setTimeout(() => {
-          setLoading(false);
-          setDuration(loaded);
-        }, loadedLayerMs);
+      player.addListener('sourceLoad', ({ duration: total }) => loaded(total)),
+      player.addListener('statusChange', ({ status }) => {
+        setFailed(status === 'error');
+        if (status === 'readyToPlay') loaded(player.duration);
       }),
-      player.addListener('statusChange', ({ status }) => setFailed(status === 'error')),
       player.addListener('timeUpdate', ({ currentTime }) => {
         if (typeof currentTime !== 'number' || !currentTime) return;
         setElapsed(currentTime);
@@ -298,7 +303,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             {noTimeShow ? null : <Text style={styles.time}>{formatVideoTime(elapsed)}</Text>}
             <Slider
               accessibilityLabel="播放进度"
-              style={fullScreen ? { width: window.width * 0.7 } : styles.slider}
+              style={[styles.slider, fullScreen && { maxWidth: window.width * 0.7 }]}
               minimumValue={0}
               maximumValue={duration}
               step={1}
@@ -341,7 +346,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ebebeb', overflow: 'hidden' },
+  // No flex: the controls bar sits on the video's bottom edge, so the frame keeps its own height.
+  frame: { backgroundColor: '#ebebeb', overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
   darkVeil: { backgroundColor: 'rgba(0,0,0,0.4)' },
   lightVeil: { backgroundColor: 'rgba(0,0,0,0.2)' },
@@ -366,5 +372,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   slider: { flex: 1 },
-  time: { color: white, fontSize: 12 },
+  time: { color: white, fontSize: 12, minWidth: 40, textAlign: 'center' },
 });

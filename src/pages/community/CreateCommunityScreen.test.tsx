@@ -17,6 +17,10 @@ import { CreateCommunityScreen } from './CreateCommunityScreen';
 import { MyCommunityScreen } from './MyCommunityScreen';
 import { communityPaths } from './postCalls';
 
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: jest.requireActual('../../../test/fakePicker').fakePicker,
+}));
+
 const app = withCommunityApp();
 
 function DetailStub() {
@@ -143,5 +147,31 @@ describe('the application', () => {
     fireEvent.press(await shows('确定'));
     await shows('提交出错！');
     expect(screen.getByDisplayValue('想下棋')).toBeOnTheScreen();
+  });
+
+  test('a logo and three covers go with the application; the grid offers no fourth', async () => {
+    await openForm();
+    fill('请输入社区名称', '围棋社');
+    fill('请输入社区简介', '黑白之间');
+    fill('请输入创建社区的理由', '想下棋');
+    fireEvent.press(button('上传logo')!);
+    await until(() => button('更换logo') !== null);
+    for (let count = 1; count <= 3; count += 1) {
+      fireEvent.press(button('添加图片')!);
+      await until(() => screen.queryAllByLabelText(/^第\d张图片$/).length === count);
+    }
+    expect(button('添加图片')).toBeNull();
+    fireEvent.press(button('申请')!);
+    fireEvent.press(await shows('确定'));
+    await shows('提交完成');
+    const [sent] = await applies();
+    const stored = /^http:\/\/127\.0\.0\.1:\d+\/upload\/files\/[0-9a-f]{24}\.jpg$/;
+    const { logo, cover } = sent!.params as { logo: string; cover: string };
+    expect(logo).toMatch(stored);
+    expect(cover.split(',')).toEqual([
+      expect.stringMatching(stored),
+      expect.stringMatching(stored),
+      expect.stringMatching(stored),
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, STips } from '@/components/feedback';
 import { PageContainer } from '@/components/PageContainer';
+import { ImgUploader, MultImgUploader } from '@/components/upload';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -24,15 +25,18 @@ const fields: { field: Field; label: string; placeholder: string; maxLength: num
 export function CreateCommunityScreen({ navigation, route }: RootScreenProps<'CreateCommunity'>) {
   const currentUser = useAppSelector((state) => state.USER);
   const [form, setForm] = useState<Record<Field, string>>({ name: '', brief: '', reason: '' });
+  const [pictures, setPictures] = useState({ logo: '', cover: '' });
   const [focused, setFocused] = useState<Field | null>(null);
   const sending = useRef(false);
 
   const send = async () => {
     if (sending.current) return;
     sending.current = true;
-    // No uploaders yet: the application goes without a logo and covers, as the service allows.
+    // The logo and the covers may be left out: the service takes an application without them.
     const reply = await applyForCommunity({
       ...form,
+      ...(pictures.logo ? { logo: pictures.logo } : {}),
+      ...(pictures.cover ? { cover: pictures.cover } : {}),
       type: 1,
       userId: currentUser?.id,
       schoolId: currentUser?.schoolId,
@@ -95,6 +99,30 @@ export function CreateCommunityScreen({ navigation, route }: RootScreenProps<'Cr
               />
             </View>
           ))}
+          <View style={styles.row}>
+            <Text style={styles.label}>
+              <Text style={styles.required}>*</Text>
+              logo：(图片宽高比为：1：1)
+            </Text>
+            <ImgUploader
+              uri={pictures.logo}
+              width={env.width / 2}
+              label="上传logo"
+              updateData={(logo) => setPictures((shown) => ({ ...shown, logo }))}
+            />
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>
+              <Text style={styles.required}>*</Text>
+              封面：(请上传三张封面图，图片宽高比为：1：1)
+            </Text>
+            <MultImgUploader
+              uri={pictures.cover}
+              max={3}
+              width={env.width - 32}
+              updateData={(cover) => setPictures((shown) => ({ ...shown, cover }))}
+            />
+          </View>
         </ScrollView>
       </View>
     </PageContainer>

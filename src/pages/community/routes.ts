@@ -7,6 +7,10 @@ const PostsDetail = lazyScreen(
   () => import('./detailScreens'),
   (module) => module.PostsDetailScreen,
 );
+const CircleDetail = lazyScreen(
+  () => import('./detailScreens'),
+  (module) => module.CircleDetailScreen,
+);
 const CommunityList = lazyScreen(
   () => import('./screens'),
   (module) => module.CommunityListScreen,
@@ -23,9 +27,27 @@ const MyCommunity = lazyScreen(
   () => import('./screens'),
   (module) => module.MyCommunityScreen,
 );
-const CreateCommunity = lazyScreen(
+const MyCircle = lazyScreen(
   () => import('./screens'),
+  (module) => module.MyCircleScreen,
+);
+const MyPosts = lazyScreen(
+  () => import('./screens'),
+  (module) => module.MyPostsScreen,
+);
+const MyComment = lazyScreen(
+  () => import('./screens'),
+  (module) => module.MyCommentScreen,
+);
+
+// The forms that upload pictures come with the picker, as a chunk of their own.
+const CreateCommunity = lazyScreen(
+  () => import('./publishing/screens'),
   (module) => module.CreateCommunityScreen,
+);
+const PublishPosts = lazyScreen(
+  () => import('./publishing/screens'),
+  (module) => module.PublishPostsScreen,
 );
 
 // The follow lists, one chunk of their own: the personal centre opens them.
@@ -47,15 +69,23 @@ export const CommunityRoutes: RouteTable = {
     options: { ...noHeader, title: '社区详情' },
   },
   PostsDetail: { getComponent: () => PostsDetail, options: { ...noHeader, title: '帖子详情' } },
+  CircleDetail: { getComponent: () => CircleDetail, options: { ...noHeader, title: '动态详情' } },
+  PublishPosts: { getComponent: () => PublishPosts, options: { ...noHeader, title: '发帖' } },
 };
 
-/** The user's communities and the application; the personal centre's table takes them over. */
+/**
+ * The user's communities, the application and the user's own entries, posts and comments; the
+ * personal centre's table takes them over.
+ */
 export const MyCommunityRoutes: RouteTable = {
   CreateCommunity: {
     getComponent: () => CreateCommunity,
     options: { ...noHeader, title: '申请创建社区' },
   },
   MyCommunity: { getComponent: () => MyCommunity, options: { ...noHeader, title: '我的社区' } },
+  MyCircle: { getComponent: () => MyCircle, options: { ...noHeader, title: '我的动态' } },
+  MyPosts: { getComponent: () => MyPosts, options: { ...noHeader, title: '我的帖子' } },
+  MyComment: { getComponent: () => MyComment, options: { ...noHeader, title: '我的评论' } },
 };
 
 export const NewsRoutes: RouteTable = {

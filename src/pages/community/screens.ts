@@ -2,8 +2,8 @@
 // calls) stays in it instead of joining the common part that start-up loads.
 export { CommunityDetailScreen } from './CommunityDetailScreen';
 export { CommunityListScreen } from './CommunityListScreen';
-export { CreateCommunityScreen } from './CreateCommunityScreen';
 export { HomeScreen } from './HomeScreen';
 export { MyCommunityScreen } from './MyCommunityScreen';
 export { PostsListScreen } from './PostsListScreen';
+export { MyCircleScreen, MyCommentScreen, MyPostsScreen } from './mine/MyScreens';
 export { UcenterScreen } from './UcenterScreen';

@@ -100,7 +100,10 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
                 <Text style={styles.blue}>{`${type.label}:`}</Text>
                 <Text style={styles.grey}>{type.description}</Text>
               </Text>
-              <FitImage url={type.url} width={width - 120} height={0.65 * (width - 100)} />
+              {/* The line above says what the sample shows. */}
+              <View aria-hidden>
+                <FitImage url={type.url} width={width - 120} height={0.65 * (width - 100)} />
+              </View>
             </View>
           ))}
         </ScrollView>

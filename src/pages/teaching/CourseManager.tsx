@@ -86,6 +86,15 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
     return () => subscription.remove();
   }, []);
 
+  const updateRightContent = useCallback(
+    (control?: ReactElement | null) => setRightContent(control ?? null),
+    [],
+  );
+  const updateGoBackFun = useCallback(
+    (action: (() => void) | null) => setGoBackFun(() => action),
+    [],
+  );
+
   const pageProps = useMemo<CoursePageProps>(
     () => ({
       USER,
@@ -95,10 +104,10 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
       updateCourse,
       saveCourse,
       updateTitle: setTitle,
-      updateRightContent: (control) => setRightContent(control ?? null),
-      updateGoBackFun: (action) => setGoBackFun(() => action),
+      updateRightContent,
+      updateGoBackFun,
     }),
-    [USER, SITE, course, updateCourse, saveCourse],
+    [USER, SITE, course, updateCourse, saveCourse, updateRightContent, updateGoBackFun],
   );
 
   const entry = coursePages[selected.name];
@@ -121,7 +130,8 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
         {entry?.ownScroll ? (
           <View style={styles.fill}>{body}</View>
         ) : (
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
+          // Focusable, so that a page without controls (the figures) still scrolls by keyboard.
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled} tabIndex={0}>
             {body}
           </ScrollView>
         )}

@@ -46,8 +46,8 @@ export function pathId(id: Id | undefined): string | null {
   return /^\d+$/.test(text) ? encodeURIComponent(text) : null;
 }
 
-const refused = (message: string): Promise<ServiceReply> =>
-  Promise.resolve({ success: false, message });
+// An id the service could never have given: refused before any call, with the caller's own text.
+const refused = (): Promise<ServiceReply> => Promise.resolve({ success: false });
 
 export const getCourse = (courseId: Id) =>
   Service.get<CourseRecord>(teachingPaths.getCourse, { courseId });
@@ -104,7 +104,7 @@ export const studentListRequest = (clazzId: Id): ListRequest => ({
 
 export function minusStudent(courseId: Id, classId: Id, studentId: Id) {
   const ids = [pathId(courseId), pathId(classId), pathId(studentId)];
-  if (ids.some((id) => id === null)) return refused('无效的编号');
+  if (ids.some((id) => id === null)) return refused();
   const [course, clazz, student] = ids as string[];
   return Service.post(
     `${teachingPaths.minusStudent}?courseId=${course}&classId=${clazz}&studentIds=${student}`,
@@ -122,7 +122,7 @@ export const updateNotice = (notice: NoticeRecord) =>
 
 export function deleteNotice(id: Id) {
   const safe = pathId(id);
-  if (safe === null) return refused('无效的编号');
+  if (safe === null) return refused();
   // Empty params rather than none: only a call with params is repeated after a token refresh.
   return Service.get(teachingPaths.deleteNotice + safe, {});
 }

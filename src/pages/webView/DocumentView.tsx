@@ -1,18 +1,20 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { openInBrowser } from '@/platform/browser';
 import { WebSurfaceView } from '@/platform/webView';
 
-import { isDocumentAddress, schemeOf } from './addresses';
+import { isDocumentAddress, officeViewerAddress, pdfViewerAddress, schemeOf } from './addresses';
 import { useLoadingBox } from './useLoadingBox';
 
-export type DocumentViewProps = {
-  /** A viewer page address (`pdfViewerAddress`, `officeViewerAddress`). */
-  address: string;
+export type DocumentViewerProps = {
+  /** The document's own address. */
+  url: string;
+  /** The service's PDF viewer page, or the outside office-document viewer. */
+  viewer: 'pdf' | 'office';
   /** The document's name, for the failure toast. */
   name?: string;
-  /** The page has loaded (and the box closed) or failed. */
+  /** The page has loaded (and the box closed), or failed. */
   onSettled?: () => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -22,12 +24,19 @@ export type DocumentViewProps = {
  * after the page has loaded, or at once with a toast naming the document when it fails. Only the
  * service's and the configured viewer's pages load here; other web links go to the browser.
  */
-export function DocumentView({ address, name, onSettled, style }: DocumentViewProps) {
+export function DocumentViewer({ url, viewer, name, onSettled, style }: DocumentViewerProps) {
   const box = useLoadingBox(800);
+  const address = viewer === 'pdf' ? pdfViewerAddress(url) : officeViewerAddress(url);
 
-  const shouldLoad = useCallback((url: string) => {
-    if (isDocumentAddress(url) || url === 'about:blank') return true;
-    if (schemeOf(url) === 'web') void openInBrowser(url);
+  useEffect(() => {
+    if (address) return;
+    box.failed('未设置文档查看器，无法打开该文件');
+    onSettled?.();
+  }, [address, box, onSettled]);
+
+  const shouldLoad = useCallback((next: string) => {
+    if (isDocumentAddress(next) || next === 'about:blank') return true;
+    if (schemeOf(next) === 'web') void openInBrowser(next);
     return false;
   }, []);
 
@@ -36,6 +45,7 @@ export function DocumentView({ address, name, onSettled, style }: DocumentViewPr
     onSettled?.();
   };
 
+  if (!address) return null;
   return (
     <WebSurfaceView
       source={address}

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
-import { goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
 import type { RootScreenProps } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
@@ -10,18 +9,17 @@ import { WebSurfaceView } from '@/platform/webView';
 import { isServiceAddress } from '@/services/addresses';
 
 import { paperAddress, schemeOf } from './addresses';
-import { readPageMessage } from './pageMessages';
 import type { PaperWebViewParams } from './types';
 import { useLoadingBox } from './useLoadingBox';
+import { usePageMessages } from './usePageMessages';
 
 /** A page of the service's paper site (doing or reviewing an exam, homework or test). */
 export function PaperWebViewScreen(props: RootScreenProps<'PaperWebView'>) {
   const { navigation, route } = props;
   const { path } = (route.params ?? {}) as PaperWebViewParams;
   const [address, setAddress] = useState('');
-  const [title, setTitle] = useState('');
+  const { title, onMessage } = usePageMessages(props);
   const box = useLoadingBox(800);
-  const closing = useRef(false);
 
   useEffect(() => {
     if (typeof path === 'string' && path) setAddress(paperAddress(path, env.authData.access_token));
@@ -34,15 +32,6 @@ export function PaperWebViewScreen(props: RootScreenProps<'PaperWebView'>) {
     if (schemeOf(url) === 'web') void openInBrowser(url);
     return false;
   }, []);
-
-  const onMessage = (data: string, sender: string) => {
-    const message = readPageMessage(data, sender);
-    if (message?.kind === 'setTitle') setTitle(message.title);
-    if (message?.kind === 'goBack' && !closing.current) {
-      closing.current = true;
-      goBack({ navigation, route });
-    }
-  };
 
   return (
     <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>

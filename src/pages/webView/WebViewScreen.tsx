@@ -1,18 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
-import { goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
 import type { RootScreenProps } from '@/navigation/types';
 import { openPhoneLink, WebSurfaceView } from '@/platform/webView';
 
 import { schemeOf, webViewAddress } from './addresses';
-import { readPageMessage } from './pageMessages';
 import type { WebViewParams } from './types';
 import { useLoadingBox } from './useLoadingBox';
+import { usePageMessages } from './usePageMessages';
 
 const handToPhone = (url: string) => {
   void openPhoneLink(url).then((result) => {
@@ -26,9 +25,8 @@ export function WebViewScreen(props: RootScreenProps<'WebView'>) {
   const params = (route.params ?? {}) as WebViewParams;
   const { path, noToken, titleName } = params;
   const [address, setAddress] = useState('');
-  const [title, setTitle] = useState('');
+  const { title, setTitle, onMessage } = usePageMessages(props);
   const box = useLoadingBox(200);
-  const closing = useRef(false);
 
   useEffect(() => {
     if (typeof titleName === 'string' && titleName) setTitle(titleName);
@@ -44,7 +42,7 @@ export function WebViewScreen(props: RootScreenProps<'WebView'>) {
     box.close();
     if (kind === 'phone') handToPhone(path.trim());
     else ETips('不支持打开该地址');
-  }, [path, noToken, titleName, box]);
+  }, [path, noToken, titleName, box, setTitle]);
 
   // Links of the page: web pages load here, calls and texts go to the phone, nothing else runs.
   const shouldLoad = useCallback((url: string) => {
@@ -52,15 +50,6 @@ export function WebViewScreen(props: RootScreenProps<'WebView'>) {
     if (kind === 'phone') handToPhone(url);
     return kind === 'web' || url === 'about:blank';
   }, []);
-
-  const onMessage = (data: string, sender: string) => {
-    const message = readPageMessage(data, sender);
-    if (message?.kind === 'setTitle') setTitle(message.title);
-    if (message?.kind === 'goBack' && !closing.current) {
-      closing.current = true;
-      goBack({ navigation, route });
-    }
-  };
 
   return (
     <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>

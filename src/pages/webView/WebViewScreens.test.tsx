@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { setEnv } from '@/app/environment';
 import { currentOverlayId } from '@/app/overlaySlot';
@@ -12,7 +10,6 @@ import {
   endScreenTimers,
   loadIconFont,
   publishTestEnvironment,
-  renderInShell,
   useScreenTimers,
 } from '../../../test/renderScreen';
 import {
@@ -23,6 +20,7 @@ import {
   surface,
   surfaces,
 } from '../../../test/fakeSurface';
+import { openOver, stack } from '../../../test/openOver';
 import { PaperWebViewScreen } from './PaperWebViewScreen';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -35,34 +33,9 @@ const token = 'token-of-student';
 const refresh = jest.fn();
 const savedDomain = settings.domain;
 
-type StackNavigation = { navigate: (name: string, p: object) => void; goBack: () => void };
-let stack: StackNavigation;
-
-function Opener({ target, params }: { target: string; params: object }) {
-  const navigation = useNavigation<StackNavigation>();
-  stack = navigation;
-  return (
-    <Pressable onPress={() => navigation.navigate(target, params)}>
-      <Text>上一页</Text>
-    </Pressable>
-  );
-}
-
-/** Opens the screen over a first one, so that going back has somewhere to go. */
-function open(target: 'WebView' | 'PaperWebView', params: object) {
-  const Start = () => <Opener target={target} params={params} />;
-  renderInShell({
-    store: createTestStore(),
-    initialRoute: 'Start',
-    routes: [
-      { name: 'Start', component: Start },
-      { name: 'WebView', component: WebViewScreen as never },
-      { name: 'PaperWebView', component: PaperWebViewScreen as never },
-    ],
-  });
-  fireEvent.press(screen.getByText('上一页'));
-  act(() => jest.advanceTimersByTime(0));
-}
+const screens = { WebView: WebViewScreen as never, PaperWebView: PaperWebViewScreen as never };
+const open = (target: 'WebView' | 'PaperWebView', params: object) =>
+  openOver(target, params, screens);
 
 const loadingShows = () => screen.queryByText('正在加载中') !== null;
 
@@ -133,7 +106,7 @@ describe('the web view screen', () => {
     // The phone's back key: the stack goes back without the header's help.
     open('WebView', { path: `${domain}/b` });
     expect(loadingShows()).toBe(true);
-    act(() => stack.goBack());
+    act(() => stack.navigation?.goBack());
     act(() => jest.advanceTimersByTime(1000));
     expect(currentOverlayId()).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(1);

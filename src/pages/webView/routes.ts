@@ -1,10 +1,11 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
-// Both screens share one chunk: the web surface loads when a page is first opened.
-const WebView = lazyScreen(() => import('./WebViewScreen').then((module) => module.WebViewScreen));
+// Both screens come from one module: the web surface and the address rules load once, with the
+// first page opened.
+const WebView = lazyScreen(() => import('./screens').then((module) => module.WebViewScreen));
 const PaperWebView = lazyScreen(() =>
-  import('./PaperWebViewScreen').then((module) => module.PaperWebViewScreen),
+  import('./screens').then((module) => module.PaperWebViewScreen),
 );
 
 export const WebViewRoutes: RouteTable = {

@@ -39,13 +39,6 @@ export function useLoadingBox(closeMs: number) {
     open.current = false;
   }, []);
 
-  /** Another view has opened its own box in this one's place: this one no longer closes it. */
-  const release = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    open.current = false;
-  }, []);
-
   const failed = useCallback(
     (message: string) => {
       close();
@@ -54,5 +47,5 @@ export function useLoadingBox(closeMs: number) {
     [close],
   );
 
-  return useMemo(() => ({ loaded, close, failed, release }), [loaded, close, failed, release]);
+  return useMemo(() => ({ loaded, close, failed }), [loaded, close, failed]);
 }

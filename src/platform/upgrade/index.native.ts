@@ -1,6 +1,6 @@
-import { requireOptionalNativeModule } from 'expo';
 import * as Application from 'expo-application';
 import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
 import { makeInstaller } from './installer';
@@ -12,17 +12,6 @@ const packageType = 'application/vnd.android.package-archive';
 const viewAction = 'android.intent.action.VIEW';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read the app's private file.
 const grantRead = 1;
-
-type IntentLauncher = {
-  startActivity: (
-    action: string,
-    params: { data?: string; type?: string; flags?: number },
-  ) => Promise<unknown>;
-};
-
-// The intent launcher's native side (expo-intent-launcher); absent from a build without it, and
-// then nothing is handed to the installer.
-const intents = () => requireOptionalNativeModule<IntentLauncher>('ExpoIntentLauncher');
 
 function offerUpdate({ forced }: { forced: boolean }): Promise<UpdateChoice> {
   return new Promise((resolve) => {
@@ -46,16 +35,8 @@ async function downloadPackage(url: string): Promise<string> {
   return downloaded.contentUri;
 }
 
-function installerLaunch() {
-  const launcher = intents();
-  if (!launcher) return null;
-  return (contentAddress: string) =>
-    launcher.startActivity(viewAction, {
-      data: contentAddress,
-      type: packageType,
-      flags: grantRead,
-    });
-}
+const launchInstaller = (contentAddress: string) =>
+  startActivityAsync(viewAction, { data: contentAddress, type: packageType, flags: grantRead });
 
 const android: UpgradeAdapter = {
   installedBuildNumber: () => {
@@ -65,7 +46,7 @@ const android: UpgradeAdapter = {
   },
   offerUpdate,
   briefMessage: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
-  downloadAndInstall: (url) => makeInstaller(downloadPackage, installerLaunch())(url),
+  downloadAndInstall: (url) => makeInstaller(downloadPackage, launchInstaller)(url),
 };
 
 // The other phone platform updates through its store, which this app does not ask.

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OpenPhoneLink, WebSurface, WebSurfaceProps } from './types';
+import { useFrameMessages } from './useFrameMessages';
 
 /**
  * The browser has no embedded web view: an iframe stands in. Navigation inside the frame cannot
@@ -17,18 +18,9 @@ export const WebSurfaceView: WebSurface = ({
   style,
 }: WebSurfaceProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onLoad, onMessage });
-  handlers.current = { onLoad, onMessage };
-
-  useEffect(() => {
-    const onWindowMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data !== 'string') return;
-      handlers.current.onMessage?.(event.data, event.origin);
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  const handlers = useRef({ onLoad });
+  handlers.current = { onLoad };
+  useFrameMessages(frame, onMessage);
 
   return (
     <View style={[styles.box, style]}>

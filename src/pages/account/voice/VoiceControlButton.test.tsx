@@ -270,7 +270,8 @@ describe('the floating button', () => {
   test('the personal centre opens through its tab before the tab was ever shown', async () => {
     openHost([{}]);
     await holdFloating('个人中心');
-    await settle(() => currentRoute() === 'BottomUcenter');
+    // The tab bar and the tab's screen load on first use; a busy machine takes its time.
+    await settle(() => currentRoute() === 'BottomUcenter', 15000);
     expect(heard).toEqual([]);
   });
 

@@ -1,20 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { currentOverlayId } from '@/app/overlaySlot';
 import { settings } from '@/app/settings';
 
 import { fakePlayers } from '../../../../test/fakeVideo';
+import { openOver, stack } from '../../../../test/openOver';
 import { pageFailed, pageLoaded, surface, surfaces } from '../../../../test/fakeSurface';
 import {
   createTestStore,
   endScreenTimers,
   loadIconFont,
   publishTestEnvironment,
-  renderInShell,
   useScreenTimers,
 } from '../../../../test/renderScreen';
 import { docView } from './docMode';
@@ -28,28 +26,18 @@ const fileUrl = `${domain}/static/learning/课程 资料.pdf?v=2&x=#p+1`;
 const saved = { ...settings };
 const refresh = jest.fn();
 
-function Opener({ params }: { params: object | undefined }) {
-  const navigation = useNavigation<{ navigate: (name: string, p?: object) => void }>();
-  return (
-    <Pressable onPress={() => navigation.navigate('DocsPlayer', params)}>
-      <Text>资料列表</Text>
-    </Pressable>
+const open = (docObj: object | undefined) =>
+  openOver(
+    'DocsPlayer',
+    docObj ? { docObj, refresh } : undefined,
+    {
+      DocsPlayer: DocsPlayerScreen as never,
+    },
+    '资料列表',
   );
-}
 
-function open(docObj: object | undefined) {
-  const Start = () => <Opener params={docObj ? { docObj, refresh } : undefined} />;
-  renderInShell({
-    store: createTestStore(),
-    initialRoute: 'Start',
-    routes: [
-      { name: 'Start', component: Start },
-      { name: 'DocsPlayer', component: DocsPlayerScreen as never },
-    ],
-  });
-  fireEvent.press(screen.getByText('资料列表'));
-  act(() => jest.advanceTimersByTime(0));
-}
+/** The viewer's code arrives a turn later, as on the web build. */
+const viewerArrives = () => act(async () => {});
 
 const loadingShows = () => screen.queryByText('正在加载中') !== null;
 
@@ -69,20 +57,14 @@ afterEach(() => {
 
 describe('how a resource shows', () => {
   it.each([
-    ['image/jpeg', 'image', fileUrl],
-    ['application/pdf', 'pdf', `${domain}/public/PDFJS/web/viewer.html?file=`],
-    ['video/mp4', 'video', fileUrl],
-    ['application/vnd.ms-excel', 'office', `${viewer}?src=`],
-    ['text/plain', 'office', `${viewer}?src=`],
-  ])('%s shows as %s', (mimeType, mode, start) => {
-    const view = docView({ mimeType, url: fileUrl });
-    expect(view?.mode).toBe(mode);
-    expect(view?.address.startsWith(start)).toBe(true);
-    if (mode === 'pdf' || mode === 'office') {
-      const params = new URL(view!.address).searchParams;
-      expect(params.get(mode === 'pdf' ? 'file' : 'src')).toBe(fileUrl);
-    }
-  });
+    ['image/jpeg', 'image'],
+    ['application/pdf', 'pdf'],
+    ['video/mp4', 'video'],
+    ['application/vnd.ms-excel', 'office'],
+    ['text/plain', 'office'],
+  ])('%s shows as %s', (mimeType, mode) =>
+    expect(docView({ mimeType, url: ` ${fileUrl} ` })).toEqual({ mode, url: fileUrl }),
+  );
 
   it.each([[undefined], [{}], [{ url: fileUrl }], [{ mimeType: 'image/png' }]])(
     'nothing for %p',
@@ -91,8 +73,9 @@ describe('how a resource shows', () => {
 });
 
 describe('the documents player', () => {
-  it('shows a PDF in the viewer page and closes the box 800 ms after load', () => {
+  it('shows a PDF in the viewer page and closes the box 800 ms after load', async () => {
     open({ mimeType: 'application/pdf', name: '第一课讲义', url: fileUrl });
+    await viewerArrives();
     expect(screen.getByText('第一课讲义')).toBeTruthy();
     expect(new URL(surface().source).searchParams.get('file')).toBe(fileUrl);
     expect(surface().shouldLoad(`${viewer}?src=x`)).toBe(true);
@@ -105,13 +88,32 @@ describe('the documents player', () => {
     expect(loadingShows()).toBe(false);
   });
 
-  it('names the document when its page fails', () => {
+  it('names the document when its page fails', async () => {
     open({ mimeType: 'application/msword', name: '教案', url: fileUrl });
+    await viewerArrives();
     expect(new URL(surface().source).searchParams.get('src')).toBe(fileUrl);
     pageFailed();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('加载教案的文件出错')).toBeTruthy();
     expect(loadingShows()).toBe(false);
+  });
+
+  it('says so when no office viewer is set, and leaves no box', async () => {
+    settings.officeViewerUrl = '';
+    open({ mimeType: 'text/plain', name: '说明', url: fileUrl });
+    await viewerArrives();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('未设置文档查看器，无法打开该文件')).toBeTruthy();
+    expect(surfaces).toHaveLength(0);
+    expect(loadingShows()).toBe(false);
+  });
+
+  it('leaves no box when the user goes before the viewer has come', () => {
+    open({ mimeType: 'application/pdf', name: '讲义', url: fileUrl });
+    expect(loadingShows()).toBe(true);
+    act(() => stack.navigation?.goBack());
+    act(() => jest.advanceTimersByTime(100));
+    expect(currentOverlayId()).toBeNull();
   });
 
   it('shows a picture at once, and a tap on it leaves the screen', () => {

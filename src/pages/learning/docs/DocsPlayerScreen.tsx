@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
-import { ETips } from '@/components/feedback';
+import { CloseModal, Loading } from '@/components/feedback';
 import { VideoPlayer } from '@/components/video';
 import type { RootScreenProps } from '@/navigation/types';
-import { DocumentView, useLoadingBox } from '@/pages/webView';
+import { DocumentViewer } from '@/pages/webView';
 
 import { docView, type DocRecord } from './docMode';
 import { ImagePreviewModal } from './ImagePreviewModal';
@@ -20,18 +20,25 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
   const doc = (route.params as { docObj?: DocRecord } | undefined)?.docObj;
   const { mimeType, url, name } = doc ?? {};
   const view = useMemo(() => docView({ mimeType, url }), [mimeType, url]);
-  const box = useLoadingBox(800);
   const [videoFullScreen, setVideoFullScreen] = useState(true);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The screen's own box, until the mode says otherwise; a document's viewer opens its own. A
+  // layout effect, so that it opens before a viewer already loaded opens (or fails) its own.
+  const boxOpen = useRef(true);
+  useLayoutEffect(() => {
+    Loading('正在加载中');
+    return () => {
+      if (boxOpen.current) CloseModal();
+    };
+  }, []);
+
   useEffect(() => {
-    if (!view || view.mode === 'image' || view.mode === 'video') box.close();
-    else if (!view.address) {
-      box.close();
-      ETips('未设置文档查看器，无法打开该文件');
-    } else box.release();
+    const document = view?.mode === 'pdf' || view?.mode === 'office';
+    if (!document && boxOpen.current) CloseModal();
+    boxOpen.current = document;
     setVideoFullScreen(true);
-  }, [view, box]);
+  }, [view]);
 
   useEffect(
     () => () => {
@@ -56,17 +63,24 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
       {showHeader ? <BaseHeader title={title} navigation={navigation} route={route} /> : null}
       {view?.mode === 'image' ? (
         <ImagePreviewModal
-          images={[{ url: view.address, name: title }]}
+          images={[{ url: view.url, name: title }]}
           onClick={leave}
           onSwipeDown={leave}
         />
       ) : null}
-      {(view?.mode === 'pdf' || view?.mode === 'office') && view.address ? (
-        <DocumentView key={view.address} address={view.address} name={title} style={styles.fill} />
+      {view?.mode === 'pdf' || view?.mode === 'office' ? (
+        <DocumentViewer
+          key={`${view.mode} ${view.url}`}
+          url={view.url}
+          viewer={view.mode}
+          name={title}
+          onSettled={() => (boxOpen.current = false)}
+          style={styles.fill}
+        />
       ) : null}
       {view?.mode === 'video' ? (
         <VideoPlayer
-          source={view.address}
+          source={view.url}
           paused={false}
           setFullScreen
           onDissmissFullScreen={onVideoDismissed}

@@ -51,6 +51,7 @@ function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: Picture
   };
 
   const pinch = Gesture.Pinch()
+    .withTestId('图片缩放')
     .runOnJS(true)
     .onStart(() => {
       now.current.baseScale = now.current.scale;
@@ -65,6 +66,7 @@ function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: Picture
     });
 
   const pan = Gesture.Pan()
+    .withTestId('图片拖动')
     .runOnJS(true)
     .onUpdate((event) => {
       if (now.current.scale > 1) {
@@ -85,6 +87,7 @@ function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: Picture
     });
 
   const tap = Gesture.Tap()
+    .withTestId('图片轻点')
     .runOnJS(true)
     .onEnd((_event, success) => {
       if (success) onClick?.();

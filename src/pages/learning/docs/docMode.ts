@@ -1,10 +1,8 @@
-import { officeViewerAddress, pdfViewerAddress } from '@/pages/webView';
-
 export type DocRecord = { mimeType?: string; name?: string; url?: string };
 
 export type DocMode = 'image' | 'pdf' | 'video' | 'office';
 
-export type DocView = { mode: DocMode; address: string } | null;
+export type DocView = { mode: DocMode; url: string } | null;
 
 // The first rule whose text the MIME type contains decides.
 const rules: readonly [string, DocMode][] = [
@@ -18,8 +16,5 @@ export function docView(doc: DocRecord | undefined): DocView {
   const mimeType = typeof doc?.mimeType === 'string' ? doc.mimeType : '';
   const url = typeof doc?.url === 'string' ? doc.url.trim() : '';
   if (!mimeType || !url) return null;
-  const mode = rules.find(([text]) => mimeType.includes(text))?.[1] ?? 'office';
-  if (mode === 'pdf') return { mode, address: pdfViewerAddress(url) };
-  if (mode === 'office') return { mode, address: officeViewerAddress(url) };
-  return { mode, address: url };
+  return { mode: rules.find(([text]) => mimeType.includes(text))?.[1] ?? 'office', url };
 }

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import DateTimePicker from 'react-native-ui-datepicker';
 
-import { useCoverPage } from '@/app/pageCover';
 import { colors } from '@/app/theme';
+
+import { OverlayPicker } from './OverlayPicker';
 
 type Props = {
   label: string;
@@ -14,36 +15,26 @@ type Props = {
 
 /** A calendar over the screen; choosing a day closes it, and so does a press beside it. */
 export function DateModal({ label, start, onChoose, onDismiss }: Props) {
-  useCoverPage(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.area}>
-        <Pressable accessibilityLabel="取消" style={StyleSheet.absoluteFill} onPress={onDismiss} />
-        <View style={styles.box} role="dialog" aria-modal aria-label={label}>
-          <DateTimePicker
-            mode="single"
-            locale="zh-cn"
-            date={start}
-            onChange={({ date }) => {
-              if (date) onChoose(dayjs(date).toDate());
-            }}
-            styles={{
-              selected: { backgroundColor: colors.blue },
-              selected_label: { color: '#ffffff' },
-            }}
-          />
-        </View>
+    <OverlayPicker label={label} onDismiss={onDismiss} placement="center">
+      <View style={styles.box}>
+        <DateTimePicker
+          mode="single"
+          locale="zh-cn"
+          date={start}
+          onChange={({ date }) => {
+            if (date) onChoose(dayjs(date).toDate());
+          }}
+          styles={{
+            selected: { backgroundColor: colors.blue },
+            selected_label: { color: '#ffffff' },
+          }}
+        />
       </View>
-    </Modal>
+    </OverlayPicker>
   );
 }
 
 const styles = StyleSheet.create({
-  area: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 10 },
 });

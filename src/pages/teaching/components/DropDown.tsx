@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,11 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useCoverPage } from '@/app/pageCover';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { toggleProps } from '@/components/toggleProps';
+
+import { OverlayPicker } from './OverlayPicker';
 
 type Id = number | string;
 
@@ -75,30 +75,26 @@ type ModalProps = {
 };
 
 function ItemsModal({ label, items, value, onClose, onChoose }: ModalProps) {
-  useCoverPage(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.area}>
-        <Pressable accessibilityLabel="取消" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.list} role="dialog" aria-modal aria-label={label}>
-          <ScrollView>
-            {items.map((item) => {
-              const selected = sameValue(item.value, value);
-              return (
-                <Pressable
-                  key={String(item.value)}
-                  {...toggleProps(selected)}
-                  onPress={() => onChoose(item.value)}
-                  style={styles.item}
-                >
-                  <Text style={[styles.itemText, selected && styles.selected]}>{item.label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <OverlayPicker label={label} onDismiss={onClose} placement="center">
+      <View style={styles.list}>
+        <ScrollView>
+          {items.map((item) => {
+            const selected = sameValue(item.value, value);
+            return (
+              <Pressable
+                key={String(item.value)}
+                {...toggleProps(selected)}
+                onPress={() => onChoose(item.value)}
+                style={styles.item}
+              >
+                <Text style={[styles.itemText, selected && styles.selected]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
       </View>
-    </Modal>
+    </OverlayPicker>
   );
 }
 
@@ -114,12 +110,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   fieldText: { flex: 1, fontSize: fontSize.default, color: colors.titleColor },
-  area: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-  },
   list: { maxHeight: 360, backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 6 },
   item: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
   itemText: { fontSize: fontSize.default, color: colors.titleColor },

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -9,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useCoverPage } from '@/app/pageCover';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 
@@ -23,6 +21,7 @@ import {
   type PickerNode,
   type Selection,
 } from './treePickerModel';
+import { OverlayPicker } from './OverlayPicker';
 import { WheelColumn } from './WheelColumn';
 
 type Id = number | string;
@@ -144,11 +143,9 @@ function WheelModal({
   onCancel,
   onConfirm,
 }: WheelModalProps) {
-  useCoverPage(true);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable accessibilityLabel="取消" style={styles.backdrop} onPress={onCancel} />
-      <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
+    <OverlayPicker label={title} onDismiss={onCancel} placement="bottom">
+      <View style={styles.sheet}>
         <View style={styles.toolbar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
             <Text style={styles.cancel}>取消</Text>
@@ -174,13 +171,12 @@ function WheelModal({
           ))}
         </View>
       </View>
-    </Modal>
+    </OverlayPicker>
   );
 }
 
 const styles = StyleSheet.create({
   field: { lineHeight: 40, fontSize: fontSize.default, color: colors.titleColor },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: '#ffffff' },
   toolbar: {
     height: 44,

@@ -117,6 +117,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={write}
           placeholder={`请输入${row.label}`}
+          placeholderTextColor={colors.grey2}
           style={[border, styles.area]}
           {...focusProps}
         />
@@ -129,12 +130,15 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
         </View>
       );
     case 'image':
+      // The stored cover, named by its row's label; uploading a new one comes with the uploader.
       return (
-        <FitImage
-          uri={text(form[row.key]) || undefined}
-          url={form[row.key] ? undefined : env.courseDefaultImg}
-          width={ctx.valueWidth}
-        />
+        <View aria-hidden>
+          <FitImage
+            uri={text(form[row.key]) || undefined}
+            url={form[row.key] ? undefined : env.courseDefaultImg}
+            width={ctx.valueWidth}
+          />
+        </View>
       );
     case 'Video':
       return <Text style={styles.plain}>{text(form[row.key])}</Text>;
@@ -145,6 +149,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={(typed) => write(typed === '' ? '' : Number(typed))}
           placeholder={`请输入${row.label}`}
+          placeholderTextColor={colors.grey2}
           style={border}
           {...focusProps}
         />
@@ -155,6 +160,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={write}
           placeholder={`请输入${row.label}`}
+          placeholderTextColor={colors.grey2}
           clearButtonMode="while-editing"
           style={border}
           {...focusProps}

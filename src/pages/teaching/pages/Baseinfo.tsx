@@ -94,11 +94,14 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
 
   return (
     <View style={styles.page}>
-      <FitImage
-        uri={form.imgUrl || undefined}
-        url={form.imgUrl ? undefined : env.courseDefaultImg}
-        width={width}
-      />
+      {/* The cover row below names the picture; here it only heads the form. */}
+      <View aria-hidden>
+        <FitImage
+          uri={form.imgUrl || undefined}
+          url={form.imgUrl ? undefined : env.courseDefaultImg}
+          width={width}
+        />
+      </View>
       {initForm
         .filter((row) => !row.show || row.show(SITE, form))
         .map((row) => {

@@ -92,7 +92,8 @@ export function CourseInfo({ course, updateTitle }: CoursePageProps) {
 
   useEffect(() => {
     updateTitle('课程信息总汇');
-    // Asked once, for the course known on opening.
+    // Asked once, for the course known on opening; without one there is nothing to ask.
+    if (course.id === undefined || course.id === null || course.id === '') return;
     let live = true;
     Loading('获取统计数据');
     void getCourseSituation(course.id).then((reply) => {

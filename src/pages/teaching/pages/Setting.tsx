@@ -20,7 +20,10 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
   useEffect(() => updateTitle('教学设置'), [updateTitle]);
   useEffect(() => setRecord(course), [course]);
 
+  const ready = course.id !== undefined && course.id !== null && course.id !== '';
   const turn = async (row: SettingRow, on: boolean) => {
+    // Without a loaded course a save would carry this one field alone.
+    if (!ready) return;
     Loading('正在保存');
     const next = { ...record, [row.key]: on ? 1 : 0 };
     setRecord(next);
@@ -28,7 +31,6 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
     if (!(await saveCourse(next))) setRecord(course);
   };
 
-  const ready = course.id !== undefined && course.id !== null && course.id !== '';
   return (
     <View>
       {settings.map((row) => (
@@ -41,6 +43,7 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
               value={isSwitchOn(record[row.key])}
               onValueChange={(on) => void turn(row, on)}
               trackColor={{ true: colors.blue, false: colors.grey4 }}
+              thumbColor="#ffffff"
             />
           </View>
           <Text style={styles.tips}>{`*${row.tips}`}</Text>

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { actions, RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
+
+import { Text } from '@/components/AppText';
+import { ETips } from '@/components/feedback';
+import { cleanHtml } from '@/components/html/cleanHtml';
+import { pictureUrl, uploadPicked } from '@/components/upload/uploadPicked';
+import { imagePicker } from '@/platform/imagePicker';
+
+export type HtmlEditorProps = {
+  placeholder?: string;
+  /** The HTML to show: on mount, and whenever it differs from what the editor last reported. */
+  content?: string;
+  /** Receives the editor's whole HTML after every change. */
+  updateContent?: (html: string) => void;
+};
+
+const activeTint = '#2095F2';
+const disabledTint = '#bfbfbf';
+const plainTint = '#6f6f6f';
+
+const toolbarActions = [
+  actions.undo,
+  actions.redo,
+  actions.insertImage,
+  actions.setStrikethrough,
+  actions.alignLeft,
+  actions.alignCenter,
+  actions.alignRight,
+  actions.heading1,
+];
+
+type Icon = { tintColor?: string; iconSize?: number };
+
+const picture = (source: number, label: string) =>
+  function PictureIcon({ tintColor, iconSize = 20 }: Icon) {
+    return (
+      <Image
+        source={source}
+        accessibilityLabel={label}
+        style={{ tintColor, width: iconSize, height: iconSize }}
+      />
+    );
+  };
+const letters = (text: string, label: string) =>
+  function LetterIcon({ tintColor }: Icon) {
+    return (
+      <Text accessibilityLabel={label} style={[styles.letters, { color: tintColor }]}>
+        {text}
+      </Text>
+    );
+  };
+
+const iconMap = {
+  [actions.undo]: picture(require('react-native-pell-rich-editor/img/undo.png'), '撤销'),
+  [actions.redo]: picture(require('react-native-pell-rich-editor/img/redo.png'), '重做'),
+  [actions.insertImage]: picture(
+    require('react-native-pell-rich-editor/img/image.png'),
+    '插入图片',
+  ),
+  [actions.setStrikethrough]: picture(
+    require('react-native-pell-rich-editor/img/strikethrough.png'),
+    '删除线',
+  ),
+  [actions.alignLeft]: letters('左', '左对齐'),
+  [actions.alignCenter]: letters('中', '居中'),
+  [actions.alignRight]: letters('右', '右对齐'),
+  [actions.heading1]: letters('H1', '一级标题'),
+};
+
+const editorStyle = {
+  backgroundColor: '#fff',
+  color: '#000033',
+  caretColor: 'red',
+  placeholderColor: '#a9a9a9',
+  contentCSSText: 'font-size: 16px; min-height: 200px; padding-left: 20px; padding-right: 20px;',
+};
+
+/**
+ * The app's rich-text field: an editable HTML document with a toolbar while it has the focus.
+ * It shows the caller's HTML, cleaned of scripts and handlers, and reports the whole HTML on
+ * every change.
+ */
+export function HtmlEditor({
+  placeholder = '请输入内容',
+  content,
+  updateContent,
+}: HtmlEditorProps) {
+  const editor = useRef<RichEditor>(null);
+  const [focused, setFocused] = useState(false);
+  // What the document holds as far as this side knows: set on showing and on each report.
+  const [initial] = useState(() => cleanHtml(content ?? ''));
+  const shown = useRef(content ?? '');
+  const inserting = useRef(false);
+
+  useEffect(() => {
+    if (content === undefined || content === shown.current) return;
+    shown.current = content;
+    editor.current?.setContentHTML(cleanHtml(content));
+  }, [content]);
+
+  const changed = (html: string) => {
+    shown.current = html;
+    updateContent?.(html);
+  };
+
+  const insertPicture = async () => {
+    if (inserting.current) return;
+    inserting.current = true;
+    try {
+      const picked = await imagePicker.pickImage({ crop: true });
+      if (!picked) return;
+      const url = pictureUrl(await uploadPicked(picked, '.jpg', Date.now()));
+      if (url) editor.current?.insertImage(url, 'background: gray;');
+      else ETips('上传失败');
+    } catch {
+      ETips('上传失败');
+    } finally {
+      inserting.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.box}>
+      {focused ? (
+        <KeyboardAvoidingView behavior="height">
+          <RichToolbar
+            editor={editor}
+            actions={toolbarActions}
+            iconMap={iconMap}
+            iconTint={plainTint}
+            selectedIconTint={activeTint}
+            disabledIconTint={disabledTint}
+            onPressAddImage={() => void insertPicture()}
+          />
+        </KeyboardAvoidingView>
+      ) : null}
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.container}>
+          <RichEditor
+            ref={editor}
+            placeholder={placeholder}
+            initialContentHTML={initial}
+            initialHeight={400}
+            editorStyle={editorStyle}
+            pasteAsPlainText
+            useContainer
+            onChange={changed}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={styles.editor}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1 },
+  editor: {
+    minHeight: 300,
+    flex: 1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e3e3e3',
+  },
+  letters: { fontSize: 15, fontWeight: 'bold' },
+});

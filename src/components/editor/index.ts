@@ -1,0 +1,2 @@
+export { HtmlEditor, type HtmlEditorProps } from './HtmlEditor';
+export { EmojiView, emojiList } from './EmojiView';

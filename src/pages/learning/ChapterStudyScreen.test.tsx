@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '@/components/AppText';
+import type { AppStore } from '@/store';
+
+import {
+  callsOf,
+  endTest,
+  freshApp,
+  loadIconFont,
+  navigation,
+  renderRoutes,
+  shows,
+  signIn,
+  until,
+  useTestClock,
+} from '../../../test/communityHarness';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { ChapterStudyScreen } from './ChapterStudyScreen';
+import { coursePaths } from './courseCalls';
+import type { ChapterNode } from './records';
+
+let standIn: StandIn;
+let store: AppStore;
+let text: ChapterNode;
+
+function DetailStub() {
+  return <Text>课程详情页</Text>;
+}
+
+beforeAll(async () => {
+  await loadIconFont();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  store = await freshApp();
+  await signIn(store);
+  const tree = standIn.server.state.courses.courses.find((c) => c.id === 301)!.chapters;
+  text = tree[0].children!.find((c) => c.resourceType === 4)!;
+  useTestClock();
+});
+afterEach(() => endTest());
+
+async function study(params?: object) {
+  renderRoutes(store, [
+    { name: 'CourseDetail', component: DetailStub },
+    { name: 'Player', component: ChapterStudyScreen },
+  ]);
+  await until(() => navigation.isReady());
+  await standIn.clearRequests();
+  act(() => navigation.navigate('Player', params));
+}
+
+describe('the chapter study page', () => {
+  test('"还没有" sends nothing; "学完了" saves, reloads the directory and goes back', async () => {
+    const refresh = jest.fn();
+    await study({ chapter: text, showFinishBtn: true, courseId: 301, refresh });
+    await shows('打手语时要');
+    fireEvent.press(screen.getByText('完成学习'));
+    fireEvent.press(await shows('还没有'));
+    expect(screen.queryByText('确定已经学完本节了吗？')).toBeNull();
+    fireEvent.press(screen.getByText('完成学习'));
+    fireEvent.press(await shows('学完了'));
+    await shows('恭喜您已完成1.4 手语礼仪的学习');
+    await shows('课程详情页');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const finished = await callsOf(standIn, coursePaths.finishText);
+    expect(finished.map((c) => c.params)).toEqual([{ courseId: 301, chapterId: text.id }]);
+  });
+
+  test('a failed save keeps the page and its button', async () => {
+    await standIn.fault({ operation: coursePaths.finishText, kind: 'refuse', times: 1 });
+    await study({ chapter: text, showFinishBtn: true, courseId: 301, refresh: jest.fn() });
+    fireEvent.press(await shows('完成学习'));
+    fireEvent.press(await shows('学完了'));
+    await shows('保存学习进度发生错误');
+    expect(screen.getByText('完成学习')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a studied chapter',
+      {
+        chapter: { name: '已学完', resourceType: 4, profile: '<p>正文</p>' },
+        showFinishBtn: false,
+      },
+    ],
+    ['no parameters', undefined],
+  ])('%s offers no finish', async (_name, params) => {
+    await study(params);
+    await until(() => screen.queryByLabelText('返回') !== null);
+    expect(screen.queryByText('完成学习')).toBeNull();
+  });
+});

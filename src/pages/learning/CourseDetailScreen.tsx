@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
+
+import { env } from '@/app/environment';
+import { events } from '@/app/events';
+import { goBack } from '@/app/utils';
+import { BaseHeader } from '@/components/BaseHeader';
+import { ETips } from '@/components/feedback';
+import { LoadingView } from '@/components/LoadingView';
+import { NoData } from '@/components/NoData';
+import { createProgressReporter, VideoPlayer } from '@/components/video';
+import { PageContainer } from '@/components/PageContainer';
+import { pictureAddress } from '@/components/pictureAddress';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+
+import { CourseActionBar } from './components/CourseActionBar';
+import { CourseIntroPane } from './components/CourseIntroPane';
+import { CoursePanes, CourseTabStrip, type CourseTab } from './components/CourseTabs';
+import { StickyHeader } from './components/StickyHeader';
+import { getCourse, reportVideoProgress } from './courseCalls';
+import type { ChapterOpenContext, CourseRecord } from './records';
+import { canJoin, useCourseActions } from './useCourseActions';
+
+type Id = number | string;
+
+export type CourseDetailParams = { id?: Id; refresh?: () => void } | undefined;
+
+const isVideo = (context: ChapterOpenContext) =>
+  context.chapter.resourceType === 1 || context.chapter.resourceType === 2;
+
+/** One course for a student: media, introduction and study plan, the tabs once joined. */
+export function CourseDetailScreen({ navigation, route }: RootScreenProps<'CourseDetail'>) {
+  const { id } = (route.params ?? {}) as NonNullable<CourseDetailParams>;
+  const userId = useAppSelector((state) => state.USER?.id);
+  const [course, setCourse] = useState<CourseRecord>({});
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<CourseTab>('Introdution');
+  const [video, setVideo] = useState<string | null>(null);
+  const videoRef = useRef<string | null>(null);
+  // The chapter whose video plays: progress reports name it, whatever was opened since.
+  const playing = useRef<ChapterOpenContext | null>(null);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [controls, setControls] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollRef = useRef<ScrollView>(null);
+  const alive = useRef(true);
+
+  const loadCourse = useCallback(async () => {
+    if (id === undefined) return;
+    const reply = await getCourse(id);
+    if (!alive.current) return;
+    setLoading(false);
+    if (!reply.success) return ETips(reply.message || '课程信息获取失败');
+    setCourse(reply.data ?? {});
+  }, [id]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Loaded again when someone else signs in: joining and the tabs depend on who looks.
+  useEffect(() => {
+    if (id === undefined || id === null || id === '') {
+      // Leaving empties the overlay slot: the toast comes after, over the screen beneath.
+      goBack({ navigation, route });
+      ETips('当前课程不存在');
+      return;
+    }
+    void loadCourse();
+  }, [id, userId, loadCourse, navigation, route]);
+
+  useEffect(() => {
+    if (!env.isAndroid) return;
+    const onControls = (value: unknown) => setControls(value === true);
+    const onFull = (value: boolean) => setFullScreen(value);
+    events.on('controlStatus', onControls);
+    events.on('isFullScreen', onFull);
+    return () => {
+      events.off('controlStatus', onControls);
+      events.off('isFullScreen', onFull);
+    };
+  }, []);
+
+  const actions = useCourseActions({
+    id,
+    course,
+    storeType: 'Course',
+    reloadCourse: loadCourse,
+    navigation,
+    from: 'CourseDetail',
+    onJoined: () => setTab('Introdution'),
+  });
+
+  // One report per 5-s window, on pause or leaving, and 100 at the end; the directory then
+  // shows the chapter as done.
+  const reporter = useMemo(
+    () =>
+      createProgressReporter((report) => {
+        const context = playing.current;
+        void reportVideoProgress(report).then((reply) => {
+          if (report.percent === 100 && reply.success) context?.refresh?.();
+        });
+      }),
+    [],
+  );
+  useEffect(() => () => reporter.leave(), [reporter]);
+
+  const goPlayer = useCallback(
+    (context: ChapterOpenContext) => {
+      if (isVideo(context)) {
+        const chapterId = context.chapter.id;
+        const courseId = context.courseId ?? id;
+        if (chapterId !== undefined && courseId !== undefined)
+          reporter.play({ courseId, chapterId });
+        playing.current = context;
+        const source = context.chapter.originalResourceUrl ?? null;
+        // A new address starts in full screen.
+        if (source && source !== videoRef.current) setFullScreen(true);
+        videoRef.current = source;
+        setVideo(source);
+        // The same address again (it may have ended): it plays, from the start once ended.
+        events.emit('changePaused', false);
+        return;
+      }
+      events.emit('changePaused', true);
+      navigation.navigate('Player', context);
+    },
+    [navigation, reporter, id],
+  );
+
+  const joined = course.joinCourse === 1;
+  const poster = pictureAddress(course.imgUrl);
+  const coverVideo = pictureAddress(course.coverVideoUrl);
+  const chapterVideo = video ? pictureAddress(video) : undefined;
+  const joinLabel = canJoin(course) ? (Number(course.price) > 0 ? '立即购买' : '加入学习') : null;
+
+  const intro = (
+    <CourseIntroPane
+      course={course}
+      goPlayer={goPlayer}
+      courseId={id}
+      navigation={navigation}
+      livePlan={<NoData style={styles.soon} message="直播课表即将开放" />}
+    />
+  );
+
+  return (
+    <PageContainer>
+      <View style={[styles.page, { paddingTop: controls ? 0 : env.statuBarHeight }]}>
+        {controls ? null : <BaseHeader title="课程详情" navigation={navigation} route={route} />}
+        {loading ? <LoadingView style={styles.loading} message="正在加载课程..." /> : null}
+        <Animated.ScrollView
+          ref={scrollRef}
+          style={{ height: env.safeHeight - 48 }}
+          scrollEnabled={!controls}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          contentContainerStyle={styles.content}
+        >
+          {chapterVideo ? (
+            <VideoPlayer
+              source={chapterVideo}
+              poster={poster}
+              setFullScreen={fullScreen}
+              paused={false}
+              scrollRef={scrollRef}
+              onDissmissFullScreen={() => setFullScreen(false)}
+              onPlayback={reporter.update}
+            />
+          ) : coverVideo ? (
+            <VideoPlayer source={coverVideo} poster={poster} paused />
+          ) : (
+            <Image
+              source={poster ? { uri: poster } : env.courseDefaultImg}
+              resizeMode="stretch"
+              accessibilityIgnoresInvertColors
+              style={{ width: env.width, height: 220 }}
+            />
+          )}
+          {joined && !controls ? (
+            <StickyHeader stickyScrollY={scrollY} stickyHeaderY={(env.width * 9) / 16 + 20}>
+              <CourseTabStrip active={tab} onChange={setTab} />
+            </StickyHeader>
+          ) : null}
+          {joined ? (
+            <CoursePanes
+              active={tab}
+              renderPane={(pane) =>
+                pane === 'Introdution' ? (
+                  intro
+                ) : (
+                  <NoData style={styles.soon} message="该栏目即将开放" />
+                )
+              }
+            />
+          ) : (
+            intro
+          )}
+        </Animated.ScrollView>
+        {controls ? null : (
+          <CourseActionBar
+            statesKnown={actions.statesKnown}
+            stored={actions.stored}
+            liked={actions.liked}
+            joinLabel={joinLabel}
+            onFavourite={actions.toggleFavourite}
+            onLike={() => void actions.like()}
+            onJoin={() => void actions.join()}
+          />
+        )}
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { marginTop: 30, flex: 0 },
+  content: { paddingBottom: 60 },
+  soon: { flex: 0 },
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { settings } from '@/app/settings';
+import { site, type AppStore } from '@/store';
+
+import {
+  callsOf,
+  endTest,
+  freshApp,
+  loadIconFont,
+  navigation,
+  renderRoutes,
+  shows,
+  signIn,
+  until,
+  useTestClock,
+} from '../../../test/communityHarness';
+import { CourseDetailStub } from '../../../test/renderScreen';
+import { startStandIn, startTinyServer, type StandIn } from '../../../test/standIn';
+import { coursePaths, fixedListParams } from './courseCalls';
+import { CourseListScreen } from './CourseListScreen';
+import type { SearchQuery } from './records';
+import { useCoursePages } from './useCoursePages';
+
+let standIn: StandIn;
+let store: AppStore;
+
+beforeAll(async () => {
+  await loadIconFont();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  store = await freshApp();
+  await signIn(store);
+  store.dispatch(site({ id: 1, EnableMotherChildCourseStructure: 1 }));
+  await standIn.clearRequests();
+});
+
+const listCalls = async () =>
+  (await callsOf(standIn, coursePaths.indexList)).map((r) => r.params as Record<string, unknown>);
+
+const query = (keyword: string): SearchQuery => ({
+  classifyId: null,
+  courseLevel: null,
+  orderBy: null,
+  keyword,
+});
+
+describe('the finder pages', () => {
+  beforeEach(() => useTestClock());
+  afterEach(() => endTest());
+
+  test('a late page of the old keyword, arriving after page 1 of the new one, is dropped', async () => {
+    const fixed = fixedListParams({ id: 1 }, { rightPath: '/1/10/' });
+    const { result, rerender } = renderHook(
+      ({ q }: { q: SearchQuery }) => useCoursePages(fixed, q, false),
+      { initialProps: { q: query('') } },
+    );
+    await until(() => result.current.rows.length === 8);
+    expect(result.current.end).toBe(false);
+    await standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 400, times: 1 });
+    let outcome: unknown;
+    act(() => {
+      void result.current.load().then((value) => (outcome = value));
+    });
+    rerender({ q: query('手语') });
+    await until(() => result.current.rows.some((row) => row.name === '手语基础入门'));
+    // The slow page arrives after the new first page, and changes nothing.
+    await until(() => outcome !== undefined);
+    expect(outcome).toBe('stale');
+    expect(result.current.rows.every((row) => String(row.name).includes('手语'))).toBe(true);
+    const calls = await listCalls();
+    expect(calls.at(-1)).toMatchObject({ keyword: '手语', pageNo: 1 });
+  });
+
+  test('a reply without page information ends the list', async () => {
+    const tiny = await startTinyServer((_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify({ success: true, data: [{ id: 1, name: '唯一的课程' }] }));
+    });
+    const previous = settings.domain;
+    settings.domain = tiny.domain;
+    try {
+      const { result } = renderHook(() => useCoursePages({}, query(''), false));
+      await until(() => result.current.loaded);
+      expect(result.current).toMatchObject({ end: true, rows: [{ name: '唯一的课程' }] });
+      let again: unknown;
+      act(() => {
+        void result.current.load().then((value) => (again = value));
+      });
+      await until(() => again !== undefined);
+      expect(again).toBe('skipped');
+    } finally {
+      settings.domain = previous;
+      await tiny.close();
+    }
+  });
+});
+
+describe('the finder screen', () => {
+  beforeEach(() => useTestClock());
+  afterEach(() => endTest());
+
+  const open = (params?: object) =>
+    renderRoutes(
+      store,
+      [
+        { name: 'CourseList', component: CourseListScreen },
+        { name: 'CourseDetail', component: CourseDetailStub },
+      ],
+      params,
+    );
+
+  test('opened by a banner: page 1 of 8, no filters; a row opens its course', async () => {
+    open();
+    await shows('手语基础入门');
+    const [first] = await listCalls();
+    expect(first).toMatchObject({ pageNo: 1, pageSize: 8, keyword: '', isParent: 0, siteId: 1 });
+    expect(first).not.toHaveProperty('classifyId');
+    expect(first).not.toHaveProperty('orderBy');
+    expect(screen.getByText(' 1120人看过 37人正在学习 18人点赞')).toBeTruthy();
+    fireEvent.press(screen.getByText('手语基础入门'));
+    await shows('课程详情 301');
+  });
+
+  test('a failed first page toasts the fallback and keeps no end; an empty result says so', async () => {
+    await standIn.fault({ operation: coursePaths.indexList, kind: 'refuse', times: 1 });
+    open({ keyWord: '没有这门课' });
+    await shows('更新数据时出错了');
+    expect(screen.queryByText(' 这里是空的')).toBeNull();
+    expect(screen.queryByText(' 正在加载')).toBeNull();
+    // Searching again loads page 1 afresh.
+    const input = screen.getByPlaceholderText('请输入课程名称');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'submitEditing');
+    await shows(' 这里是空的');
+    expect((await listCalls()).map((c) => c.keyword)).toEqual(['没有这门课', '没有这门课']);
+  });
+
+  test('with fromSearch the panel is open from the first frame and the list waits for the search', async () => {
+    open({ fromSearch: true });
+    expect(screen.queryByLabelText(/课程层次/)).toBeNull();
+    const input = screen.getByPlaceholderText('请输入课程名称');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '盲文');
+    fireEvent(input, 'submitEditing');
+    await shows('盲文摸读训练');
+    expect(store.getState().SEARCHHISTORY).toEqual(['盲文']);
+    expect(screen.getByLabelText('课程层次：全部')).toBeTruthy();
+    expect((await listCalls()).at(-1)).toMatchObject({ keyword: '盲文', pageNo: 1 });
+  });
+
+  test('"取消": opened for search it leaves at once; after a search it only closes the panel', async () => {
+    renderRoutes(store, [
+      { name: 'Home', component: CourseDetailStub },
+      { name: 'CourseList', component: CourseListScreen },
+    ]);
+    await until(() => navigation.isReady());
+    act(() => navigation.navigate('CourseList', { fromSearch: true }));
+    await until(() => screen.queryByPlaceholderText('请输入课程名称') !== null);
+    const input = screen.getByPlaceholderText('请输入课程名称');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'submitEditing');
+    await shows('手语基础入门');
+    fireEvent(input, 'focus');
+    fireEvent.press(screen.getByText('取消'));
+    await shows('手语基础入门');
+    expect(navigation.getCurrentRoute()?.name).toBe('CourseList');
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('CourseList', { fromSearch: true }));
+    await until(() => screen.queryByText('取消') !== null);
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => navigation.getCurrentRoute()?.name === 'Home');
+  });
+
+  test('a level clears the category; the same level again changes nothing', async () => {
+    open({ categoryId: 2031 });
+    await shows('手语基础入门');
+    expect((await listCalls())[0]).toMatchObject({ classifyId: 2031 });
+    // The row, not the cell: both read 义务教育阶段 once chosen.
+    const levelRow = async () => {
+      await shows(' 义务教育阶段');
+      return screen.getAllByText(' 义务教育阶段').at(-1)!;
+    };
+    fireEvent.press(screen.getByLabelText('课程层次：全部'));
+    fireEvent.press(await levelRow());
+    await until(async () => (await listCalls()).length === 2);
+    expect((await listCalls())[1]).toMatchObject({ courseLevel: 2, classifyId: '' });
+    expect(screen.getByLabelText('课程分类：全部')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('课程层次：义务教育阶段'));
+    fireEvent.press(await levelRow());
+    // The panel stays open and nothing is asked.
+    expect(screen.getByLabelText('关闭筛选')).toBeTruthy();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(await listCalls()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,155 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { env } from '@/app/environment';
+import { colors, fontSize } from '@/app/theme';
+import { Text } from '@/components/AppText';
+import { BaseHeader } from '@/components/BaseHeader';
+import { ETips, Tips } from '@/components/feedback';
+import { Iconfont } from '@/components/Iconfont';
+import { LoadingView } from '@/components/LoadingView';
+import { NoData } from '@/components/NoData';
+import { PageContainer } from '@/components/PageContainer';
+import { toggleProps } from '@/components/toggleProps';
+import { hasRoute } from '@/navigation/hasRoute';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+
+import { FavouriteCard, type CardLayout } from './FavouriteCard';
+import {
+  favouriteRoute,
+  getUserStores,
+  type FavouriteData,
+  type FavouriteRecord,
+} from './favouriteCalls';
+
+type Shown = FavouriteRecord & { data: FavouriteData };
+
+/** Everything the user has marked as a favourite, as big or small cards. */
+export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStore'>) {
+  const userId = useAppSelector((state) => state.USER?.id);
+  const [entries, setEntries] = useState<Shown[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [done, setDone] = useState(false);
+  const [layout, setLayout] = useState<CardLayout>('small');
+  const latest = useRef(0);
+  const signedIn = useRef(!!userId);
+  signedIn.current = !!userId;
+  // Set when an entry opens; its return (by the header or the phone's back key) reloads.
+  const reloadOnReturn = useRef(false);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    reloadOnReturn.current = false;
+    const mine = ++latest.current;
+    setDone(false);
+    setLoaded(false);
+    setEntries([]);
+    void getUserStores().then((reply) => {
+      if (mine !== latest.current) return;
+      // A failed call shows the empty state and says why: it is not an empty list. Signed out,
+      // the login page (opened at once) says it instead.
+      if (!reply.success && signedIn.current) ETips(reply.message || '更新数据时出错了');
+      const rows = reply.success && Array.isArray(reply.data) ? reply.data : [];
+      setEntries(rows.filter((entry): entry is Shown => !!entry?.data));
+      setLoaded(true);
+      setDone(true);
+    });
+  }, []);
+
+  // On open and whenever the user changes (signing in from here comes back to a new user).
+  useEffect(() => {
+    if (!userId) navigation.navigate('Login', { from: 'UserStore' });
+    load();
+  }, [userId, navigation, load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (reloadOnReturn.current) load();
+    }, [load]),
+  );
+
+  const open = (entry: Shown) => {
+    const target = favouriteRoute(entry);
+    // The course and package pages arrive with their own route tables; until then a tap says so.
+    if (!hasRoute(navigation, target)) {
+      Tips({ message: '该内容暂时无法打开，敬请期待' });
+      return;
+    }
+    reloadOnReturn.current = true;
+    navigation.navigate(target, { id: entry.data.id, refresh: load });
+  };
+
+  const big = layout === 'big';
+  const toggle = (
+    <Pressable
+      {...toggleProps(big)}
+      accessibilityLabel="大卡片布局"
+      hitSlop={10}
+      onPress={() => setLayout(big ? 'small' : 'big')}
+    >
+      <Iconfont size={20} color={colors.grey0}>
+        {big ? '\ue84e' : '\ue927'}
+      </Iconfont>
+    </Pressable>
+  );
+
+  const footer = !loaded
+    ? '正在加载...'
+    : entries.length > 0
+      ? '没有更多了'
+      : '您还没有收藏任何内容哦';
+
+  return (
+    <PageContainer>
+      <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
+        <BaseHeader title="我的收藏" navigation={navigation} route={route} rightContent={toggle} />
+        <ScrollView style={styles.body} contentContainerStyle={big ? null : styles.grid}>
+          {entries.length > 0 ? (
+            entries.map((entry, index) => (
+              <FavouriteCard
+                key={`${String(entry.id ?? '')}-${index}`}
+                data={entry.data}
+                layout={layout}
+                onPress={() => open(entry)}
+              />
+            ))
+          ) : done ? (
+            <NoData />
+          ) : (
+            <View style={styles.loading}>
+              <LoadingView />
+            </View>
+          )}
+          <Text style={styles.footer}>{footer}</Text>
+        </ScrollView>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: colors.itemBackColor },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  loading: { width: '100%', paddingVertical: 30 },
+  footer: {
+    width: '100%',
+    textAlign: 'center',
+    color: colors.secondary,
+    fontSize: fontSize.small,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '@/components/AppText';
+import type { RootScreenProps } from '@/navigation/types';
+import type { AppStore } from '@/store';
+
+import {
+  callsOf,
+  endTest,
+  freshApp,
+  loadIconFont,
+  renderRoutes,
+  shows,
+  signIn,
+  until,
+  useTestClock,
+} from '../../../test/communityHarness';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { AddCourseScreen } from './AddCourseScreen';
+import { teachingPaths } from './teachingCalls';
+
+let standIn: StandIn;
+let store: AppStore;
+
+function WorkbenchStub({ route }: RootScreenProps<'TeacherManager'>) {
+  return <Text>{`工作台 ${JSON.stringify(route.params)}`}</Text>;
+}
+
+beforeAll(async () => {
+  await loadIconFont();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  store = await freshApp();
+  useTestClock();
+});
+afterEach(() => endTest());
+
+async function open() {
+  await signIn(store, 'teacher');
+  await standIn.clearRequests();
+  renderRoutes(store, [
+    { name: 'AddCourse', component: AddCourseScreen },
+    { name: 'TeacherManager', component: WorkbenchStub },
+  ]);
+}
+
+// The button, after the header's title of the same text.
+const pressCreate = () => fireEvent.press(screen.getAllByText('创建课程').at(-1)!);
+
+const created = async () =>
+  (await callsOf(standIn, teachingPaths.saveCourse)).map(
+    (c) => c.params as Record<string, unknown>,
+  );
+
+describe('course creation', () => {
+  test('an empty name is refused before any call', async () => {
+    await open();
+    pressCreate();
+    await shows('请输入课程名称');
+    expect(await created()).toEqual([]);
+  });
+
+  test.each([
+    ['untouched radio sends "2"', null, '2'],
+    ['"章节模式" sends "1"', '章节模式', '1'],
+  ])(
+    '%s with the fixed fields, then opens the workbench by its outer route',
+    async (_n, pick, showType) => {
+      await open();
+      fireEvent.changeText(screen.getByPlaceholderText('请输入课程名称'), '  ');
+      if (pick) fireEvent.press(screen.getByRole('radio', { name: pick }));
+      pressCreate();
+      await shows('创建成功');
+      const [sent] = await created();
+      expect(sent).toMatchObject({
+        name: '  ',
+        showType,
+        coursePlanManagerType: 1,
+        learningType: 1,
+        courseOpenType: 1,
+        isUpShelf: 1,
+        createFlag: true,
+        role: 'Teacher',
+        corpId: 10,
+        rightPath: '/1/10/',
+      });
+      expect(Number(sent.dateTime) % 1000).toBe(0);
+      const course = standIn.server.state.teaching.courses.at(-1)!;
+      await shows(
+        `工作台 ${JSON.stringify({ screen: 'TeacherCourse', params: { id: course.id } })}`,
+      );
+    },
+  );
+
+  test('the button stays pressed once while the call is out: one course only', async () => {
+    await standIn.fault({ operation: teachingPaths.saveCourse, kind: 'delay', ms: 300 });
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入课程名称'), '手工课');
+    pressCreate();
+    pressCreate();
+    await until(async () => (await created()).length > 0);
+    await shows('创建成功');
+    expect(await created()).toHaveLength(1);
+  });
+});

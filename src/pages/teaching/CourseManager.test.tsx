@@ -1,0 +1,225 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { AppStore } from '@/store';
+
+import {
+  callsOf,
+  endTest,
+  freshApp,
+  loadIconFont,
+  renderRoutes,
+  shows,
+  signIn,
+  until,
+  useTestClock,
+  waitForCalls,
+} from '../../../test/communityHarness';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { CourseManager } from './CourseManager';
+import { teachingPaths } from './teachingCalls';
+
+let standIn: StandIn;
+let store: AppStore;
+
+beforeAll(async () => {
+  await loadIconFont();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  store = await freshApp();
+  useTestClock();
+});
+afterEach(() => endTest());
+
+async function openCourse(id?: number) {
+  await signIn(store, 'teacher');
+  await standIn.clearRequests();
+  renderRoutes(
+    store,
+    [{ name: 'TeacherCourse', component: CourseManager }],
+    id === undefined ? undefined : { id },
+  );
+}
+
+const openMenu = (...labels: string[]) => {
+  for (const label of labels) fireEvent.press(screen.getByText(label));
+};
+
+/** Waits until the form holds the loaded course's name. */
+const loaded = (name: string) => until(() => screen.queryByDisplayValue(name) !== null);
+
+const savedTexts = async () =>
+  (await callsOf(standIn, teachingPaths.saveCourse)).map(
+    (call) => (call.body as { params: unknown }).params,
+  );
+
+describe('the course-management screen', () => {
+  test('without a course it says so, loads nothing, and the menu still works', async () => {
+    await openCourse();
+    await shows('未选择课程');
+    openMenu('公告管理');
+    await shows('公告管理');
+    expect(await callsOf(standIn, teachingPaths.getCourse)).toHaveLength(0);
+    expect(screen.queryByText('没有更多公告了')).toBeNull();
+  });
+
+  test('a save sends the whole record as one JSON text, HTML and quotes intact', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    const input = screen.getByDisplayValue('盲文基础（一）');
+    fireEvent.changeText(input, '盲文 "基础" <b>一</b>');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(
+      await shows('确定要进行保存吗？').then(() => screen.getAllByText('确定').at(-1)!),
+    );
+    await shows('保存成功');
+    const [sent] = await savedTexts();
+    expect(typeof sent).toBe('string');
+    const record = JSON.parse(sent as string) as Record<string, unknown>;
+    expect(record).toMatchObject({
+      id: 501,
+      name: '盲文 "基础" <b>一</b>',
+      introduction: expect.stringContaining('<strong>16</strong>'),
+      teacherId: 1002,
+    });
+    // The silent reload brings the stored record back into the form.
+    await until(async () => (await callsOf(standIn, teachingPaths.getCourse)).length === 2);
+  });
+
+  test('a refused required check and a switch turned before the load send nothing', async () => {
+    await standIn.fault({ operation: teachingPaths.getCourse, kind: 'delay', ms: 1500 });
+    await openCourse(501);
+    fireEvent.press(screen.getByText('确定'));
+    await shows('以下信息尚未填写：课程名称/课程层次/课程简介');
+    openMenu('课程信息', '教学设置');
+    const open = await shows('是否开放选课').then(() => screen.getByLabelText('是否开放选课'));
+    fireEvent(open, 'valueChange', true);
+    expect(await savedTexts()).toEqual([]);
+    // The held reply arrives; turning the switch now saves.
+    await until(() => screen.getByLabelText('是否开放选课').props.disabled !== true);
+    expect(screen.getByLabelText('是否开放选课').props.value).toBe(false);
+  });
+
+  test('a failed switch save puts the switch back; a good one stays after the reload', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('课程信息', '教学设置');
+    const switchOf = () => screen.getByLabelText('是否开放选课');
+    await shows('是否开放选课');
+    await standIn.fault({ operation: teachingPaths.saveCourse, kind: 'html', times: 1 });
+    fireEvent(switchOf(), 'valueChange', true);
+    await waitForCalls(standIn, teachingPaths.saveCourse, 1);
+    await until(() => switchOf().props.value === false);
+    fireEvent(switchOf(), 'valueChange', true);
+    await shows('保存成功');
+    expect(switchOf().props.value).toBe(true);
+    const texts = await savedTexts();
+    expect(JSON.parse(texts.at(-1) as string)).toMatchObject({
+      id: 501,
+      isOpenSelect: 1,
+      isForceLook: 1,
+    });
+  });
+});
+
+describe('the teaching team', () => {
+  test('a teacher who does not manage the course sees roles and phones, and nothing to press', async () => {
+    await openCourse(502);
+    await loaded('手语入门');
+    openMenu('教学团队');
+    await shows(/刘建国$/);
+    const rows = screen.getAllByText(/^角色：/).map((node) => node.props.children as string);
+    expect(rows).toEqual(['角色：管理教师', '角色：教师', '角色：助教']);
+    expect(screen.getByText('手机号：13700003001')).toBeTruthy();
+    expect(screen.queryByLabelText('添加教师/助教')).toBeNull();
+    expect(screen.queryByText('修改角色')).toBeNull();
+    expect(screen.queryByText('移除')).toBeNull();
+  });
+
+  test('the managing teacher adds a teacher, who then leaves the adding list', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('教学团队');
+    await shows(/孙浩然$/);
+    fireEvent.press(screen.getByLabelText('添加教师/助教'));
+    await shows('添加教师/助教');
+    await shows(/赵敏$/);
+    const index = screen
+      .getAllByText(/^手机号：/)
+      .findIndex((node) => node.props.children === '手机号：13700003002');
+    fireEvent.press(screen.getAllByText('添加为教师')[index]);
+    await shows('确定要将赵敏设置为教师吗？');
+    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    await shows('设置成功');
+    await until(() => screen.queryByText(/赵敏$/) === null);
+    fireEvent.press(screen.getByText('完成'));
+    await shows(/赵敏$/);
+    expect(screen.getByText('教学团队管理')).toBeTruthy();
+  });
+});
+
+describe('the classes', () => {
+  test('a cancelled dialog keeps the typed name; the students view goes back by the header', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('班级管理');
+    await shows(/2024级盲文一班$/);
+    expect(screen.getAllByText('删除')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('添加班级'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入班级名称'), '周三兴趣班');
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => screen.queryByPlaceholderText('请输入班级名称') === null);
+    fireEvent.press(screen.getByLabelText('添加班级'));
+    expect(screen.getByDisplayValue('周三兴趣班')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => screen.queryByPlaceholderText('请输入班级名称') === null);
+
+    fireEvent.press(screen.getByLabelText('查看2024级盲文一班的学生'));
+    await shows('2024级盲文一班');
+    await shows(/李小明$/);
+    // The signed-in teacher's own row offers nothing.
+    expect(screen.getAllByText('移除')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await shows('班级管理');
+    await shows(/默认班级$/);
+  });
+});
+
+describe("the phone's back key", () => {
+  test('runs the page back action where one is set, and leaves the screen otherwise', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    const listen = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    const backKey = () => {
+      let handled: boolean | null | undefined = false;
+      act(() => {
+        // As the phone does: the latest listener first, until one takes the key.
+        handled = [...handlers].reverse().some((handler) => handler({} as never) === true);
+      });
+      return handled;
+    };
+    try {
+      await openCourse(501);
+      await loaded('盲文基础（一）');
+      openMenu('班级管理');
+      await shows(/2024级盲文一班$/);
+      expect(backKey()).toBe(false);
+      fireEvent.press(screen.getByLabelText('查看2024级盲文一班的学生'));
+      await shows(/李小明$/);
+      expect(backKey()).toBe(true);
+      await shows(/默认班级$/);
+      expect(screen.getByLabelText('添加班级')).toBeTruthy();
+    } finally {
+      listen.mockRestore();
+    }
+  });
+});
