@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 import { fetch } from 'undici';
 
@@ -15,6 +18,9 @@ import {
 // Screens showing a toast keep the colours their design gives them.
 const withToast = { fixedColours: true };
 const followList = '/pelmo/api/follow/list';
+const avatarPicture = readFileSync(
+  path.resolve(__dirname, '..', 'src', 'assets', 'images', 'ucenter', 'fans.png'),
+);
 const newPassword = 'Quenda_2027';
 
 beforeEach(() => control.reset());
@@ -81,6 +87,24 @@ test('the student walks the personal centre, changes password and phone, and can
   await page.getByText('账号设置').waitFor();
   await screenshot(page, 'setting');
   await checkAccessibility(page, 'the settings');
+
+  // A new avatar from the file chooser, shown on the personal centre too.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换头像', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: avatarPicture });
+  await page.getByText('修改成功').waitFor();
+  await back(page);
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll(
+        '[aria-label="头像"] img, img[aria-label="头像"], [aria-label="头像"]',
+      ),
+    ].some((node) => /\/upload\/files\//.test(node.outerHTML)),
+  );
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByText('账号设置').waitFor();
 
   await page.getByRole('button', { name: '修改密码', exact: true }).click();
   await page.getByRole('button', { name: '发送验证码', exact: true }).click();

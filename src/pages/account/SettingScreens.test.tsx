@@ -23,6 +23,9 @@ import { ResetPwdScreen } from './ResetPwdScreen';
 import { SettingScreen } from './SettingScreen';
 
 jest.mock('@/platform/webView', () => require('../../../test/fakeSurface').webSurfaceMock);
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: jest.requireActual('../../../test/fakePicker').fakePicker,
+}));
 
 const app = withCommunityApp();
 const refresh = jest.fn();
@@ -204,6 +207,31 @@ describe('the phone change', () => {
       () => screen.queryByText('打开') !== null && app.store.getState().USER.phone === freePhone,
     );
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the avatar', () => {
+  test('a new picture is uploaded, saved as the avatar and shown from the refreshed user', async () => {
+    await open(SettingScreen);
+    press('更换头像');
+    await shows('修改成功');
+    const [saved] = await callsOf(app.standIn, profilePaths.updateProfile);
+    const address = (saved.params as { avator: string }).avator;
+    expect(address).toMatch(/\/upload\/files\/[0-9a-f]{24}\.jpg$/);
+    expect(app.store.getState().USER.avator).toBe(address);
+  });
+
+  test('a refused update keeps the old avatar', async () => {
+    await open(SettingScreen);
+    await app.standIn.fault({
+      operation: profilePaths.updateProfile,
+      kind: 'refuse',
+      message: '',
+      times: 1,
+    });
+    press('更换头像');
+    await shows('修改失败');
+    expect(app.store.getState().USER.avator).toBe('/static/avatars/student.svg');
   });
 });
 

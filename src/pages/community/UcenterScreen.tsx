@@ -63,6 +63,10 @@ export function UcenterScreen() {
         if (mine !== latest.current || !reply.success) return;
         setStatistics(reply.data ?? {});
       });
+      // A reply that comes once the screen is out of sight is not wanted: the next showing asks again.
+      return () => {
+        latest.current += 1;
+      };
     }, [userId]),
   );
 

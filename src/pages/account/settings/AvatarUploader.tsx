@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
-import { pictureAddress } from '@/components/pictureAddress';
+import { ImgUploader } from '@/components/upload';
 
 export type AvatarUploaderProps = {
   uri?: string;
@@ -12,22 +12,25 @@ export type AvatarUploaderProps = {
 };
 
 /** The avatar of the settings page; pressing it picks, crops and uploads a new one. */
-export function AvatarUploader({ uri, width }: AvatarUploaderProps) {
-  const shown = pictureAddress(uri);
-  const box = { width, height: (width * 9) / 16 };
+export function AvatarUploader({ uri, updateData, width }: AvatarUploaderProps) {
   return (
-    <View style={[styles.box, box]}>
-      {shown ? (
-        <Image source={{ uri: shown }} style={box} resizeMode="cover" accessibilityLabel="头像" />
-      ) : (
+    <ImgUploader
+      uri={uri}
+      updateData={updateData}
+      width={width}
+      label="上传头像"
+      styles={styles.frame}
+    >
+      <View style={[styles.placeholder, { width, height: (width * 9) / 16 }]}>
         <Iconfont size={42} color={colors.grey2}>
           {'\ue688'}
         </Iconfont>
-      )}
-    </View>
+      </View>
+    </ImgUploader>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: { borderWidth: 0 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
 });
