@@ -11,6 +11,7 @@ import { chunkTable } from './figures/chunkTable';
 import { coldStartFigure } from './figures/coldStart';
 import { feedListFigure, feedSize } from './figures/feedList';
 import { fetchedBytes } from './figures/fetchedBytes';
+import { finderCourses, finderListFigure } from './figures/finderList';
 import { startupScript } from './figures/startupScript';
 import { ensureExport, type WebProject } from './lib/build';
 import { floorListProject } from './lib/floorListRun';
@@ -24,6 +25,7 @@ const figures: Figure[] = [
   fetchedBytes,
   coldStartFigure,
   feedListFigure,
+  finderListFigure,
   chunkTable,
 ];
 
@@ -52,7 +54,7 @@ async function main(): Promise<void> {
       host: '127.0.0.1',
       testMode: true,
       webDir: appProject.distDir,
-      seedOptions: { feedSize },
+      seedOptions: { feedSize, courseCount: finderCourses },
     });
     closers.push(service.close);
     const floorServer = await serveStatic(floorProject.distDir, settings.ports.floor);
