@@ -1,30 +1,8 @@
 import { Parser } from 'htmlparser2';
 
-import { ignoredDomTags, isWebLink } from './safeHtml';
+import { addressAttributes, droppedTags, isWebLink } from './safeHtml';
 
 const voidTags = new Set(['area', 'br', 'col', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
-// Attributes that name an address: kept only for absolute web addresses.
-const addressAttributes = new Set([
-  'href',
-  'src',
-  'srcset',
-  'action',
-  'formaction',
-  'xlink:href',
-  'poster',
-  'background',
-]);
-const droppedTags = new Set([
-  ...ignoredDomTags,
-  'link',
-  'meta',
-  'base',
-  'form',
-  'frame',
-  'frameset',
-  'noscript',
-  'template',
-]);
 
 const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -1,29 +1,8 @@
-import { ignoredDomTags, isWebLink } from './safeHtml';
+import { addressAttributes, droppedTags, isWebLink } from './safeHtml';
 
 // The browser's own parser, by the rules of the phone's version: no scripts, styles, frames or
 // embedded objects, no event handlers, links and pictures only to web addresses. The parsed
 // document is inert: nothing in it loads or runs.
-const addressAttributes = new Set([
-  'href',
-  'src',
-  'srcset',
-  'action',
-  'formaction',
-  'xlink:href',
-  'poster',
-  'background',
-]);
-const droppedTags = new Set([
-  ...ignoredDomTags,
-  'link',
-  'meta',
-  'base',
-  'form',
-  'frame',
-  'frameset',
-  'noscript',
-  'template',
-]);
 
 function clean(element: Element): void {
   for (const child of Array.from(element.children)) {

@@ -17,3 +17,28 @@ export function dropEventHandlers(element: Element): void {
 export function isWebLink(href: unknown): href is string {
   return typeof href === 'string' && /^https?:\/\/[^\s/?#]+/i.test(href);
 }
+
+/** Attributes that name an address: the HTML cleaner keeps them only for absolute web addresses. */
+export const addressAttributes: ReadonlySet<string> = new Set([
+  'href',
+  'src',
+  'srcset',
+  'action',
+  'formaction',
+  'xlink:href',
+  'poster',
+  'background',
+]);
+
+/** Elements the HTML cleaner drops with everything inside them. */
+export const droppedTags: ReadonlySet<string> = new Set([
+  ...ignoredDomTags,
+  'link',
+  'meta',
+  'base',
+  'form',
+  'frame',
+  'frameset',
+  'noscript',
+  'template',
+]);
