@@ -20,6 +20,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A screen loaded on first use is transformed then; on a fresh clone that takes a while.
+      testTimeout: 15000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setupGlobals.js'],

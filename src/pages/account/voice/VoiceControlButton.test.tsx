@@ -273,7 +273,7 @@ describe('the floating button', () => {
     // The tab bar and the tab's screen load on first use; a busy machine takes its time.
     await settle(() => currentRoute() === 'BottomUcenter', 15000);
     expect(heard).toEqual([]);
-  });
+  }, 30000);
 
   test('a screen the app does not have yet changes nothing, and the box goes', async () => {
     openHost([{}], []);
