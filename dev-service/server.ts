@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { handleCashier } from './cashier';
+import { handlePaperSite } from './paperSite';
 import { ControlState, handleControl, loggedRequest, playFault } from './control';
 import { answerDirect, isDirectPath } from './direct';
 import {
@@ -266,6 +267,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     }
 
     if (await handleCashier(req, res, { state, pathname, query, verb })) return;
+    if (await handlePaperSite(req, res, { state, pathname, query, verb })) return;
 
     if (pathname === '/ajax' || isDirectPath(pathname)) {
       if (verb !== 'GET' && verb !== 'POST') {

@@ -17,6 +17,11 @@ import { seedCommunity } from './seed/community';
 import { seedCommunityUsers, seedFeed } from './seed/feed';
 import { seedLearning } from './seed/learning';
 import { seedLearningMine } from './seed/learningMine';
+import { seedLiveClasses } from './seed/liveClasses';
+import { seedCourseExtras } from './seed/courseExtras';
+import { seedPapers } from './seed/papers';
+import { seedPackages } from './seed/packages';
+import { seedEvaluations } from './seed/evaluations';
 import { seedShop } from './seed/shop';
 import { seedTeaching } from './seed/teaching';
 import { TokenStore, type TokenSettings } from './tokens';
@@ -53,6 +58,11 @@ const seedAreas = (users: UserRecord[], options: SeedOptions) => ({
   learningMine: seedLearningMine(),
   teaching: seedTeaching(users),
   courses: seedCourses(options.courseCount),
+  liveClasses: seedLiveClasses(),
+  courseExtras: seedCourseExtras(),
+  papers: seedPapers(),
+  packages: seedPackages(),
+  evaluations: seedEvaluations(),
 });
 
 export type AreaData = ReturnType<typeof seedAreas>;

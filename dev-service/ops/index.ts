@@ -7,6 +7,11 @@ import { communityOperations } from './community';
 import { learningOperations } from './learning';
 import { coursesOperations } from './courses';
 import { learningMineOperations } from './learningMine';
+import { liveClassesOperations } from './liveClasses';
+import { courseExtrasOperations } from './courseExtras';
+import { papersOperations } from './papers';
+import { packagesOperations } from './packages';
+import { evaluationsOperations } from './evaluations';
 import { pelmoOperations } from './pelmo';
 import { postsOperations } from './posts';
 import { shopOperations } from './shop';
@@ -28,4 +33,9 @@ export const operations: OperationTable = {
   ...learningOperations,
   ...coursesOperations,
   ...learningMineOperations,
+  ...liveClassesOperations,
+  ...courseExtrasOperations,
+  ...papersOperations,
+  ...packagesOperations,
+  ...evaluationsOperations,
 };

@@ -18,6 +18,9 @@ describe('the root stack', () => {
     expect(Object.keys(rootRoutes).sort()).toEqual(
       [
         'AddCourse',
+        'AddDiscuss',
+        'AddEvaluate',
+        'Appraisal',
         'Aboutus',
         'BottomBarNavigator',
         'CameraPage',
@@ -47,6 +50,7 @@ describe('the root stack', () => {
         'NewsDetail',
         'Notice',
         'Order',
+        'PackageDetail',
         'PaperWebView',
         'PirvacyAgreement',
         'Player',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -7,7 +7,6 @@ import { goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
 import { LoadingView } from '@/components/LoadingView';
-import { NoData } from '@/components/NoData';
 import { createProgressReporter, VideoPlayer } from '@/components/video';
 import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
@@ -17,12 +16,26 @@ import { useAppSelector } from '@/store';
 import { CourseActionBar } from './components/CourseActionBar';
 import { CourseIntroPane } from './components/CourseIntroPane';
 import { CoursePanes, CourseTabStrip, type CourseTab } from './components/CourseTabs';
+import { DiscussionTab } from './extras/DiscussionTab';
+import { ResourceTab } from './extras/ResourceTab';
+import { LiveCalendar } from './live/LiveCalendar';
+import type { CoursePaneProps } from './paneProps';
+import { ExamTab, HomeworkTab, TestTab } from './papers/PaperTabs';
 import { StickyHeader } from './components/StickyHeader';
 import { getCourse, reportVideoProgress } from './courseCalls';
 import type { ChapterOpenContext, CourseRecord } from './records';
 import { canJoin, useCourseActions } from './useCourseActions';
 
 type Id = number | string;
+
+// The tabs after "学习", each built only while it is chosen.
+const panes: Record<Exclude<CourseTab, 'Introdution'>, (props: CoursePaneProps) => ReactNode> = {
+  Homework: HomeworkTab,
+  Test: TestTab,
+  Exam: ExamTab,
+  Discussion: DiscussionTab,
+  Resource: ResourceTab,
+};
 
 export type CourseDetailParams = { id?: Id; refresh?: () => void } | undefined;
 
@@ -144,7 +157,7 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
       goPlayer={goPlayer}
       courseId={id}
       navigation={navigation}
-      livePlan={<NoData style={styles.soon} message="直播课表即将开放" />}
+      livePlan={<LiveCalendar course={course} courseId={id} navigation={navigation} />}
     />
   );
 
@@ -191,13 +204,11 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
           {joined ? (
             <CoursePanes
               active={tab}
-              renderPane={(pane) =>
-                pane === 'Introdution' ? (
-                  intro
-                ) : (
-                  <NoData style={styles.soon} message="该栏目即将开放" />
-                )
-              }
+              renderPane={(pane) => {
+                if (pane === 'Introdution') return intro;
+                const Pane = panes[pane];
+                return <Pane courseId={id} navigation={navigation} />;
+              }}
             />
           ) : (
             intro
@@ -223,5 +234,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   loading: { marginTop: 30, flex: 0 },
   content: { paddingBottom: 60 },
-  soon: { flex: 0 },
 });

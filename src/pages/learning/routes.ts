@@ -14,6 +14,23 @@ const Player = lazyScreen(
   (module) => module.ChapterStudyScreen,
 );
 
+const AddDiscuss = lazyScreen(
+  () => import('./extras/AddDiscussScreen'),
+  (module) => module.AddDiscussScreen,
+);
+const PackageDetail = lazyScreen(
+  () => import('./packages/PackageDetailScreen'),
+  (module) => module.PackageDetailScreen,
+);
+const Appraisal = lazyScreen(
+  () => import('./evaluations/AppraisalScreen'),
+  (module) => module.AppraisalScreen,
+);
+const AddEvaluate = lazyScreen(
+  () => import('./evaluations/AddEvaluateScreen'),
+  (module) => module.AddEvaluateScreen,
+);
+
 export const CourseRoutes: RouteTable = {
   CourseList: { getComponent: () => CourseList, options: { headerShown: false, title: '课程' } },
   CourseDetail: {
@@ -21,4 +38,17 @@ export const CourseRoutes: RouteTable = {
     options: { headerShown: false, title: '课程详情' },
   },
   Player: { getComponent: () => Player, options: { headerShown: false, title: '章节学习' } },
+  AddDiscuss: {
+    getComponent: () => AddDiscuss,
+    options: { headerShown: false, title: '新增讨论' },
+  },
+  PackageDetail: {
+    getComponent: () => PackageDetail,
+    options: { headerShown: false, title: '课程包详情' },
+  },
+  Appraisal: { getComponent: () => Appraisal, options: { headerShown: false, title: '课程评价' } },
+  AddEvaluate: {
+    getComponent: () => AddEvaluate,
+    options: { headerShown: false, title: '新增评价' },
+  },
 };

@@ -1,0 +1,3 @@
+import type { AppPage } from '../support';
+
+export async function packagesLeg(_app: AppPage): Promise<void> {}

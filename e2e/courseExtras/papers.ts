@@ -1,0 +1,3 @@
+import type { AppPage } from '../support';
+
+export async function papersLeg(_app: AppPage): Promise<void> {}
