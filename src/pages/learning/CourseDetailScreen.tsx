@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import { env } from '@/app/environment';
 import { events } from '@/app/events';
@@ -39,6 +47,11 @@ const panes: Record<Exclude<CourseTab, 'Introdution'>, (props: CoursePaneProps) 
 
 export type CourseDetailParams = { id?: Id; refresh?: () => void } | undefined;
 
+const endReach = 200;
+
+const isNearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - endReach;
+
 const isVideo = (context: ChapterOpenContext) =>
   context.chapter.resourceType === 1 || context.chapter.resourceType === 2;
 
@@ -57,6 +70,8 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   const [controls, setControls] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const scrollRef = useRef<ScrollView>(null);
+  const [nearEnd, setNearEnd] = useState(0);
+  const wasNearEnd = useRef(false);
   const alive = useRef(true);
 
   const loadCourse = useCallback(async () => {
@@ -173,6 +188,12 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
+            listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              // Counted once each time the bottom comes within reach, not on every frame there.
+              const near = isNearEnd(event.nativeEvent);
+              if (near && !wasNearEnd.current) setNearEnd((count) => count + 1);
+              wasNearEnd.current = near;
+            },
           })}
           contentContainerStyle={styles.content}
         >
@@ -207,7 +228,7 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
               renderPane={(pane) => {
                 if (pane === 'Introdution') return intro;
                 const Pane = panes[pane];
-                return <Pane courseId={id} navigation={navigation} />;
+                return <Pane courseId={id} navigation={navigation} nearEnd={nearEnd} />;
               }}
             />
           ) : (
