@@ -20,3 +20,9 @@ export function pictureAddress(src: unknown, domain: string = settings.domain): 
 export function loadablePictures(addresses: readonly string[]): string[] {
   return addresses.flatMap((address) => pictureAddress(address) ?? []);
 }
+
+/** An image source for a record's picture, or none when its address cannot be loaded. */
+export function pictureSource(src: unknown): { uri: string } | undefined {
+  const uri = pictureAddress(src);
+  return uri ? { uri } : undefined;
+}

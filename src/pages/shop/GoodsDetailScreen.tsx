@@ -8,6 +8,7 @@ import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
+import { pictureSource } from '@/components/pictureAddress';
 
 import { CartButton } from './components/CartButton';
 import { ShopPage } from './components/ShopPage';
@@ -96,7 +97,7 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {goods.cover ? (
           <Image
-            source={{ uri: goods.cover }}
+            source={pictureSource(goods.cover)}
             style={[styles.cover, { width: side, height: side }]}
             resizeMode="stretch"
             accessibilityLabel={goods.name}

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
+
+import { settings } from '@/app/settings';
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
 
@@ -146,5 +149,22 @@ describe('checkout', () => {
     await shows('订单金额与商品价格不符，请刷新后重试');
     expect(dot('选择大字版新华字典')).toBeChecked();
     expect(screen.queryByText(/^填写订单/)).toBeNull();
+  });
+});
+
+describe('pictures', () => {
+  test('a service path loads from the service; an address of another kind loads nothing', async () => {
+    const dictionary = cart().goods.find((entry) => entry.name === '大字版新华字典')!;
+    dictionary.cover = 'javascript:alert(1)';
+    await openCart();
+    const sources = Object.fromEntries(
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((node) => [node.props.accessibilityLabel, node.props.source]),
+    );
+    expect(sources['触觉识字卡（单张）']).toEqual({
+      uri: `${settings.domain}/static/shop/blocks.png`,
+    });
+    expect(sources['大字版新华字典']).toBeUndefined();
   });
 });

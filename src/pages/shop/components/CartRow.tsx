@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { pictureSource } from '@/components/pictureAddress';
 
 import type { CartItem } from '../records';
 import { CountStepper } from './CountStepper';
@@ -22,7 +23,7 @@ export const CartRow = memo(function CartRow({ item, picked, onPick, updateCount
     <View style={styles.card}>
       <SelectDot checked={picked} label={`选择${name}`} onPress={() => onPick(item)} />
       <Image
-        source={{ uri: item.thumbnail }}
+        source={pictureSource(item.thumbnail)}
         style={styles.picture}
         accessibilityLabel={name}
         accessibilityIgnoresInvertColors

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { pictureSource } from '@/components/pictureAddress';
 
 import type { GoodsRecord } from '../records';
 
@@ -26,7 +27,7 @@ export const GoodsTile = memo(function GoodsTile({
         style={[styles.tile, { width: side + 2 }]}
       >
         <Image
-          source={{ uri: goods.cover }}
+          source={pictureSource(goods.cover)}
           style={{ width: side, height: side }}
           accessibilityIgnoresInvertColors
         />

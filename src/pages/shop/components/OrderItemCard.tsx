@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { pictureSource } from '@/components/pictureAddress';
 
 import type { OrderItem } from '../records';
 
@@ -13,7 +14,7 @@ export const OrderItemCard = memo(function OrderItemCard({ item }: { item: Order
   return (
     <View style={styles.card}>
       <Image
-        source={{ uri: goods.cover }}
+        source={pictureSource(goods.cover)}
         style={styles.picture}
         accessibilityLabel={goods.name ?? item.goodsName}
         accessibilityIgnoresInvertColors

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { pictureSource } from '@/components/pictureAddress';
 
 import { orderState, type OrderAction } from '../orderStates';
 import { orderTime } from '../orderTime';
@@ -35,7 +36,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
         {single ? (
           <View style={styles.single}>
             <Image
-              source={{ uri: single.thumbnail }}
+              source={pictureSource(single.thumbnail)}
               style={styles.picture}
               accessibilityIgnoresInvertColors
             />
@@ -48,7 +49,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
             {items.map((item, index) => (
               <Image
                 key={String(item.id ?? index)}
-                source={{ uri: item.thumbnail }}
+                source={pictureSource(item.thumbnail)}
                 accessibilityLabel={item.goodsName}
                 style={[styles.picture, styles.gap]}
                 accessibilityIgnoresInvertColors
