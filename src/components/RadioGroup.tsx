@@ -9,6 +9,8 @@ import { Iconfont } from '@/components/Iconfont';
 type Option = Record<string, any>;
 
 export type RadioGroupProps<T extends Option = Option> = {
+  /** The group's name for assistive technology. */
+  label?: string;
   data?: readonly T[];
   value?: unknown;
   /** The option field holding its value; "value" by default. */
@@ -37,6 +39,7 @@ export const sameValue = (a: unknown, b: unknown): boolean =>
  * chosen value back in.
  */
 export function RadioGroup<T extends Option = Option>({
+  label: groupLabel,
   data,
   value,
   valueField = 'value',
@@ -46,7 +49,7 @@ export function RadioGroup<T extends Option = Option>({
 }: RadioGroupProps<T>) {
   if (!data) return null;
   return (
-    <View style={styles.group} role="radiogroup">
+    <View style={styles.group} role="radiogroup" aria-label={groupLabel}>
       {data.map((option, index) => {
         const optionValue: unknown = option[valueField];
         const checked = sameValue(optionValue, value);

@@ -14,6 +14,8 @@ import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import type { FailReason } from '@/app/types';
 import { checkPhone } from '@/app/utils';
+import { FormItem } from '@/components/FormItem';
+import { RadioGroup } from '@/components/RadioGroup';
 import { Text, TextInput } from '@/components/AppText';
 import { BusyPicture, ETips, STips } from '@/components/feedback';
 import { useAppSelector } from '@/store';
@@ -26,9 +28,6 @@ import {
   type CallResultForm,
 } from '../customerCalls';
 import { roundLabel, type CustomerRecord } from '../records';
-
-import { FormRow } from './FormRow';
-import { RadioGroup } from './RadioGroup';
 
 type Props = {
   showDialog: boolean;
@@ -65,7 +64,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
 
   const change = (fields: Partial<CallResultForm>) => setForm((old) => ({ ...old, ...fields }));
 
-  const chooseConnected = (value: number | string) => {
+  const chooseConnected = (value: unknown) => {
     if (Number(value) === 1) {
       // A call that got through carries no failure reason and no note.
       change({ connected: 1, failId: undefined, failReason: undefined, content: undefined });
@@ -73,7 +72,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
     } else change({ connected: 0 });
   };
 
-  const chooseReason = (_value: number | string, reason: FailReason) => {
+  const chooseReason = (_value: unknown, reason: FailReason) => {
     change({ failId: reason.id, failReason: reason.reason });
     setNoteAsked(Number(reason.needEdit) === 1);
   };
@@ -116,29 +115,27 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text style={styles.title}>{roundLabel(item?.callStatus)}</Text>
             {duration ? <Text style={styles.duration}>{`通话时长：${duration}`}</Text> : null}
-            <FormRow label="是否接通：">
+            <FormItem label="是否接通：">
               <RadioGroup
                 label="是否接通"
                 data={Constants.PhoneConnectedState}
                 value={form.connected}
-                valueOf={(option) => option.value}
-                labelOf={(option) => option.label}
                 onChange={chooseConnected}
               />
-            </FormRow>
+            </FormItem>
             {Number(form.connected) === 0 ? (
-              <FormRow label="失败原因：">
+              <FormItem label="失败原因：">
                 <RadioGroup
                   label="失败原因"
                   data={reasons}
                   value={form.failId}
-                  valueOf={(reason) => reason.id}
-                  labelOf={(reason) => reason.reason}
+                  valueField="id"
+                  labelField="reason"
                   onChange={chooseReason}
                 />
-              </FormRow>
+              </FormItem>
             ) : null}
-            <FormRow label="联系电话是否变动：" labelWidth={130}>
+            <FormItem label="联系电话是否变动：" labelWidth={130}>
               <Switch
                 accessibilityLabel="联系电话是否变动"
                 value={!!form.userPhoneChange}
@@ -148,9 +145,9 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
                 // The browser's switch takes the knob colour of its "on" state separately.
                 {...({ activeThumbColor: colors.primary } as object)}
               />
-            </FormRow>
+            </FormItem>
             {form.userPhoneChange ? (
-              <FormRow label="新号码：">
+              <FormItem label="新号码：">
                 <TextInput
                   keyboardType="numeric"
                   placeholder="请输入新的联系方式"
@@ -158,7 +155,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
                   onChangeText={(text) => change({ newPhone: text })}
                   style={styles.input}
                 />
-              </FormRow>
+              </FormItem>
             ) : null}
             {noteAsked ? (
               <View style={styles.note}>
