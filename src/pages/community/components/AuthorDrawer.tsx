@@ -1,16 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
-import { CoverLayer } from '@/components/CoverLayer';
 import { BusyPicture } from '@/components/feedback';
 import { toggleProps } from '@/components/toggleProps';
-import { takeFocus, useDismissKey } from '@/platform/focus';
 
 import type { PostAuthor, UserStatistics } from '../records';
 
 import { Avatar } from './Avatar';
+import { SideDrawer } from './SideDrawer';
 
 type Props = {
   author?: PostAuthor | null;
@@ -31,102 +30,61 @@ const counters: { field: keyof UserStatistics; label: string }[] = [
   { field: 'dt', label: '动态' },
 ];
 
-/**
- * The author panel that slides in from the right over the darkened post. A dialog: it takes the
- * focus, the post beneath is out of reach, and Escape (web) or the back key (phone) closes it.
- */
+/** The author panel that slides in from the right over the darkened post. */
 export function AuthorDrawer(props: Props) {
-  return (
-    <CoverLayer>
-      <DrawerPanel {...props} />
-    </CoverLayer>
-  );
-}
-
-function DrawerPanel(props: Props) {
   const { author, statistics, canFollow, following, followBusy, canDelete } = props;
-  const { width } = useWindowDimensions();
-  const panelWidth = width * 0.7;
-  const slide = useRef(new Animated.Value(panelWidth)).current;
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }, [slide]);
-
-  // The first control of the panel, else the shade's close control, takes the focus on opening.
+  // The first control of the panel takes the focus on opening.
   const firstControl = useRef<View>(null);
-  const shade = useRef<View>(null);
-  useEffect(() => {
-    takeFocus(firstControl.current ?? shade.current);
-  }, []);
-  useDismissKey(true, props.onClose);
-
   return (
-    <View role="dialog" aria-modal aria-label="作者信息" style={StyleSheet.absoluteFill}>
-      {/* The panel comes first, so that it is where the focus lands; it draws above the shade. */}
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}
-      >
-        <Avatar uri={author?.avator} size={40} color={colors.primary} round />
-        <Text style={styles.name}>{author?.name}</Text>
-        {canFollow ? (
-          <Pressable
-            ref={firstControl}
-            {...toggleProps(following)}
-            aria-busy={followBusy}
-            onPress={props.onFollow}
-            style={[styles.follow, following && styles.following]}
-          >
-            {followBusy ? (
-              <BusyPicture color={following ? '#ffffff' : colors.primary} style={styles.busy} />
-            ) : null}
-            <Text style={[styles.followText, following && styles.followingText]}>
-              {following ? '已关注' : '关注'}
-            </Text>
-          </Pressable>
-        ) : null}
-        <View style={styles.counters}>
-          {counters.map(({ field, label }, index) => (
-            <View key={field} style={[styles.counter, index > 0 && styles.divided]}>
-              <Text style={styles.number}>{Number(statistics[field] ?? 0)}</Text>
-              <Text style={styles.label}>{label}</Text>
-            </View>
-          ))}
-        </View>
-        {canDelete ? (
-          <Pressable
-            ref={canFollow ? undefined : firstControl}
-            accessibilityRole="button"
-            onPress={props.onDelete}
-            style={styles.delete}
-          >
-            <Text style={styles.deleteText}>删除</Text>
-          </Pressable>
-        ) : null}
-      </Animated.View>
-      <Pressable
-        ref={shade}
-        accessibilityRole="button"
-        accessibilityLabel="关闭作者信息"
-        onPress={props.onClose}
-        style={[StyleSheet.absoluteFill, styles.shade]}
-      />
-    </View>
+    <SideDrawer
+      label="作者信息"
+      closeLabel="关闭作者信息"
+      onClose={props.onClose}
+      firstControl={firstControl}
+      panelStyle={styles.panel}
+    >
+      <Avatar uri={author?.avator} size={40} color={colors.primary} round />
+      <Text style={styles.name}>{author?.name}</Text>
+      {canFollow ? (
+        <Pressable
+          ref={firstControl}
+          {...toggleProps(following)}
+          aria-busy={followBusy}
+          onPress={props.onFollow}
+          style={[styles.follow, following && styles.following]}
+        >
+          {followBusy ? (
+            <BusyPicture color={following ? '#ffffff' : colors.primary} style={styles.busy} />
+          ) : null}
+          <Text style={[styles.followText, following && styles.followingText]}>
+            {following ? '已关注' : '关注'}
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.counters}>
+        {counters.map(({ field, label }, index) => (
+          <View key={field} style={[styles.counter, index > 0 && styles.divided]}>
+            <Text style={styles.number}>{Number(statistics[field] ?? 0)}</Text>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      {canDelete ? (
+        <Pressable
+          ref={canFollow ? undefined : firstControl}
+          accessibilityRole="button"
+          onPress={props.onDelete}
+          style={styles.delete}
+        >
+          <Text style={styles.deleteText}>删除</Text>
+        </Pressable>
+      ) : null}
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.8)' },
-  panel: {
-    position: 'absolute',
-    zIndex: 1,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    paddingTop: 60,
-  },
+  panel: { alignItems: 'center', paddingTop: 60 },
   name: { color: '#424242', fontSize: 16, marginTop: 10 },
   follow: {
     flexDirection: 'row',

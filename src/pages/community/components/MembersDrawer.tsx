@@ -1,12 +1,4 @@
-import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { BusyPicture } from '@/components/feedback';
@@ -15,6 +7,7 @@ import { Iconfont } from '@/components/Iconfont';
 import type { CommunityMember } from '../records';
 
 import { Avatar } from './Avatar';
+import { SideDrawer } from './SideDrawer';
 
 type Props = {
   members: CommunityMember[];
@@ -30,68 +23,43 @@ const sameId = (a: unknown, b: unknown) =>
 
 /** The owner's member list, sliding in from the right over the darkened page. */
 export function MembersDrawer({ members, ownerId, busy, onRemove, onClose }: Props) {
-  const { width } = useWindowDimensions();
-  const panelWidth = width * 0.7;
-  const slide = useRef(new Animated.Value(panelWidth)).current;
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }, [slide]);
-
   return (
-    // Clipped, so the panel sliding in from beyond the edge never widens the page.
-    <View style={[StyleSheet.absoluteFill, styles.clip]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭成员列表"
-        onPress={onClose}
-        style={[StyleSheet.absoluteFill, styles.shade]}
-      />
-      <Animated.View
-        accessibilityLabel="社区成员"
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}
-      >
-        <ScrollView contentContainerStyle={styles.list}>
-          {members.map((member, index) => (
-            <View key={`${index}:${String(member.userId ?? '')}`} style={styles.row}>
-              <Avatar uri={member.avatar} size={40} color="#666" round />
-              <Text style={styles.name} numberOfLines={1}>
-                {member.userName}
-              </Text>
-              {sameId(member.userId, ownerId) ? null : busy ? (
-                <BusyPicture color="#666" />
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`移出${member.userName ?? '该用户'}`}
-                  hitSlop={10}
-                  onPress={() => onRemove(member)}
-                >
-                  <Iconfont size={16} color="#666">
-                    {'\ue6d7'}
-                  </Iconfont>
-                </Pressable>
-              )}
-            </View>
-          ))}
-        </ScrollView>
-      </Animated.View>
-    </View>
+    <SideDrawer
+      label="社区成员"
+      closeLabel="关闭成员列表"
+      onClose={onClose}
+      panelStyle={styles.panel}
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        {members.map((member, index) => (
+          <View key={`${index}:${String(member.userId ?? '')}`} style={styles.row}>
+            <Avatar uri={member.avatar} size={40} color="#666" round />
+            <Text style={styles.name} numberOfLines={1}>
+              {member.userName}
+            </Text>
+            {sameId(member.userId, ownerId) ? null : busy ? (
+              <BusyPicture color="#666" />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`移出${member.userName ?? '该用户'}`}
+                hitSlop={10}
+                onPress={() => onRemove(member)}
+              >
+                <Iconfont size={16} color="#666">
+                  {'\ue6d7'}
+                </Iconfont>
+              </Pressable>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.8)' },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 16,
-    borderBottomLeftRadius: 16,
-  },
+  panel: { borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
   list: { paddingTop: 60, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   name: { flex: 1, fontSize: 16, marginHorizontal: 10, color: '#333' },
