@@ -1,7 +1,7 @@
 import type { OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
 import type { ServiceState } from '../state';
-import type { StoredCourse, TeachingData } from '../seed/teaching';
+import { blankCourseFields, type StoredCourse, type TeachingData } from '../seed/teaching';
 import type { ServiceReply, UserRecord } from '../types';
 
 // The teaching workbench: a teacher's course, its team, classes, students, notices and figures.
@@ -141,24 +141,8 @@ const createCourse = (
     corpName: user.corpName,
     rightPath: user.rightPath,
     name,
-    externalLink: '',
-    code: '',
-    courseLevel: '',
-    classifyId: '[]',
-    classifyName: '',
-    startDate: '',
-    endDate: '',
-    profile: '',
-    introduction: '',
-    imgUrl: '',
-    coverVideoUrl: '',
-    coursePlanManagerType: 1,
-    learningType: 1,
+    ...blankCourseFields,
     showType,
-    isForceLook: 0,
-    isOpenSelect: 0,
-    courseOpenType: 1,
-    isUpShelf: 1,
     createDate: now(),
   });
   store.courseTeachers.push({ courseId: id, teacherId: user.id, teacherType: 0 });

@@ -101,30 +101,35 @@ export const teachingIds = {
   otherManager: 3001,
 } as const;
 
+/** The fields of a course that a teacher has only named yet. */
+export const blankCourseFields = {
+  externalLink: '',
+  code: '',
+  courseLevel: '',
+  classifyId: '[]',
+  classifyName: '',
+  startDate: '',
+  endDate: '',
+  profile: '',
+  introduction: '',
+  imgUrl: '',
+  coverVideoUrl: '',
+  coursePlanManagerType: 1,
+  learningType: 1,
+  showType: '1',
+  isForceLook: 0,
+  isOpenSelect: 0,
+  courseOpenType: 1,
+  isUpShelf: 1,
+} as const;
+
 const course = (fields: Partial<StoredCourse> & Pick<StoredCourse, 'id' | 'teacherId' | 'name'>) =>
   ({
     siteId,
     corpId: 10,
     corpName: '启明特殊教育学校',
     rightPath: `/${siteId}/10/`,
-    externalLink: '',
-    code: '',
-    courseLevel: '',
-    classifyId: '[]',
-    classifyName: '',
-    startDate: '',
-    endDate: '',
-    profile: '',
-    introduction: '',
-    imgUrl: '',
-    coverVideoUrl: '',
-    coursePlanManagerType: 1,
-    learningType: 1,
-    showType: '1',
-    isForceLook: 0,
-    isOpenSelect: 0,
-    courseOpenType: 1,
-    isUpShelf: 1,
+    ...blankCourseFields,
     createDate: '2024-08-20 09:00:00',
     ...fields,
   }) satisfies StoredCourse;
