@@ -159,12 +159,12 @@ const paperPage = (
     kind === 'result'
       ? `${head}
 <p>得分：${escapeHtml(marked ? String(attempt.finalScore) : '待批阅')}</p>
-<p>总分：${paper.totalScore}分</p>
+<p>总分：${escapeHtml(String(paper.totalScore))}分</p>
 ${backButton}`
       : answerStates.includes(attempt.processStatus)
         ? `${head}
 <p>本页由本地演示服务提供，代替真正的答题页面。</p>
-<button id="submit" type="button" data-paper="${paper.paperId}">交卷</button>${backButton}`
+<button id="submit" type="button" data-paper="${escapeHtml(String(paper.paperId))}">交卷</button>${backButton}`
         : `${head}
 <p class="problem" role="alert">这份试卷现在不能作答。</p>
 ${backButton}`;
