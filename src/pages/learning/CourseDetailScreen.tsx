@@ -71,6 +71,8 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   const scrollY = useRef(new Animated.Value(0)).current;
   const scrollRef = useRef<ScrollView>(null);
   const [nearEnd, setNearEnd] = useState(0);
+  // Where the tab strip lies in the page; until it is measured, 9/16 of the width plus 20.
+  const [stripY, setStripY] = useState<number | null>(null);
   const wasNearEnd = useRef(false);
   const alive = useRef(true);
 
@@ -218,7 +220,11 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
             />
           )}
           {joined && !controls ? (
-            <StickyHeader stickyScrollY={scrollY} stickyHeaderY={(env.width * 9) / 16 + 20}>
+            <StickyHeader
+              stickyScrollY={scrollY}
+              stickyHeaderY={stripY ?? (env.width * 9) / 16 + 20}
+              onLayout={(event) => setStripY(event.nativeEvent.layout.y)}
+            >
               <CourseTabStrip active={tab} onChange={setTab} />
             </StickyHeader>
           ) : null}

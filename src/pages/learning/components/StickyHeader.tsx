@@ -1,13 +1,18 @@
 import { useMemo, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 /** How far the wrapper moves down at a scroll offset: nothing until the offset passes `stickAt`. */
 export const stickyShift = (offset: number, stickAt: number) => Math.max(0, offset - stickAt);
 
-type Props = { stickyScrollY: Animated.Value; stickyHeaderY: number; children?: ReactNode };
+type Props = {
+  stickyScrollY: Animated.Value;
+  stickyHeaderY: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+};
 
 /** Keeps its children at the top of the page once the page has scrolled past `stickyHeaderY`. */
-export function StickyHeader({ stickyScrollY, stickyHeaderY, children }: Props) {
+export function StickyHeader({ stickyScrollY, stickyHeaderY, onLayout, children }: Props) {
   const translateY = useMemo(
     () =>
       stickyScrollY.interpolate({
@@ -19,7 +24,9 @@ export function StickyHeader({ stickyScrollY, stickyHeaderY, children }: Props) 
     [stickyScrollY, stickyHeaderY],
   );
   return (
-    <Animated.View style={[styles.box, { transform: [{ translateY }] }]}>{children}</Animated.View>
+    <Animated.View onLayout={onLayout} style={[styles.box, { transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
   );
 }
 
