@@ -152,10 +152,11 @@ export function AppraisalScreen({ navigation, route }: RootScreenProps<'Appraisa
 
 type RowProps = { evaluation: EvaluationRecord; mine: boolean };
 
-// Other students are never named: only the reader's own ratings say whose they are.
+// Other students are never named: only the reader's own ratings say whose they are. A row has
+// no control of its own, so it takes the keyboard focus: the list can then be scrolled.
 const EvaluationRow = memo(function EvaluationRow({ evaluation, mine }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} focusable accessible>
       <Iconfont size={32} color={colors.primary}>
         {'\ue657'}
       </Iconfont>

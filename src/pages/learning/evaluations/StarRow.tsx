@@ -39,12 +39,13 @@ export function StarRow({ score, onChoose, size = 18, style }: StarRowProps) {
     );
   }
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="评分" style={[styles.row, style]}>
+    <View role="radiogroup" accessibilityLabel="评分" style={[styles.row, style]}>
       {stars.map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="radio"
+          role="radio"
           accessibilityLabel={`${n}星`}
+          aria-checked={score === n}
           accessibilityState={{ checked: score === n }}
           hitSlop={6}
           onPress={() => onChoose(n)}
