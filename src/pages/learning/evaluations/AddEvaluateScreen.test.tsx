@@ -45,7 +45,7 @@ const review = () => screen.getByLabelText(placeholder);
 /** Which of the five stars are drawn filled. */
 const filled = () =>
   screen.getAllByRole('radio').map((star) => {
-    const glyph = star.findAll((node) => typeof node.type === 'string' && node.type === 'Text')[0];
+    const glyph = star.findAll((node) => String(node.type) === 'Text')[0];
     return StyleSheet.flatten(glyph.props.style).color === colors.primary;
   });
 
