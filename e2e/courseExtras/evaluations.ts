@@ -1,3 +1,52 @@
-import type { AppPage } from '../support';
+import { fetch } from 'undici';
 
-export async function evaluationsLeg(_app: AppPage): Promise<void> {}
+import { bannerChannel } from '../../dev-service/seed/cms';
+import {
+  baseUrl,
+  checkAccessibility,
+  openHomeBanner,
+  openTab,
+  screenshot,
+  type AppPage,
+} from '../support';
+
+const banner = (title: string, url: string, picture: string) => ({
+  title,
+  url,
+  icon: `/static/cms/banner-${picture}.png`,
+});
+
+async function setBanners() {
+  const response = await fetch(`${baseUrl()}/__control/channel`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      channel: bannerChannel,
+      items: [
+        banner('课程评价', 'Appraisal', 'appraisal'),
+        banner('全部课程', 'CourseList', 'courses'),
+      ],
+    }),
+  });
+  if (!response.ok) throw new Error(`the banner control answered ${response.status}`);
+}
+
+/**
+ * The ratings banner names the list without a course (the app has no other way to the list on
+ * this build): the list says so and the student is back on the home tab, which still works.
+ */
+export async function evaluationsLeg({ page }: AppPage): Promise<void> {
+  // The home tab may have drawn the seeded banners already; these two are among them.
+  await setBanners();
+  await openTab(page, '我的');
+  await openHomeBanner(page, '课程评价');
+  await page.getByText('当前课程不存在', { exact: true }).waitFor();
+  await screenshot(page, 'evaluations-without-course');
+  // The failure toast keeps the feedback kit's colours: the home tab is checked once it has gone.
+  await page.getByText('当前课程不存在', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByLabel('课程评价', { exact: true }).first().waitFor();
+  await checkAccessibility(page, 'home after the ratings banner');
+  await page.getByLabel('全部课程', { exact: true }).first().click();
+  await page.getByPlaceholder('请输入课程名称').waitFor();
+  await screenshot(page, 'evaluations-home-still-works');
+}
