@@ -19,7 +19,7 @@ test.each([
   ['resources: a document, a picture and a video', resourcesLeg],
   ['the live calendar: a live class and a recording', liveLeg],
   ['a package: joined, then its courses open for study', packagesLeg],
-  ['evaluations: the list, its filters and a new one', evaluationsLeg],
+  ['evaluations: the banner, which names no course', evaluationsLeg],
 ])('%s', async (_name, leg) => {
   const app = await startSignedIn('student');
   await leg(app);
