@@ -18,6 +18,22 @@ const mine = (state: ServiceState) => state.learningMine;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+// The favourites added through the course and package pages, after the seeded ones; an entry
+// whose course or package is gone has no record, as the service sends it.
+const addedFavourites = (state: ServiceState, userId: number) =>
+  (state.courses.favourites.get(userId) ?? []).map((favourite, index) => {
+    const rows =
+      favourite.storeType === 'CoursePackage' ? state.courses.packages : state.courses.courses;
+    const row = rows.find((r) => r.id === favourite.storeId);
+    return {
+      id: 9000 + index,
+      storeType: favourite.storeType,
+      ...(row
+        ? { data: { id: row.id, name: row.name, imgUrl: row.imgUrl, profile: row.profile } }
+        : {}),
+    };
+  });
+
 export const learningMineOperations: OperationTable = {
   // `useful` 1 lists what is shown to students; without it the withdrawn ones come too.
   [learningMinePaths.notices]: withUser(
@@ -37,7 +53,8 @@ export const learningMineOperations: OperationTable = {
   [learningMinePaths.favourites]: withUser(
     checked(({ params, state, user }) => {
       const p = paramsOf(params);
-      return paged(copy(mine(state).favourites.get(user.id) ?? []), p);
+      const seeded = copy(mine(state).favourites.get(user.id) ?? []);
+      return paged([...seeded, ...addedFavourites(state, user.id)], p);
     }),
   ),
 
