@@ -1,5 +1,5 @@
 import { packagePaths } from './ops/packages';
-import { freePackageId, pricedPackageId } from './seed/courses';
+import { freePackageId, lifeSkillsPackageId, pricedPackageId } from './seed/courses';
 import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
 import type { ServiceReply } from './types';
 
@@ -79,31 +79,34 @@ describe('a course package', () => {
     expect(await join({ coursePackageId: freePackageId })).toMatchObject({ success: true });
   });
 
-  test('a package marked as a favourite is listed among the favourites, as a package', async () => {
-    const added = await gatewayPost(
-      h.base,
-      '/centro/api/user/store/add',
-      { storeId: freePackageId, storeType: 'CoursePackage', scbz: '听障学生沟通能力课程包' },
-      student,
-    );
-    expect(added).toMatchObject({ success: true });
-    const stores = (await gatewayPost(
-      h.base,
-      '/centro/api/user/store/getUserStores',
-      { pageSize: -1 },
-      student,
-    )) as ServiceReply<{ storeType: string; data?: { id: number } }[]>;
-    expect(stores.data.at(-1)).toMatchObject({
-      storeType: 'CoursePackage',
-      data: { id: freePackageId, name: '听障学生沟通能力课程包' },
-    });
-    const others = await gatewayPost(
-      h.base,
-      '/centro/api/user/store/getUserStores',
-      { pageSize: -1 },
-      teacher,
-    );
-    expect(others.data).toEqual([]);
+  test('favourite packages are listed among the favourites once, and go when removed', async () => {
+    const store = (path: string, params: object) =>
+      gatewayPost(h.base, `/centro/api/user/store/${path}`, params, student);
+    const listed = async (token = student) =>
+      (
+        (await gatewayPost(
+          h.base,
+          '/centro/api/user/store/getUserStores',
+          { pageSize: -1 },
+          token,
+        )) as ServiceReply<{ storeType: string; data?: { id: number } }[]>
+      ).data.flatMap((entry) =>
+        entry.storeType === 'CoursePackage' && entry.data ? [entry.data.id] : [],
+      );
+    // The seeded favourite package is one the package page knows as a favourite.
+    expect(await listed()).toEqual([lifeSkillsPackageId]);
+    expect(
+      (await gatewayGet(h.base, '/centro/api/user/store/isStore', { storeId: 901 }, student)).data,
+    ).toBe(true);
+
+    expect(
+      await store('add', { storeId: freePackageId, storeType: 'CoursePackage', scbz: '课程包' }),
+    ).toMatchObject({ success: true });
+    await store('add', { storeId: lifeSkillsPackageId, storeType: 'CoursePackage' });
+    expect(await listed()).toEqual([lifeSkillsPackageId, freePackageId]);
+    await store('cancel', { storeId: lifeSkillsPackageId });
+    expect(await listed()).toEqual([freePackageId]);
+    expect(await listed(teacher)).toEqual([]);
   });
 
   test.each<[string, Record<string, unknown>, number]>([

@@ -421,6 +421,8 @@ const seedCourseList = (): StoredCourse[] => [
 
 export const freePackageId = 401;
 export const pricedPackageId = 403;
+// The student's favourite package (seed/learningMine.ts lists it among the favourites).
+export const lifeSkillsPackageId = 901;
 
 const seedPackages = (): StoredPackage[] => [
   {
@@ -484,6 +486,26 @@ const seedPackages = (): StoredPackage[] => [
     courseTeacherList: [sun],
     courseIds: [303, 306],
   },
+  {
+    id: lifeSkillsPackageId,
+    name: '生活适应能力套餐',
+    imgUrl: '/static/favourites/life-skills-package.png',
+    profile: '定向行走、家务劳动与生活手语三门课程，一次学齐。',
+    introduction: '<p>课程包</p>',
+    viewsNum: 26,
+    viewsBaseNum: 80,
+    studentNum: 4,
+    studentBaseNum: 12,
+    likeCount: 3,
+    highNum: 9,
+    price: 0,
+    classifyId: 201,
+    courseLevel: 2,
+    siteId: site,
+    rightPath: siteRight,
+    courseTeacherList: [zhao, sun],
+    courseIds: [306, 309, 314],
+  },
 ];
 
 // The student (1001) has joined the sign-language course and the braille course.
@@ -514,7 +536,20 @@ export const seedCourses = (extraCourses = 0): CoursesData => {
       [307, new Set([studentId])],
     ]),
     likes: new Set(),
-    favourites: new Map(),
+    favourites: new Map([
+      [
+        studentId,
+        [
+          {
+            storeId: lifeSkillsPackageId,
+            storeType: 'CoursePackage',
+            scbz: '生活适应能力套餐',
+            content: '定向行走、家务劳动与生活手语三门课程，一次学齐。',
+            siteId: site,
+          },
+        ],
+      ],
+    ]),
     learnStates: new Map(),
   };
 };
