@@ -36,7 +36,7 @@ const viewerPath = (user: UserRecord | null, siteId: number) => user?.rightPath 
 type Visible = { siteId: number; rightPath: string };
 
 /** Whether the row may be shown to this viewer, narrowed by the client's own fields. */
-const visibleTo = (row: Visible, user: UserRecord | null, p: Params): boolean => {
+export const visibleTo = (row: Visible, user: UserRecord | null, p: Params): boolean => {
   if (!viewerPath(user, row.siteId).startsWith(row.rightPath)) return false;
   if (user && user.siteId !== row.siteId) return false;
   const siteId = readId(p, 'siteId');
@@ -85,7 +85,7 @@ const members = (ctx: Ctx, courseId: number) => data(ctx).members.get(courseId) 
 const likeCount = (ctx: Ctx, course: StoredCourse) =>
   course.likeBase + [...data(ctx).likes].filter((key) => key.endsWith(`:${course.id}`)).length;
 
-const courseView = (ctx: Ctx, course: StoredCourse, full: boolean) => {
+export const courseView = (ctx: Ctx, course: StoredCourse, full: boolean) => {
   const { chapters: _chapters, likeBase: _likeBase, rightPath: _rightPath, ...fields } = course;
   const joined = ctx.user ? members(ctx, course.id).has(ctx.user.id) : false;
   const view = {
@@ -104,10 +104,10 @@ const packageView = (pack: StoredPackage) => {
   return fields;
 };
 
-const findCourse = (ctx: Ctx, id: number): StoredCourse | undefined =>
+export const findCourse = (ctx: Ctx, id: number): StoredCourse | undefined =>
   data(ctx).courses.find((c) => c.id === id && visibleTo(c, ctx.user, {}));
 
-const courseNotFound = () => fail('课程不存在或已下架', ResultCode.notFound);
+export const courseNotFound = () => fail('课程不存在或已下架', ResultCode.notFound);
 
 const flatChapters = (nodes: readonly StoredChapter[]): StoredChapter[] =>
   nodes.flatMap((node) => [node, ...flatChapters(node.children ?? [])]);

@@ -18,6 +18,42 @@ const mine = (state: ServiceState) => state.learningMine;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+type Listed = { storeType: string; data?: { id: number } };
+
+/**
+ * The user's favourites: the seeded entries, then those added through the course and package
+ * pages. For a course or package of the course store, that store's favourites decide: an entry
+ * removed there is gone here too, and one added there is listed once. An entry whose record is
+ * gone has no `data`, as the service sends it.
+ */
+const favouritesOf = (state: ServiceState, userId: number): Listed[] => {
+  const { courses, packages, favourites } = state.courses;
+  const rowOf = (storeType: string, id: number) =>
+    (storeType === 'CoursePackage' ? packages : courses).find((row) => row.id === id);
+  const stored = favourites.get(userId) ?? [];
+  const isStored = (storeType: string, id: number) =>
+    stored.some((f) => f.storeType === storeType && f.storeId === id);
+  const seeded: Listed[] = copy(mine(state).favourites.get(userId) ?? []).filter(
+    (entry) =>
+      !entry.data ||
+      !rowOf(entry.storeType, entry.data.id) ||
+      isStored(entry.storeType, entry.data.id),
+  );
+  const added = stored
+    .filter((f) => !seeded.some((e) => e.storeType === f.storeType && e.data?.id === f.storeId))
+    .map((f, index) => {
+      const row = rowOf(f.storeType, f.storeId);
+      return {
+        id: 9000 + index,
+        storeType: f.storeType,
+        ...(row
+          ? { data: { id: row.id, name: row.name, imgUrl: row.imgUrl, profile: row.profile } }
+          : {}),
+      };
+    });
+  return [...seeded, ...added];
+};
+
 export const learningMineOperations: OperationTable = {
   // `useful` 1 lists what is shown to students; without it the withdrawn ones come too.
   [learningMinePaths.notices]: withUser(
@@ -37,7 +73,7 @@ export const learningMineOperations: OperationTable = {
   [learningMinePaths.favourites]: withUser(
     checked(({ params, state, user }) => {
       const p = paramsOf(params);
-      return paged(copy(mine(state).favourites.get(user.id) ?? []), p);
+      return paged(favouritesOf(state, user.id), p);
     }),
   ),
 

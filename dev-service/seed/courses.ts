@@ -57,10 +57,15 @@ export type StoredPackage = {
   studentNum: number;
   studentBaseNum: number;
   likeCount: number;
+  highNum: number;
+  /** Above 0: bought, not joined. */
+  price: number;
   classifyId: number;
   courseLevel: number;
   siteId: number;
   rightPath: string;
+  courseTeacherList: Teacher[];
+  /** In the package's order; an id whose course is gone stays listed without its course. */
   courseIds: number[];
 };
 
@@ -414,9 +419,14 @@ const seedCourseList = (): StoredCourse[] => [
   }),
 ];
 
+export const freePackageId = 401;
+export const pricedPackageId = 403;
+// The student's favourite package (seed/learningMine.ts lists it among the favourites).
+export const lifeSkillsPackageId = 901;
+
 const seedPackages = (): StoredPackage[] => [
   {
-    id: 401,
+    id: freePackageId,
     name: '听障学生沟通能力课程包',
     imgUrl: pic('package'),
     profile: '手语入门、日常对话与手语儿歌，三门课程一起学。',
@@ -426,11 +436,15 @@ const seedPackages = (): StoredPackage[] => [
     studentNum: 8,
     studentBaseNum: 20,
     likeCount: 6,
+    highNum: 15,
+    price: 0,
     classifyId: 2031,
     courseLevel: 2,
     siteId: site,
     rightPath: siteRight,
-    courseIds: [signCourseId, 302, 314],
+    courseTeacherList: [wang],
+    // 399 was withdrawn after the package was put together.
+    courseIds: [signCourseId, freeCourseId, 314, 399],
   },
   {
     id: 402,
@@ -443,11 +457,54 @@ const seedPackages = (): StoredPackage[] => [
     studentNum: 3,
     studentBaseNum: 10,
     likeCount: 2,
+    highNum: 0,
+    price: 0,
     classifyId: 204,
     courseLevel: 2,
     siteId: site,
     rightPath: siteRight,
+    courseTeacherList: [zhao],
     courseIds: [304, 305],
+  },
+  {
+    id: pricedPackageId,
+    name: '视障学生定向与摸读课程包',
+    imgUrl: pic('package'),
+    profile: '盲文摸读与盲杖使用两门课程，购买后一起学。',
+    introduction: '<p>课程包</p>',
+    viewsNum: 5,
+    viewsBaseNum: 30,
+    studentNum: 1,
+    studentBaseNum: 6,
+    likeCount: 1,
+    highNum: 2,
+    price: 128,
+    classifyId: 2042,
+    courseLevel: 2,
+    siteId: site,
+    rightPath: siteRight,
+    courseTeacherList: [sun],
+    courseIds: [303, 306],
+  },
+  {
+    id: lifeSkillsPackageId,
+    name: '生活适应能力套餐',
+    imgUrl: '/static/favourites/life-skills-package.png',
+    profile: '定向行走、家务劳动与生活手语三门课程，一次学齐。',
+    introduction: '<p>课程包</p>',
+    viewsNum: 26,
+    viewsBaseNum: 80,
+    studentNum: 4,
+    studentBaseNum: 12,
+    likeCount: 3,
+    highNum: 9,
+    price: 0,
+    classifyId: 201,
+    courseLevel: 2,
+    siteId: site,
+    rightPath: siteRight,
+    courseTeacherList: [zhao, sun],
+    courseIds: [306, 309, 314],
   },
 ];
 
@@ -479,7 +536,20 @@ export const seedCourses = (extraCourses = 0): CoursesData => {
       [307, new Set([studentId])],
     ]),
     likes: new Set(),
-    favourites: new Map(),
+    favourites: new Map([
+      [
+        studentId,
+        [
+          {
+            storeId: lifeSkillsPackageId,
+            storeType: 'CoursePackage',
+            scbz: '生活适应能力套餐',
+            content: '定向行走、家务劳动与生活手语三门课程，一次学齐。',
+            siteId: site,
+          },
+        ],
+      ],
+    ]),
     learnStates: new Map(),
   };
 };

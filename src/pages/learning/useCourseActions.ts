@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ServiceReply } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { useAppSelector } from '@/store';
 
@@ -27,6 +28,10 @@ type Options = {
   from: string;
   /** Called after a successful join, before the record is loaded again. */
   onJoined?: () => void;
+  /** Whether the record takes likes (a package does not); true when left out. */
+  likes?: boolean;
+  /** Joins through another call than the course's (a package's), with its own waiting text. */
+  joinBy?: { call: (id: Id) => Promise<ServiceReply<unknown>>; waiting: string };
 };
 
 // Both refusals of a signed-out caller: no token at all (-1000) and an expired one (-10000).
@@ -45,6 +50,8 @@ export function useCourseActions({
   navigation,
   from,
   onJoined,
+  likes = true,
+  joinBy,
 }: Options) {
   const userId = useAppSelector((state) => state.USER?.id);
   const siteId = useAppSelector((state) => state.SITE?.id);
@@ -80,8 +87,8 @@ export function useCourseActions({
       if (reply.success) setStored(reply.data === true);
       setStatesKnown(true);
     });
-    void askLike();
-  }, [userId, id, askLike]);
+    if (likes) void askLike();
+  }, [userId, id, askLike, likes]);
 
   const name = course.name ?? '';
 
@@ -135,8 +142,8 @@ export function useCourseActions({
   const join = useCallback(async () => {
     if (!userId) return askLogin();
     if (Number(course.price) > 0 || id === undefined) return;
-    Loading('正在加入课程');
-    const reply = await joinCourse(id);
+    Loading(joinBy?.waiting ?? '正在加入课程');
+    const reply = await (joinBy ? joinBy.call(id) : joinCourse(id));
     if (!reply.success) {
       if (signedOut.has(Number(reply.resultCode))) return askLogin();
       return ETips(reply.message || '加入失败');
@@ -144,7 +151,7 @@ export function useCourseActions({
     onJoined?.();
     STips(`恭喜您成功加入【${name}】`);
     await reloadCourse();
-  }, [userId, askLogin, course.price, id, onJoined, name, reloadCourse]);
+  }, [userId, askLogin, course.price, id, joinBy, onJoined, name, reloadCourse]);
 
   return { stored, liked, statesKnown, toggleFavourite, like, join };
 }

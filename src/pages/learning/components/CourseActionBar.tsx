@@ -7,15 +7,16 @@ import { Iconfont } from '@/components/Iconfont';
 type Props = {
   statesKnown: boolean;
   stored: boolean;
-  liked: boolean;
+  liked?: boolean;
   /** The join button's label, or null when none is offered. */
   joinLabel: string | null;
   onFavourite: () => void;
-  onLike: () => void;
+  /** Left out where the record takes no likes (a package): the bar then has no like control. */
+  onLike?: () => void;
   onJoin: () => void;
 };
 
-/** The bar at the bottom of a course detail: favourite, like and join. */
+/** The bar at the bottom of a course (or package) detail: favourite, like and join. */
 export function CourseActionBar(props: Props) {
   const { statesKnown, stored, liked, joinLabel } = props;
   return (
@@ -29,15 +30,17 @@ export function CourseActionBar(props: Props) {
         offText="加入收藏"
         onPress={props.onFavourite}
       />
-      <ActionToggle
-        known={statesKnown}
-        on={liked}
-        glyph={'\ue691'}
-        label="点赞"
-        onText="已点赞"
-        offText="点赞"
-        onPress={props.onLike}
-      />
+      {props.onLike ? (
+        <ActionToggle
+          known={statesKnown}
+          on={liked === true}
+          glyph={'\ue691'}
+          label="点赞"
+          onText="已点赞"
+          offText="点赞"
+          onPress={props.onLike}
+        />
+      ) : null}
       {joinLabel ? (
         <Pressable accessibilityRole="button" style={styles.join} onPress={props.onJoin}>
           <Text style={styles.joinText}>{joinLabel}</Text>

@@ -52,11 +52,24 @@ describe('the introduction pane', () => {
     expect(screen.getByText('前往学习')).toBeTruthy();
   });
 
-  test('a package shows no description; a course without teachers no teacher block; a live course its calendar', () => {
-    pane({ ...base, introduction: '<p>正文</p>', courseOpenType: 5 }, true);
-    expect(screen.queryByText('课程详情')).toBeNull();
-    expect(screen.queryByText('教师介绍')).toBeNull();
+  test('a live course shows its calendar in place of the directory; no teachers, no teacher block', () => {
+    pane({ ...base, courseOpenType: 5 });
     expect(screen.getByText('直播课表')).toBeTruthy();
+    expect(screen.queryByText('前往学习')).toBeNull();
+    expect(screen.queryByText('教师介绍')).toBeNull();
+  });
+
+  test.each<[string, CourseRecord]>([
+    ['a course-like package', {}],
+    ['a live package', { courseOpenType: 5 }],
+  ])('%s shows its teachers but no study plan and no description', (_case, fields) => {
+    pane(
+      { ...base, ...fields, introduction: '<p>正文</p>', courseTeacherList: [{ name: '王芳' }] },
+      true,
+    );
+    expect(screen.getByText('王芳')).toBeTruthy();
+    expect(screen.queryByText('课程详情')).toBeNull();
+    expect(screen.queryByText('直播课表')).toBeNull();
     expect(screen.queryByText('前往学习')).toBeNull();
   });
 

@@ -14,18 +14,22 @@ type Id = number | string;
 
 export type CourseIntroPaneProps = {
   course: CourseRecord;
-  goPlayer: (context: ChapterOpenContext) => void;
+  /** Opens a chapter of the directory; a package, having none, needs neither this nor navigation. */
+  goPlayer?: (context: ChapterOpenContext) => void;
   isPackage?: boolean;
   /** The route's id, handed to the study plan. */
   courseId?: Id;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation?: { navigate: (name: string, params?: object) => void };
   /** The study plan of a live course (its class calendar). */
   livePlan?: ReactNode;
 };
 
 const sum = (a?: number, b?: number) => (Number(a) || 0) + (Number(b) || 0);
 
-/** The "学习" pane: name and counts, the study plan, the teachers and the description. */
+/**
+ * The "学习" pane: name and counts, the study plan, the teachers and the description; a package
+ * shows only its name, counts and teachers.
+ */
 export function CourseIntroPane(props: CourseIntroPaneProps) {
   const { course, goPlayer, isPackage, courseId, navigation, livePlan } = props;
   const teachers = course.courseTeacherList ?? [];
@@ -41,16 +45,17 @@ export function CourseIntroPane(props: CourseIntroPaneProps) {
         <Text style={styles.name}>{course.name}</Text>
         <Text style={styles.counts}>{counts.map((count) => ` ${count}`).join('')}</Text>
       </View>
-      {course.courseOpenType === liveCourse ? (
+      {/* A package has no study plan of its own: its courses each have theirs. */}
+      {isPackage ? null : course.courseOpenType === liveCourse ? (
         (livePlan ?? null)
-      ) : (
+      ) : goPlayer && navigation ? (
         <ChapterDirectory
           course={course}
           courseId={courseId}
           goPlayer={goPlayer}
           navigation={navigation}
         />
-      )}
+      ) : null}
       {teachers.length > 0 ? (
         <View style={styles.block}>
           <Text style={styles.title}>教师介绍</Text>

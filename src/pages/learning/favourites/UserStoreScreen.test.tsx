@@ -40,17 +40,14 @@ function Opener() {
   );
 }
 
-async function openFavourites(without?: string) {
-  renderRoutes(
-    app.store,
-    [
-      { name: 'Opener', component: Opener },
-      { name: 'UserStore', component: UserStoreScreen },
-      { name: 'CourseDetail', component: EntryStub },
-      { name: 'PackageDetail', component: EntryStub },
-      { name: 'Login', component: LoginStub },
-    ].filter((route) => route.name !== without),
-  );
+async function openFavourites() {
+  renderRoutes(app.store, [
+    { name: 'Opener', component: Opener },
+    { name: 'UserStore', component: UserStoreScreen },
+    { name: 'CourseDetail', component: EntryStub },
+    { name: 'PackageDetail', component: EntryStub },
+    { name: 'Login', component: LoginStub },
+  ]);
   await shows('个人中心');
   await app.standIn.clearRequests();
   act(() => navigation.navigate('UserStore'));
@@ -98,15 +95,6 @@ test.each([
   await waitForCalls(app.standIn, favouritePaths.userStores, 3);
   await shows('没有更多了');
   expect(await listCalls()).toHaveLength(3);
-});
-
-test('a package, while its page is not part of the app, says so and stays', async () => {
-  await act(() => signIn(app.store));
-  await openFavourites('PackageDetail');
-  await shows('没有更多了');
-  fireEvent.press(screen.getByText('生活适应能力套餐'));
-  await shows('该内容暂时无法打开，敬请期待');
-  expect(navigation.getCurrentRoute()?.name).toBe('UserStore');
 });
 
 test('signed out: the login opens (from "UserStore"), the list is still asked, and signing in reloads it', async () => {

@@ -6,13 +6,12 @@ import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
-import { ETips, Tips } from '@/components/feedback';
+import { ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import { toggleProps } from '@/components/toggleProps';
-import { hasRoute } from '@/navigation/hasRoute';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -76,14 +75,8 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
   );
 
   const open = (entry: Shown) => {
-    const target = favouriteRoute(entry);
-    // The course and package pages arrive with their own route tables; until then a tap says so.
-    if (!hasRoute(navigation, target)) {
-      Tips({ message: '该内容暂时无法打开，敬请期待' });
-      return;
-    }
     reloadOnReturn.current = true;
-    navigation.navigate(target, { id: entry.data.id, refresh: load });
+    navigation.navigate(favouriteRoute(entry), { id: entry.data.id, refresh: load });
   };
 
   const big = layout === 'big';
