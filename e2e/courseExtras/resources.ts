@@ -35,11 +35,7 @@ export async function resourcesLeg({ page }: AppPage): Promise<void> {
   const picture = page.getByLabel('常用手势图解', { exact: true });
   await inPlace(picture);
   await screenshot(page, 'resources-picture');
-  // The shared picture viewer's dialog has no name and its picture's label sits on an element
-  // without a role; both belong to the viewer, not to this list.
-  await checkAccessibility(page, 'material: picture', {
-    allow: ['aria-dialog-name', 'aria-prohibited-attr'],
-  });
+  await checkAccessibility(page, 'material: picture');
   await picture.click();
   await picture.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: start('问候语示范视频') }).waitFor();

@@ -4,6 +4,7 @@ import {
   Animated,
   Image,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -100,7 +101,8 @@ function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: Picture
       <View
         style={[styles.page, { width, height }]}
         accessible
-        accessibilityRole="imagebutton"
+        // The browser knows no picture button: there the picture is a plain button.
+        accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
         accessibilityLabel={image.name || '图片'}
         accessibilityHint="轻点返回"
         onAccessibilityTap={onClick}
@@ -132,7 +134,13 @@ export function ImagePreviewModal({
 }: ImagePreviewModalProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onSwipeDown}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onSwipeDown}
+      aria-label="图片预览"
+    >
       <GestureHandlerRootView style={styles.root}>
         <ScrollView horizontal pagingEnabled scrollEnabled={images.length > 1}>
           {images.map((image, index) => (
