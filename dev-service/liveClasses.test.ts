@@ -75,7 +75,7 @@ describe('the month of live classes', () => {
   test('members only: another user is refused, a caller without a token is sent to sign in', async () => {
     const params = { courseId: 308, month: 1_780_000_000_000 };
     const other = await gatewayGet(h.base, paths.classDate, params, teacher);
-    expect(other).toMatchObject({ success: false, message: '加入课程后才可观看直播' });
+    expect(other).toMatchObject({ success: false, message: '加入课程后才可查看直播课表' });
     expect((await gatewayGet(h.base, paths.classDate, params)).resultCode).toBe(-10000);
     // A member of another course sees that course's (empty) timetable, not the live one.
     const own = await gatewayGet(h.base, paths.classDate, { ...params, courseId: 301 }, student);

@@ -94,7 +94,9 @@ export const liveClassesOperations: OperationTable = {
       const at = readMonth(p);
       if (!ctx.state.courses.courses.some((course) => course.id === courseId))
         return fail('课程不存在或已下架', ResultCode.notFound);
-      if (!isMember(ctx, courseId)) return notMember();
+      // Anyone who opens a live course before joining meets this: a refusal in the reply, not an
+      // HTTP error.
+      if (!isMember(ctx, courseId)) return fail('加入课程后才可查看直播课表');
       const classes = ctx.state.liveClasses.classes.filter((item) => item.courseId === courseId);
       return ok(monthWeeks(at, classes));
     }),

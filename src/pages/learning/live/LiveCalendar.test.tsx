@@ -78,16 +78,17 @@ describe('the month grid', () => {
     expect(call.params).toEqual({ courseId: 308, month: at.getTime() });
     for (const weekday of ['日', '一', '二', '三', '四', '五', '六'])
       expect(screen.getByText(weekday)).toBeOnTheScreen();
-    expect(cell(/^10日，直播中，家庭手语：情绪表达$/)).toBeOnTheScreen();
-    expect(cell(/^3日，未开始，家庭手语：问候与称呼$/)).toBeOnTheScreen();
+    expect(cell(/^10 直播中，家庭手语：情绪表达$/)).toBeOnTheScreen();
+    expect(cell(/^3 未开始，家庭手语：问候与称呼$/)).toBeOnTheScreen();
     // Two classes on the 13th: only the first shows.
-    expect(cell(/^13日，回看，家庭手语：吃饭与喝水$/)).toBeOnTheScreen();
+    expect(cell(/^13 回看，家庭手语：吃饭与喝水$/)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/课后答疑/)).toBeNull();
     // Not started: the start time under the icon, or the icon alone without a time span.
     expect(screen.getByText('09:30')).toBeOnTheScreen();
-    expect(cell(/^24日，未开始，家庭手语：节日祝福$/)).toBeOnTheScreen();
+    expect(cell(/^17 09:30 未开始，家庭手语：出行与问路$/)).toBeOnTheScreen();
+    expect(cell(/^24 未开始，家庭手语：节日祝福$/)).toBeOnTheScreen();
     // A class without states shows its day alone.
-    expect(cell(/^20日，家长经验分享会$/)).toBeOnTheScreen();
+    expect(cell(/^20，家长经验分享会$/)).toBeOnTheScreen();
     expect(screen.getAllByText('未开始')).toHaveLength(3);
     expect(await callsOf(app.standIn, livePaths.classDate)).toHaveLength(1);
   });
@@ -115,7 +116,7 @@ describe('a tap on a day', () => {
     await openCalendar({ joinCourse: 0 }, true);
     await shows('直播课表');
     await app.standIn.clearRequests();
-    for (const label of [/^10日/, /^11日$/, /^3日/]) {
+    for (const label of [/^10 /, /^11日$/, /^3 /]) {
       await until(() => screen.queryAllByLabelText(label).length > 0);
       act(() => CloseModal());
       fireEvent.press(cell(label));
@@ -126,16 +127,11 @@ describe('a tap on a day', () => {
   });
 
   test.each([
-    [
-      'live opens the live room',
-      /^10日/,
-      '家庭手语：情绪表达',
-      '/static/live/room.html?class=3103',
-    ],
+    ['live opens the live room', /^10 /, '家庭手语：情绪表达', '/static/live/room.html?class=3103'],
     // [2, 0]: labelled not started, opened as a recording.
     [
       'a recording opens it',
-      /^3日/,
+      /^3 /,
       '家庭手语：问候与称呼',
       '/static/live/recording.html?class=3101',
     ],
@@ -152,27 +148,27 @@ describe('a tap on a day', () => {
   test('a class without recordings, a class not started and a failed call', async () => {
     await openCalendar({ joinCourse: 1 });
     await shows('直播课表');
-    fireEvent.press(cell(/^6日/));
+    fireEvent.press(cell(/^6 /));
     await shows('当前直播下没有可回看的课件');
 
     // Not started, without states, without classes: no call; the next tap's call is the only one.
     await app.standIn.clearRequests();
-    for (const quiet of [/^17日/, /^20日/, /^11日$/]) fireEvent.press(cell(quiet));
-    fireEvent.press(cell(/^6日/));
+    for (const quiet of [/^17 /, /^20，/, /^11日$/]) fireEvent.press(cell(quiet));
+    fireEvent.press(cell(/^6 /));
     await waitForCalls(app.standIn, recordingsOp, 1);
     expect((await app.standIn.requests()).map((c) => c.operation)).toEqual([recordingsOp]);
 
     await app.standIn.fault({ operation: roomOp, kind: 'refuse', message: '直播间已满', times: 1 });
-    fireEvent.press(cell(/^10日/));
+    fireEvent.press(cell(/^10 /));
     await shows('直播间已满');
     // A refusal without a message, and a live room reply without an address.
     await app.standIn.fault({ operation: recordingsOp, kind: 'refuse', times: 1 });
     act(() => CloseModal());
-    fireEvent.press(cell(/^3日/));
+    fireEvent.press(cell(/^3 /));
     await shows('观看出错，请稍后再试！');
     await app.standIn.fault({ operation: roomOp, kind: 'empty', times: 1 });
     act(() => CloseModal());
-    fireEvent.press(cell(/^10日/));
+    fireEvent.press(cell(/^10 /));
     await shows('观看出错，请稍后再试！');
     expect(screen.getByText('直播课表')).toBeOnTheScreen();
   });

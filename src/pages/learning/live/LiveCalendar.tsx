@@ -126,7 +126,9 @@ function DayCell({ day, onPress }: { day: LiveDay; onPress: () => void }) {
   const item = day.courseDate?.[0];
   const look = item ? liveCellLook(item) : null;
   const text = day.day ?? '';
-  const label = [text ? `${text}日` : '空白', look?.label, item?.name].filter(Boolean).join('，');
+  // The name starts with what the cell shows, so that a voice user can say what they see.
+  const shown = [text, look?.startTime, look?.label].filter(Boolean).join(' ');
+  const label = item?.name ? `${shown}，${item.name}` : text ? `${text}日` : '空白';
   return (
     <Pressable
       accessibilityRole="button"
@@ -151,8 +153,9 @@ function DayCell({ day, onPress }: { day: LiveDay; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 50, flex: 0 },
-  noData: { paddingTop: 0, flex: 0 },
+  // Sized by their content inside the page's scroll view (a zero flex collapses them on the web).
+  loading: { marginTop: 50, flex: undefined },
+  noData: { paddingTop: 0, flex: undefined },
   heading: {
     marginHorizontal: 10,
     paddingVertical: 10,
