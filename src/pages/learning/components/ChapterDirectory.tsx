@@ -95,21 +95,7 @@ export function ChapterDirectory({
     }
   };
 
-  if (singleLink) {
-    return (
-      <View style={styles.linkBox}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.link, { width: env.width / 4 }, !joined && styles.linkIdle]}
-          onPress={() =>
-            navigation.navigate('WebView', { path: course.externalLink, noToken: true })
-          }
-        >
-          <Text style={styles.linkText}>前往学习</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (singleLink) return <StudyLinkButton course={course} navigation={navigation} />;
   if (loading) return <LoadingView style={styles.loading} message="正在加载章节目录" />;
   if (rows.length === 0) return <NoData style={styles.noData} message="老师还没有发布章节哦！" />;
   return (
@@ -135,6 +121,24 @@ export function ChapterDirectory({
           </Pressable>
         );
       })}
+    </View>
+  );
+}
+
+/** The one button of a course whose plan lives at an outside address; grey until joined. */
+export function StudyLinkButton({
+  course,
+  navigation,
+}: Pick<ChapterDirectoryProps, 'course' | 'navigation'>) {
+  return (
+    <View style={styles.linkBox}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.link, { width: env.width / 4 }, course.joinCourse !== 1 && styles.linkIdle]}
+        onPress={() => navigation.navigate('WebView', { path: course.externalLink, noToken: true })}
+      >
+        <Text style={styles.linkText}>前往学习</Text>
+      </Pressable>
     </View>
   );
 }
