@@ -146,13 +146,6 @@ describe('the community detail', () => {
     expect(calls[1].params).toEqual({ communityId: 301, pageNo: 1, pageSize: 10 });
   });
 
-  test('without the publishing screen the button says it is coming', async () => {
-    await openCommunity(301);
-    await until(() => button('发布帖子') !== null);
-    fireEvent.press(button('发布帖子')!);
-    await shows('发布功能即将开放，敬请期待');
-  });
-
   test('signed out it sends the user to Login and asks for nothing', async () => {
     renderRoutes(
       app.store,

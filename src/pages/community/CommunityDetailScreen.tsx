@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { BaseHeader } from '@/components/BaseHeader';
-import { Confirm, ETips, Tips } from '@/components/feedback';
+import { Confirm, ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { PageContainer } from '@/components/PageContainer';
-import { hasRoute } from '@/navigation/hasRoute';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -114,13 +113,7 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
 
   const publish = () => {
     const refresh = () => void postsReload.current?.();
-    // The publishing screen arrives with its own route table; until then the button says so, as
-    // the feed's does.
-    if (hasRoute(navigation, 'PublishPosts')) {
-      navigation.navigate('PublishPosts', { id: communityId, refresh });
-    } else {
-      Tips({ message: '发布功能即将开放，敬请期待' });
-    }
+    navigation.navigate('PublishPosts', { id: communityId, refresh });
   };
 
   const keepReload = useCallback((reload: ReloadList) => {

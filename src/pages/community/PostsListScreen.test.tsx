@@ -14,7 +14,6 @@ import {
   freshApp,
   loadIconFont,
   LoginStub,
-  navigation,
   renderRoutes,
   shows,
   signIn,
@@ -115,17 +114,6 @@ describe('the feed tab', () => {
     fireEvent.press(screen.getByRole('button', { name: '发布动态' }));
     fireEvent.press(await shows('发布页'));
     await waitForCalls(standIn, postPaths.list, 2);
-  });
-
-  test('without the publisher registered, the publish button stays put and says why', async () => {
-    await openFeed();
-    await shows(unfollowedEntry);
-    const errors = jest.spyOn(console, 'error');
-    fireEvent.press(screen.getByRole('button', { name: '发布动态' }));
-    await shows('发布功能即将开放，敬请期待');
-    expect(navigation.getCurrentRoute()?.name).toBe('PostsList');
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 
   test('signed out, Login opens and the feed asks for nothing', async () => {

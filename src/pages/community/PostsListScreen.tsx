@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
-import { Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
-import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
+import type { RouteLookup } from '@/navigation/hasRoute';
 import { useAppSelector } from '@/store';
 
 import type { CommunityNavigation } from './openPostDetail';
@@ -54,14 +53,8 @@ export function PostsListScreen() {
     feedReload.current = reload;
   }, []);
 
-  const publish = () => {
-    // The publishing screen arrives with its own route table; until then the button says so.
-    if (!hasRoute(navigation, 'PublishPosts')) {
-      Tips({ message: '发布功能即将开放，敬请期待' });
-      return;
-    }
+  const publish = () =>
     navigation.navigate('PublishPosts', { refresh: () => void feedReload.current?.() });
-  };
 
   const row = useCallback(
     (item: PostRecord) => <PostsItem data={item} navigation={navigation} />,
