@@ -22,7 +22,6 @@ import { CourseFilterBar } from './components/CourseFilterBar';
 import { CourseRow } from './components/CourseRow';
 import { CourseSearchBar } from './components/CourseSearchBar';
 import { fixedListParams } from './courseCalls';
-import { openRoute } from './openRoute';
 import type { CourseRecord, SearchQuery } from './records';
 import { useCoursePages } from './useCoursePages';
 
@@ -81,8 +80,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
   const open = useCallback(
     (course: CourseRecord) => {
       if (course.id === undefined) return;
-      if (packages) openRoute(navigation, 'PackageDetail', { id: course.id });
-      else navigation.navigate('CourseDetail', { id: course.id });
+      navigation.navigate(packages ? 'PackageDetail' : 'CourseDetail', { id: course.id });
     },
     [navigation, packages],
   );
