@@ -12,6 +12,7 @@ import { coldStartFigure } from './figures/coldStart';
 import { feedListFigure, feedSize } from './figures/feedList';
 import { fetchedBytes } from './figures/fetchedBytes';
 import { finderCourses, finderListFigure } from './figures/finderList';
+import { startBreakdown } from './figures/startBreakdown';
 import { startupScript } from './figures/startupScript';
 import { ensureExport, type WebProject } from './lib/build';
 import { floorListProject } from './lib/floorListRun';
@@ -24,6 +25,7 @@ const figures: Figure[] = [
   startupScript,
   fetchedBytes,
   coldStartFigure,
+  startBreakdown,
   feedListFigure,
   finderListFigure,
   chunkTable,

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } fr
 
 import { colors } from '@/app/theme';
 import { whenIdle } from '@/app/utils/whenIdle';
+import { preloadPictures } from '@/platform/picturePreload';
 import { preloadTabScreens, tabScreens } from '@/pages/tabs';
 
 import { ScreenLandmark, useOwnLandmarks } from './ScreenLandmark';
@@ -60,6 +61,11 @@ const tabs: TabSpec[] = [
     iconStyle: { width: 36, height: 36, marginTop: 4 },
   },
 ];
+
+/** Fetches the tab bar's pictures ahead of it, so that it draws complete at once. */
+export function preloadTabBarPictures(): void {
+  preloadPictures(tabs.flatMap((tab) => [tab.icon, tab.focusedIcon]));
+}
 
 /** Each tab holds a stack with its single screen, so screens opened from it push on top. */
 function tabStack(

@@ -9,7 +9,9 @@ import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import type { RootScreenProps } from '@/navigation/types';
+import { iconFont } from '@/platform/iconFont';
 import { lockPortrait } from '@/platform/orientation';
+import { preloadPictures } from '@/platform/picturePreload';
 import { authData, loginUserData, useAppDispatch, type RootState } from '@/store';
 
 import { doLogin, reactivateAccount, type LoginData, type SignInRecord } from './accountCalls';
@@ -27,6 +29,14 @@ export function toStoredUser(record: UserRecord = {}): UserRecord {
   const { password: _password, ...rest } = record;
   const role = rest.currentRole ?? {};
   return { ...rest, currentRole: { ...role, roleType: role.roleType || 'Student' } };
+}
+
+const loginPicture = require('@/assets/images/login/login-bg.png');
+
+/** Fetches what the login draws besides its code, its picture and the icon font, ahead of it. */
+export function preloadLoginScreen(): void {
+  preloadPictures([loginPicture]);
+  iconFont.load().catch(() => undefined);
 }
 
 export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
@@ -94,7 +104,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
       style={[styles.page, { height: env.heightForNoStatusBar, paddingTop: env.statuBarHeight }]}
     >
       <Image
-        source={require('@/assets/images/login/login-bg.png')}
+        source={loginPicture}
         style={[styles.picture, { width: env.width, height: env.safeHeight * 0.4 }]}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors

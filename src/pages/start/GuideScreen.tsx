@@ -9,6 +9,7 @@ import { initPush } from '@/app/initPush';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { DialogBox } from '@/components/DialogBox';
+import { preloadStartTarget } from '@/navigation/routeTables';
 import type { RootScreenProps } from '@/navigation/types';
 import { exitApp } from '@/platform/appExit';
 import { openInBrowser } from '@/platform/browser';
@@ -37,6 +38,8 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
 
   const scheduleDecision = useCallback(() => {
     if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
+    // What the pause will most likely move on to is fetched meanwhile.
+    preloadStartTarget(store.getState().USER?.id ? 'BottomBarNavigator' : 'Login');
     decisionTimer.current = setTimeout(() => {
       decisionTimer.current = null;
       // The user as it is now: a refresh refused meanwhile has already signed it out.
