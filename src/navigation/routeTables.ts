@@ -1,10 +1,4 @@
-import {
-  AboutRoutes,
-  AgreementRoutes,
-  LoginRoutes,
-  preloadLoginScreen,
-  SettingRoutes,
-} from '@/pages/account/routes';
+import { AboutRoutes, AgreementRoutes, LoginRoutes, SettingRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import {
   CommunityRoutes,
@@ -43,21 +37,6 @@ const ShellRoutes: RouteTable = {
  */
 export function preloadAfterStart(): void {
   BottomBarNavigator.preload().catch(() => undefined);
-}
-
-/**
- * Fetches what the screen the start page is about to open draws besides its code (its pictures,
- * the icon font), during the start page's pause.
- */
-export function preloadStartTarget(name: 'Login' | 'BottomBarNavigator'): void {
-  if (name === 'Login') {
-    preloadLoginScreen();
-    return;
-  }
-  BottomBarNavigator.preload()
-    .then(() => import('./BottomBarNavigator'))
-    .then((module) => module.preloadTabBarPictures())
-    .catch(() => undefined);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
-import { LoginScreen, preloadLoginScreen } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 // The verification screen and the wizard load when first opened: the recorder, the voice button
 // and the date wheel come with them, never with the login.
@@ -47,8 +47,6 @@ const AboutVideo = lazyScreen(
   () => import('./AboutVideoScreen'),
   (module) => module.AboutVideoScreen,
 );
-
-export { preloadLoginScreen };
 
 // The login is on the main road from the start page, so it loads with the shell.
 export const LoginRoutes: RouteTable = {

@@ -9,7 +9,7 @@ import { initPush } from '@/app/initPush';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { DialogBox } from '@/components/DialogBox';
-import { preloadStartTarget } from '@/navigation/routeTables';
+import { preloadStartTarget } from '@/navigation/startPreload';
 import type { RootScreenProps } from '@/navigation/types';
 import { exitApp } from '@/platform/appExit';
 import { openInBrowser } from '@/platform/browser';
