@@ -6,28 +6,28 @@ const CourseList = lazyScreen(
   (module) => module.CourseListScreen,
 );
 const CourseDetail = lazyScreen(
-  () => import('./CourseDetailScreen'),
+  () => import('./detailScreens'),
   (module) => module.CourseDetailScreen,
 );
 const Player = lazyScreen(
-  () => import('./ChapterStudyScreen'),
+  () => import('./detailScreens'),
   (module) => module.ChapterStudyScreen,
 );
 
 const AddDiscuss = lazyScreen(
-  () => import('./extras/AddDiscussScreen'),
+  () => import('./detailScreens'),
   (module) => module.AddDiscussScreen,
 );
 const PackageDetail = lazyScreen(
-  () => import('./packages/PackageDetailScreen'),
+  () => import('./detailScreens'),
   (module) => module.PackageDetailScreen,
 );
 const Appraisal = lazyScreen(
-  () => import('./evaluations/AppraisalScreen'),
+  () => import('./detailScreens'),
   (module) => module.AppraisalScreen,
 );
 const AddEvaluate = lazyScreen(
-  () => import('./evaluations/AddEvaluateScreen'),
+  () => import('./detailScreens'),
   (module) => module.AddEvaluateScreen,
 );
 
