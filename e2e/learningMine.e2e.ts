@@ -1,42 +1,23 @@
-import { fetch } from 'undici';
-
-import { bannerChannel } from '../dev-service/seed/cms';
 import {
-  baseUrl,
   checkAccessibility,
   control,
   openHomeBanner,
   screenshot,
   startSignedIn,
+  setHomeBanners,
 } from './support';
 
-const banner = (title: string, url: string, picture: string) => ({
-  title,
-  url,
-  icon: `/static/cms/banner-${picture}.png`,
-});
-
-/** The home banners of this journey: the seeded ones of the student's records, and the notices. */
-async function useBanners() {
-  const response = await fetch(`${baseUrl()}/__control/channel`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      channel: bannerChannel,
-      items: [
-        banner('我的收藏', 'UserStore', 'favourites'),
-        banner('我的学籍', 'SchoolRoll', 'school-roll'),
-        banner('我的学分', 'MyScore', 'scores'),
-        banner('我的消息', 'Notice', 'untitled'),
-      ],
-    }),
-  });
-  if (!response.ok) throw new Error(`the banner control answered ${response.status}`);
-}
+// The home banners of this journey: the seeded ones of the student's records, and the notices.
+const banners = [
+  { title: '我的收藏', url: 'UserStore', picture: 'favourites' },
+  { title: '我的学籍', url: 'SchoolRoll', picture: 'school-roll' },
+  { title: '我的学分', url: 'MyScore', picture: 'scores' },
+  { title: '我的消息', url: 'Notice', picture: 'untitled' },
+];
 
 beforeEach(async () => {
   await control.reset();
-  await useBanners();
+  await setHomeBanners(banners);
 });
 
 test('the student’s favourites, school roll, scores and notices, each from its home banner', async () => {

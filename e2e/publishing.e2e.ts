@@ -3,12 +3,12 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
-  baseUrl,
   checkAccessibility,
   control,
   openHomeBanner,
   openTab,
   screenshot,
+  setHomeBanners,
   startSignedIn,
 } from './support';
 
@@ -92,19 +92,6 @@ async function confirmPublish(page: Page) {
   await page.getByText('发布成功').waitFor();
 }
 
-/** Points the home banners at these routes (a stand-in control). */
-async function setBanners(routes: { title: string; url: string }[]) {
-  const response = await fetch(`${baseUrl()}/__control/channel`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      channel: 'HomePageTopBannerForApp',
-      items: routes.map((route) => ({ ...route, icon: '/static/cms/banner-circle.png' })),
-    }),
-  });
-  if (!response.ok) throw new Error(`banners not set: ${response.status}`);
-}
-
 test('publishing: a feed entry and a community post with pictures, a community application, own lists, the editor', async () => {
   await control.reset();
   const { page, errors } = await startSignedIn('student');
@@ -137,14 +124,16 @@ test('publishing: a feed entry and a community post with pictures, a community a
   await back(page);
 
   // Banners to the own lists, the editor and the alternative post view.
-  await setBanners([
-    { title: '我的动态', url: 'MyCircle' },
-    { title: '我的帖子', url: 'MyPosts' },
-    { title: '我的评论', url: 'MyComment' },
-    { title: '编辑器', url: 'RichEditor' },
-    { title: '校园圈子', url: 'CircleDetail' },
-    { title: '我的社区', url: 'MyCommunity' },
-  ]);
+  await setHomeBanners(
+    [
+      ['我的动态', 'MyCircle'],
+      ['我的帖子', 'MyPosts'],
+      ['我的评论', 'MyComment'],
+      ['编辑器', 'RichEditor'],
+      ['校园圈子', 'CircleDetail'],
+      ['我的社区', 'MyCommunity'],
+    ].map(([title, url]) => ({ title, url, picture: 'circle' })),
+  );
   await page.reload();
   await page.getByLabel('我的动态', { exact: true }).first().waitFor();
 

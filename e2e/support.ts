@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { fetch } from 'undici';
 
+import { bannerChannel } from '../dev-service/seed/cms';
 import { demoPassword } from '../dev-service/seed/core';
 import { launchBrowser } from '../scripts/chromium';
 import { openPagesKey, screenshotPath, type OpenPages } from './screenshots';
@@ -241,6 +242,26 @@ export async function openTab(page: Page, label: TabLabel): Promise<void> {
 export async function openHomeBanner(page: Page, title: string): Promise<void> {
   await openTab(page, '首页');
   await page.getByLabel(title, { exact: true }).first().click();
+}
+
+/** A home banner: its title, the route it names and the name of its seeded picture. */
+export type HomeBanner = { title: string; url: string; picture: string };
+
+/** Replaces the home banners the stand-in serves with these. */
+export async function setHomeBanners(banners: HomeBanner[]): Promise<void> {
+  const response = await fetch(`${baseUrl()}/__control/channel`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      channel: bannerChannel,
+      items: banners.map(({ title, url, picture }) => ({
+        title,
+        url,
+        icon: `/static/cms/banner-${picture}.png`,
+      })),
+    }),
+  });
+  if (!response.ok) throw new Error(`the banner control answered ${response.status}`);
 }
 
 // --- Accessibility ---

@@ -1,35 +1,16 @@
-import { fetch } from 'undici';
-
-import { bannerChannel } from '../../dev-service/seed/cms';
 import {
-  baseUrl,
   checkAccessibility,
   openHomeBanner,
   openTab,
   screenshot,
   type AppPage,
+  setHomeBanners,
 } from '../support';
 
-const banner = (title: string, url: string, picture: string) => ({
-  title,
-  url,
-  icon: `/static/cms/banner-${picture}.png`,
-});
-
-async function setBanners() {
-  const response = await fetch(`${baseUrl()}/__control/channel`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      channel: bannerChannel,
-      items: [
-        banner('课程评价', 'Appraisal', 'appraisal'),
-        banner('全部课程', 'CourseList', 'courses'),
-      ],
-    }),
-  });
-  if (!response.ok) throw new Error(`the banner control answered ${response.status}`);
-}
+const banners = [
+  { title: '课程评价', url: 'Appraisal', picture: 'appraisal' },
+  { title: '全部课程', url: 'CourseList', picture: 'courses' },
+];
 
 /**
  * The ratings banner names the list without a course (the app has no other way to the list on
@@ -37,7 +18,7 @@ async function setBanners() {
  */
 export async function evaluationsLeg({ page }: AppPage): Promise<void> {
   // The home tab may have drawn the seeded banners already; these two are among them.
-  await setBanners();
+  await setHomeBanners(banners);
   await openTab(page, '我的');
   await openHomeBanner(page, '课程评价');
   await page.getByText('当前课程不存在', { exact: true }).waitFor();

@@ -1,41 +1,23 @@
 import type { Page } from 'playwright-core';
-import { fetch } from 'undici';
 
-import { bannerChannel } from '../../dev-service/seed/cms';
 import {
-  baseUrl,
   checkAccessibility,
   onScreen,
   waitOnScreen,
   openHomeBanner,
   screenshot,
   type AppPage,
+  setHomeBanners,
 } from '../support';
 
 const lifeSkills = '生活适应能力套餐';
 
-const banner = (title: string, url: string, picture: string) => ({
-  title,
-  url,
-  icon: `/static/cms/banner-${picture}.png`,
-});
-
-/** The home banners of this leg: the finder, the favourites and the bare package page. */
-async function setBanners() {
-  const response = await fetch(`${baseUrl()}/__control/channel`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      channel: bannerChannel,
-      items: [
-        banner('全部课程', 'CourseList', 'courses'),
-        banner('我的收藏', 'UserStore', 'favourites'),
-        banner('课程套餐', 'PackageDetail', 'package'),
-      ],
-    }),
-  });
-  if (!response.ok) throw new Error(`the banner control answered ${response.status}`);
-}
+// The home banners of this leg: the finder, the favourites and the bare package page.
+const banners = [
+  { title: '全部课程', url: 'CourseList', picture: 'courses' },
+  { title: '我的收藏', url: 'UserStore', picture: 'favourites' },
+  { title: '课程套餐', url: 'PackageDetail', picture: 'package' },
+];
 
 const back = (page: Page) => page.getByLabel('返回', { exact: true }).last().click();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -50,7 +32,7 @@ async function openFromFavourites(page: Page) {
 }
 
 export async function packagesLeg({ page }: AppPage): Promise<void> {
-  await setBanners();
+  await setHomeBanners(banners);
   // The banners are asked for when the home tab first shows: load it again for the new ones.
   await page.reload();
   await page.getByLabel('我的收藏', { exact: true }).first().waitFor();
