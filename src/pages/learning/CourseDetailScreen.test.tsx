@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { env } from '@/app/environment';
 import { events } from '@/app/events';
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
@@ -21,6 +22,7 @@ import {
 import { fakePlayers } from '../../../test/fakeVideo';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { coursePaths } from './courseCalls';
+import { StickyHeader } from './components/StickyHeader';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import type { ChapterOpenContext } from './records';
 
@@ -190,6 +192,20 @@ describe('the course detail', () => {
     expect(paused.chapterId).toBe(second[0].chapterId);
     expect(paused.chapterId).not.toBe(reports[0].chapterId);
     expect(paused).toMatchObject({ courseId: 301, percent: 24 });
+  });
+});
+
+describe('the tab strip', () => {
+  test('sticks where it lies in the page once measured, not at the estimate before', async () => {
+    await openCourse(301);
+    await until(() => screen.queryAllByRole('tab').length === 6);
+    const sticky = () => screen.UNSAFE_getByType(StickyHeader);
+    // Before its layout is known: 9/16 of the width plus 20.
+    expect(sticky().props.stickyHeaderY).toBe((env.width * 9) / 16 + 20);
+    act(() =>
+      sticky().props.onLayout({ nativeEvent: { layout: { x: 0, y: 220, width: 0, height: 50 } } }),
+    );
+    expect(sticky().props.stickyHeaderY).toBe(220);
   });
 });
 
