@@ -7,7 +7,6 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
-import type { RouteLookup } from '@/navigation/hasRoute';
 import { useAppSelector } from '@/store';
 
 import type { CommunityNavigation } from './openPostDetail';
@@ -20,11 +19,9 @@ const kinds: { kind: FeedKind; label: string }[] = [
   { kind: 1, label: '推荐' },
 ];
 
-type Navigation = CommunityNavigation & RouteLookup;
-
 /** The feed tab: the entries of followed users or the recommended ones, and a publish button. */
 export function PostsListScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<CommunityNavigation>();
   const userId = useAppSelector((state) => state.USER?.id);
   const [kind, setKind] = useState<FeedKind>(1);
   // The reload of the list on screen, read by the focus handler and handed to the publisher.

@@ -31,7 +31,7 @@ import type { CoursePaneProps } from './paneProps';
 import { ExamTab, HomeworkTab, TestTab } from './papers/PaperTabs';
 import { StickyHeader } from './components/StickyHeader';
 import { getCourse, reportVideoProgress } from './courseCalls';
-import type { ChapterOpenContext, CourseRecord } from './records';
+import { hasId, type ChapterOpenContext, type CourseRecord } from './records';
 import { canJoin, useCourseActions } from './useCourseActions';
 
 type Id = number | string;
@@ -94,7 +94,7 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
 
   // Loaded again when someone else signs in: joining and the tabs depend on who looks.
   useEffect(() => {
-    if (id === undefined || id === null || id === '') {
+    if (!hasId(id)) {
       // Leaving empties the overlay slot: the toast comes after, over the screen beneath.
       goBack({ navigation, route });
       ETips('当前课程不存在');

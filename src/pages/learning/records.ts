@@ -2,6 +2,9 @@
 
 type Id = number | string;
 
+/** Whether a route or record names an id at all (an empty text names none). */
+export const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
+
 export type Teacher = {
   avatar?: string;
   name?: string;

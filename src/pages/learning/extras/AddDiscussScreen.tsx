@@ -13,6 +13,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { VoiceControlButton } from '@/pages/account';
 import { useAppSelector } from '@/store';
 
+import { hasId } from '../records';
 import { addDiscussion } from './extrasCalls';
 
 type Field = 'title' | 'content';
@@ -24,8 +25,6 @@ const limits: Record<Field, { below: number; refused: string }> = {
 };
 
 const length = (text: string) => Array.from(text).length;
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** A new discussion of a course: a title and a content, typed or spoken. */
 export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDiscuss'>) {
@@ -79,7 +78,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
     if (!title.trim() || !content.trim()) return ETips('请填写完整内容');
     submitting.current = true;
     const reply = await addDiscussion({
-      courseId: id as number | string,
+      courseId: id,
       userRoleType: roleType || 'Student',
       type: '1',
       postKind: 0,

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import type { ServiceReply } from '@/app/types';
 import { ETips } from '@/components/feedback';
 
+import { hasId } from '../records';
+
 type Id = number | string;
 
 /**
@@ -16,7 +18,7 @@ export function usePaneList<T>(
   const [list, setList] = useState<{ loaded: boolean; rows: T[] }>({ loaded: false, rows: [] });
 
   useEffect(() => {
-    if (courseId === undefined || courseId === null || courseId === '') {
+    if (!hasId(courseId)) {
       setList({ loaded: true, rows: [] });
       return;
     }

@@ -16,7 +16,7 @@ import { useAppSelector } from '@/store';
 
 import { CourseActionBar } from '../components/CourseActionBar';
 import { CourseIntroPane } from '../components/CourseIntroPane';
-import type { CourseRecord } from '../records';
+import { hasId, type CourseRecord } from '../records';
 import { useCourseActions } from '../useCourseActions';
 import { PackageCourseRow } from './PackageCourseRow';
 import { getPackage, getPackageCourses, joinPackage, type PackageRecord } from './packageCalls';
@@ -24,9 +24,6 @@ import { getPackage, getPackageCourses, joinPackage, type PackageRecord } from '
 type Id = number | string;
 
 export type PackageDetailParams = { id?: Id; refresh?: () => void } | undefined;
-
-const missing = (id: Id | undefined): id is undefined | '' =>
-  id === undefined || id === null || id === '';
 
 /** One course package: its picture, introduction and courses, a favourite control and joining. */
 export function PackageDetailScreen({ navigation, route }: RootScreenProps<'PackageDetail'>) {
@@ -46,7 +43,7 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
 
   // Also the reload after joining: it never brings the loading view back.
   const loadPackage = useCallback(async () => {
-    if (missing(id)) return;
+    if (!hasId(id)) return;
     const reply = await getPackage(id);
     if (!alive.current) return;
     setLoading(false);
@@ -55,7 +52,7 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
   }, [id]);
 
   const loadCourses = useCallback(async () => {
-    if (missing(id)) return;
+    if (!hasId(id)) return;
     const reply = await getPackageCourses(id);
     if (!alive.current) return;
     // A failure keeps the empty list, and says so: it is not an empty package.
@@ -66,7 +63,7 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
 
   // Loaded again when someone else signs in (from the join's login): `buyed` is per user.
   useEffect(() => {
-    if (missing(id)) {
+    if (!hasId(id)) {
       // Leaving empties the overlay slot: the toast comes after, over the screen beneath.
       goBack({ navigation, route });
       ETips('当前课程包不存在');
@@ -81,7 +78,7 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
     [userId],
   );
   const actions = useCourseActions({
-    id: missing(id) ? undefined : id,
+    id: hasId(id) ? id : undefined,
     course: pack,
     storeType: 'CoursePackage',
     reloadCourse: loadPackage,
