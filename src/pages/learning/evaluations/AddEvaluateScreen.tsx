@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
@@ -10,6 +10,7 @@ import { ETips, STips } from '@/components/feedback';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps, WithRefresh } from '@/navigation/types';
 
+import { SubmitButton } from '../components/SubmitButton';
 import { present, saveEvaluation } from './evaluationCalls';
 import { StarRow } from './StarRow';
 
@@ -95,9 +96,7 @@ export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEva
             onFocus={() => setFocused(true)}
             style={[styles.review, focused && styles.focused]}
           />
-          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.submit}>
-            <Text style={styles.submitText}>提交</Text>
-          </Pressable>
+          <SubmitButton onPress={() => void submit()} style={styles.submit} />
         </ScrollView>
       </View>
     </PageContainer>
@@ -122,13 +121,5 @@ const styles = StyleSheet.create({
     color: colors.titleColor,
   },
   focused: { borderColor: colors.blue },
-  submit: {
-    height: 40,
-    marginTop: 30,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#ffffff', fontSize: fontSize.btn },
+  submit: { marginTop: 30 },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
 import { goBack } from '@/app/utils';
-import { Text, TextInput } from '@/components/AppText';
+import { TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, STips } from '@/components/feedback';
 import { PageContainer } from '@/components/PageContainer';
@@ -13,6 +13,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { VoiceControlButton } from '@/pages/account';
 import { useAppSelector } from '@/store';
 
+import { SubmitButton } from '../components/SubmitButton';
 import { hasId } from '../records';
 import { addDiscussion } from './extrasCalls';
 
@@ -125,9 +126,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
           <View style={styles.voice}>
             <VoiceControlButton noSegment />
           </View>
-          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.submit}>
-            <Text style={styles.submitText}>提交</Text>
-          </Pressable>
+          <SubmitButton onPress={() => void submit()} style={styles.submit} />
         </ScrollView>
       </View>
     </PageContainer>
@@ -149,13 +148,5 @@ const styles = StyleSheet.create({
   content: { height: 220, marginTop: 10 },
   focused: { borderBottomColor: colors.blue },
   voice: { alignItems: 'center', marginTop: 24 },
-  submit: {
-    height: 40,
-    marginTop: 24,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#ffffff', fontSize: fontSize.btn },
+  submit: { marginTop: 24 },
 });
