@@ -6,6 +6,7 @@ import { uploadFilesPrefix } from '../upload';
 import type { OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, ResultCode, withUser } from '../reply';
 import { baseUser } from '../seed/core';
+import { initialPasswordSetting, smsEchoSetting } from '../settings';
 import { codeLifetimeMs, type SentCode, type VerifyCodeType } from '../seed/account';
 import type { ServiceState } from '../state';
 import type { UserRecord } from '../types';
@@ -33,7 +34,7 @@ const disabilityValues = new Set(['vision', 'hearing', 'speech', 'physically', '
  * eight digits of the phone number; QUENDA_INITIAL_PASSWORD replaces it with one fixed value.
  */
 export const initialPassword = (phone: string): string =>
-  process.env.QUENDA_INITIAL_PASSWORD || phone.slice(-8);
+  initialPasswordSetting() ?? phone.slice(-8);
 
 const isPhone = (value: unknown): value is string =>
   typeof value === 'string' && /^1[3-9]\d{9}$/.test(value);
@@ -188,7 +189,7 @@ export const accountOperations: OperationTable = {
       used: false,
     });
     // Only on demand: a demo without the test controls has no other way to read the code.
-    if (process.env.QUENDA_SMS_ECHO === '1') console.log(`短信验证码 ${phone} ${type}: ${code}`);
+    if (smsEchoSetting()) console.log(`短信验证码 ${phone} ${type}: ${code}`);
     return ok(null, '验证码已发送');
   },
 
