@@ -77,6 +77,8 @@ test('only the course’s members see its materials and discussions, or add one'
 });
 
 test('a new discussion is listed first, its author and role from the token, not the request', async () => {
+  // Posted at 16:06 in the service's zone (08:06 UTC): listed with the service's time.
+  const posted = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-12T16:06:00+08:00'));
   // The account without a role joins the course first.
   await gatewayGet(
     h.base,
@@ -90,6 +92,7 @@ test('a new discussion is listed first, its author and role from the token, not 
     form({ userRoleType: 'SiteAdmin', userId: 1001, userName: '李小明' }),
     norole,
   );
+  posted.mockRestore();
   expect(added).toMatchObject({ success: true, message: '提交成功' });
   const rows = (await gatewayGet(h.base, paths.discussions, listParams, student))
     .data as Discussion[];
@@ -99,7 +102,7 @@ test('a new discussion is listed first, its author and role from the token, not 
     userName: '周航',
     userRoleType: 'Student',
     dateTime: 1767225600000,
-    createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    createTime: '2026-03-12 16:06:00',
   });
   expect(rows.some((d) => d.avatarUrl === undefined)).toBe(true);
   expect(rows[0]).not.toHaveProperty('userId');

@@ -27,18 +27,20 @@ const recordings = (id: number) => paths.recordings.replace(':id', String(id));
 const wire = { role: 2, deviceType: 2, index: 0 };
 
 describe('the month of live classes', () => {
+  // Months of the service's calendar (UTC+8), whatever the zone of the machine.
   test.each([
     // February 2026 starts on a Sunday and fills four whole weeks.
-    ['a month starting on Sunday', new Date(2026, 1, 14, 10, 0, 0), 4, 0, 0],
+    ['a month starting on Sunday', '2026-02-14T10:00:00+08:00', 28, 4, 0, 0],
     // March 2026: Sunday 1st, 31 days, four cells of April close the last week.
-    ['a month ending mid-week', new Date(2026, 2, 31, 23, 59, 59), 5, 0, 4],
-    // August 2026 starts on a Saturday: six leading cells, six weeks.
-    ['a month starting on Saturday', new Date(2026, 7, 1, 0, 0, 0), 6, 6, 5],
-  ])('%s: Sunday-first weeks of seven days', async (_case, at, weeks, lead, trail) => {
+    ['a month ending mid-week', '2026-03-31T23:59:59+08:00', 31, 5, 0, 4],
+    // August 2026 starts on a Saturday: six leading cells, six weeks. Its first hours are still
+    // July in UTC.
+    ['a month starting on Saturday', '2026-08-01T00:00:00+08:00', 31, 6, 6, 5],
+  ])('%s: Sunday-first weeks of seven days', async (_case, at, days, weeks, lead, trail) => {
     const reply = await gatewayGet(
       h.base,
       paths.classDate,
-      { courseId: 308, month: at.getTime() },
+      { courseId: 308, month: Date.parse(at) },
       student,
     );
     const data = reply.data as Week[];
@@ -46,7 +48,6 @@ describe('the month of live classes', () => {
     expect(data.every((week) => week.dateVoList.length === 7)).toBe(true);
     const cells = data.flatMap((week) => week.dateVoList);
     const shown = cells.filter((cell) => cell.day !== '').map((cell) => Number(cell.day));
-    const days = new Date(at.getFullYear(), at.getMonth() + 1, 0).getDate();
     expect(shown).toEqual(Array.from({ length: days }, (_v, i) => i + 1));
     expect(cells.findIndex((cell) => cell.day === '1')).toBe(lead);
     expect(cells.length - 1 - cells.findIndex((cell) => cell.day === String(days))).toBe(trail);

@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { AreaControl } from './controls';
+import { serviceDate } from '../clock';
 import { publicUser } from '../direct';
 import { uploadFilesPrefix } from '../upload';
 import type { OperationTable } from '../operation';
@@ -127,7 +128,10 @@ const readProfile = (user: Record<string, unknown>, detail: Record<string, unkno
   if ([...name].length < 1 || [...name].length > 9) return '姓名必须是 1 到 9 个字';
   if (user.gender !== 1 && user.gender !== 2) return '请选择性别';
   const birthday = typeof user.birthday === 'string' ? Date.parse(user.birthday) : NaN;
-  if (!Number.isFinite(birthday) || birthday < earliestBirthday || birthday > Date.now()) {
+  // A birthday is a day's midnight in UTC; today is the service's (UTC+8).
+  const today = serviceDate(Date.now());
+  const latestBirthday = Date.UTC(today.year, today.month - 1, today.day);
+  if (!Number.isFinite(birthday) || birthday < earliestBirthday || birthday > latestBirthday) {
     return '出生日期必须在 1920-01-01 到今天之间';
   }
   const disability = detail.disabilityType;

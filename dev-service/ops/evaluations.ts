@@ -1,3 +1,4 @@
+import { serviceTimeText } from '../clock';
 import type { HandlerContext, OperationTable } from '../operation';
 import { BadParam, checked, notSelf, paramsOf, readChoice, readPaging, requireId } from '../params';
 import type { Params } from '../params';
@@ -58,12 +59,6 @@ const readTime = (p: Params): number => {
     throw new BadParam('dateTime 必须是毫秒数');
   }
   return n;
-};
-
-const dateText = (ms: number) => {
-  // The service's local time (UTC+8), written the way its records are.
-  const local = new Date(ms + 8 * 3600 * 1000);
-  return local.toISOString().slice(0, 19).replace('T', ' ');
 };
 
 const row = ({
@@ -131,7 +126,7 @@ export const evaluationsOperations: OperationTable = {
         userId: ctx.user.id,
         courseScore,
         courseReview,
-        createDate: dateText(time),
+        createDate: serviceTimeText(time),
       };
       data.nextId += 1;
       data.evaluations.push(evaluation);

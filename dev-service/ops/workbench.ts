@@ -1,3 +1,4 @@
+import { serviceTimeText } from '../clock';
 import type { OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
 import type { ServiceState } from '../state';
@@ -20,12 +21,6 @@ const idOf = (value: unknown): number | null => {
 
 const text = (value: unknown, max: number): string =>
   typeof value === 'string' ? value.slice(0, max) : '';
-
-const now = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 const isTeacher = (user: UserRecord) => (user.currentRole?.roleType ?? user.RoleType) === 'Teacher';
 
@@ -143,7 +138,7 @@ const createCourse = (
     name,
     ...blankCourseFields,
     showType,
-    createDate: now(),
+    createDate: serviceTimeText(),
   });
   store.courseTeachers.push({ courseId: id, teacherId: user.id, teacherType: 0 });
   return ok(id, '创建成功');
@@ -286,7 +281,7 @@ export const workbenchOperations: OperationTable = {
       courseId: access.course.id,
       name,
       classType: 1,
-      createDate: now(),
+      createDate: serviceTimeText(),
       rightPath: user.rightPath,
     });
     return ok(id, '创建完成');
@@ -393,7 +388,7 @@ export const workbenchOperations: OperationTable = {
       courseId: access.course.id,
       title,
       content,
-      createDate: now(),
+      createDate: serviceTimeText(),
       isUseful: idOf(p.isUseful) === 2 ? 2 : 1,
       creatorName: user.name,
       noticeType: 1,
