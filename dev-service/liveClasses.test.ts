@@ -64,9 +64,9 @@ describe('the month of live classes', () => {
 
   test.each([
     ['milliseconds in the time', { courseId: 308, month: 1_780_000_000_750 }, /整秒/],
-    ['no month', { courseId: 308 }, '缺少参数 month'],
-    ['a month that is not a number', { courseId: 308, month: '五月' }, 'month 必须是整数'],
-    ['no course', { month: 1_780_000_000_000 }, '缺少参数 courseId'],
+    ['no month', { courseId: 308 }, '未指定月份'],
+    ['a month that is not a number', { courseId: 308, month: '五月' }, '月份必须是整数'],
+    ['no course', { month: 1_780_000_000_000 }, '未指定课程'],
   ])('refuses %s with a clear message', async (_case, params, message) => {
     const reply = await gatewayGet(h.base, paths.classDate, params, student);
     expect(reply.success).toBe(false);
@@ -109,10 +109,10 @@ describe('the live room and the recordings', () => {
     ['a non-member asking for recordings', recordings(3101), 'teacher', '加入课程后才可观看直播'],
     ['a class that is not on air', room(3106), 'student', '该直播未在进行中'],
     ['an unknown class', recordings(9999), 'student', '直播课不存在'],
-    ['a class id that is not a number', room(0).replace('/0', '/abc'), 'student', '正整数'],
-    ['an index below 0', room(3103), 'student', 'index 不能小于 0'],
+    ['a class id that is not a number', room(0).replace('/0', '/abc'), 'student', '编号无效'],
+    ['an index below 0', room(3103), 'student', '序号不能小于 0'],
   ])('refuses %s', async (_case, path, who, message) => {
-    const params = message.startsWith('index') ? { ...wire, index: -1 } : wire;
+    const params = message.startsWith('序号') ? { ...wire, index: -1 } : wire;
     const reply = await gatewayGet(h.base, path, params, who === 'teacher' ? teacher : student);
     expect(reply.success).toBe(false);
     expect(reply.message).toMatch(message);

@@ -107,14 +107,14 @@ const readGatewayCall = (
   body: unknown,
 ): GatewayCall => {
   const source = method === 'GET' ? query : body;
-  if (!isRecord(source)) return { error: badRequest('网关请求必须是包含 service 的 JSON 记录') };
+  if (!isRecord(source)) return { error: badRequest('请求格式不正确') };
   const service = source.service;
   if (typeof service !== 'string' || !service.startsWith('/') || service.length > 300) {
-    return { error: badRequest('缺少或无效的 service 路径') };
+    return { error: badRequest('请求的服务接口无效') };
   }
   const params = parseParams(source.params);
   if (!params.ok) {
-    return { error: badRequest(params.tooDeep ? tooDeepMessage : 'params 不是有效的 JSON 文本') };
+    return { error: badRequest(params.tooDeep ? tooDeepMessage : '请求参数格式不正确') };
   }
   return {
     operation: service,
@@ -291,7 +291,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
           }
           return sendJson(
             res,
-            badRequest(parsed.tooDeep ? tooDeepMessage : '请求体不是有效的 JSON'),
+            badRequest(parsed.tooDeep ? tooDeepMessage : '请求内容格式不正确'),
             400,
           );
         }

@@ -34,7 +34,7 @@ export const storeUpload = async (
   const parsed = parseMultipart(body, contentType);
   if (!parsed.ok) return { ok: false, reply: badRequest(parsed.message) };
   const part = parsed.parts.find((p) => p.name === 'file');
-  if (!part) return { ok: false, reply: badRequest('上传内容缺少 file 字段') };
+  if (!part) return { ok: false, reply: badRequest('上传内容中没有文件') };
   if (part.data.length === 0) return { ok: false, reply: badRequest('上传的文件是空的') };
   const kind = sniffFileKind(part.data);
   if (!kind) {

@@ -274,7 +274,7 @@ export const accountOperations: OperationTable = {
   // Only a picture this service stored may become an avatar.
   '/centro/api/user/updateProfile': withUser(({ params, state, user }) => {
     const address = text(params, 'avator');
-    if (!address) return badRequest('缺少参数 avator');
+    if (!address) return badRequest('请选择头像');
     const name = uploadedName(address);
     if (!name || !state.uploads.has(name)) return badRequest('头像必须是已上传的图片');
     user.avator = address;

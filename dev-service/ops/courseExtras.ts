@@ -35,7 +35,7 @@ const memberCourse = (ctx: Ctx, p: Params): number | ServiceReply => {
 const requiredText = (p: Params, key: 'title' | 'content', label: string): string => {
   const value = p[key];
   if (value !== undefined && value !== null && typeof value !== 'string')
-    throw new BadParam(`${key} 必须是文本`);
+    throw new BadParam(`${label}必须是文字`);
   const text = typeof value === 'string' ? value : '';
   if (!text.trim()) throw new BadParam(`请填写${label}`);
   if (length(text) > discussionLimits[key])
@@ -83,7 +83,7 @@ export const courseExtrasOperations: OperationTable = {
         dateTime !== undefined &&
         (typeof dateTime !== 'number' || !Number.isSafeInteger(dateTime))
       )
-        throw new BadParam('dateTime 必须是毫秒数');
+        throw new BadParam('时间格式不正确');
       const extras = ctx.state.courseExtras;
       const now = Date.now();
       // The client names a role too; the token's account decides.

@@ -38,7 +38,7 @@ const kinds: Record<number, (score: number) => boolean> = {
 const readScore = (p: Params): number => {
   const value = typeof p.courseScore === 'string' ? Number(p.courseScore) : p.courseScore;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 5) {
-    throw new BadParam('courseScore 必须是 1 到 5 的整数');
+    throw new BadParam('评分必须是 1 到 5 星');
   }
   return value;
 };
@@ -56,7 +56,7 @@ const readTime = (p: Params): number => {
   if (value === undefined || value === null || value === '') return Date.now();
   const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) {
-    throw new BadParam('dateTime 必须是毫秒数');
+    throw new BadParam('时间格式不正确');
   }
   return n;
 };

@@ -1,6 +1,6 @@
 import { monthShape, serviceDate } from '../clock';
 import { ownAddress } from '../ownAddress';
-import { absent, BadParam, checked, paramsOf, requireId, type Params } from '../params';
+import { absent, BadParam, checked, fieldName, paramsOf, requireId, type Params } from '../params';
 import { fail, ok, ResultCode, withUser } from '../reply';
 import type { HandlerContext, OperationTable } from '../operation';
 import type { StoredLiveClass } from '../seed/liveClasses';
@@ -26,7 +26,8 @@ const readInt = (p: Params, key: string): number | undefined => {
   const value = p[key];
   if (absent(value)) return undefined;
   const n = typeof value === 'string' && /^-?\d{1,16}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new BadParam(`${key} 必须是整数`);
+  if (typeof n !== 'number' || !Number.isSafeInteger(n))
+    throw new BadParam(`${fieldName(key)}必须是整数`);
   return n;
 };
 
@@ -36,9 +37,9 @@ const readInt = (p: Params, key: string): number | undefined => {
  */
 const readMonth = (p: Params): { year: number; month: number } => {
   const month = readInt(p, 'month');
-  if (month === undefined) throw new BadParam('缺少参数 month');
-  if (month < 0) throw new BadParam('month 必须是不早于 1970 年的毫秒时间');
-  if (month % 1000 !== 0) throw new BadParam('month 必须是整秒的毫秒时间（毫秒部分为 0）');
+  if (month === undefined) throw new BadParam('未指定月份');
+  if (month < 0) throw new BadParam('月份不能早于 1970 年');
+  if (month % 1000 !== 0) throw new BadParam('月份的时间格式不正确（须为整秒）');
   const { year, month: monthOfYear } = serviceDate(month);
   return { year, month: monthOfYear };
 };
@@ -47,7 +48,7 @@ const readMonth = (p: Params): { year: number; month: number } => {
 const readClientFields = (p: Params) => {
   readInt(p, 'deviceType');
   const index = readInt(p, 'index');
-  if (index !== undefined && index < 0) throw new BadParam('index 不能小于 0');
+  if (index !== undefined && index < 0) throw new BadParam('序号不能小于 0');
 };
 
 const classView = (item: StoredLiveClass) => ({
