@@ -31,19 +31,25 @@ const keysOf = (from: string, map: ReadonlyMap<number, unknown>): Ref[] =>
 const membersOf = (from: string, map: ReadonlyMap<number, Iterable<number>>): Ref[] =>
   [...map.entries()].flatMap(([key, set]) => [...set].map((id): Ref => [`${from} ${key}`, id]));
 
+// Both favourite stores: the learner's list (an entry without `data` names nothing) and the
+// course pages' own.
+const favouritesOf = (storeType: 'Course' | 'CoursePackage'): Ref[] => [
+  ...[...state.learningMine.favourites.values()]
+    .flat()
+    .filter((f) => f.storeType === storeType && f.data)
+    .map((f): Ref => [`favourite ${f.id}`, f.data?.id ?? 0]),
+  ...[...state.courses.favourites.values()]
+    .flat()
+    .filter((f) => f.storeType === storeType)
+    .map((f): Ref => ['course-store favourite', f.storeId]),
+];
+
 const references: { kind: string; exists: Set<number>; refs: Ref[] }[] = [
   {
     kind: 'course',
     exists: courseIds,
     refs: [
-      ...[...state.learningMine.favourites.values()]
-        .flat()
-        .filter((f) => f.storeType === 'Course' && f.data)
-        .map((f): Ref => [`favourite ${f.id}`, f.data?.id ?? 0]),
-      ...[...state.courses.favourites.values()]
-        .flat()
-        .filter((f) => f.storeType === 'Course')
-        .map((f): Ref => ['course-store favourite', f.storeId]),
+      ...favouritesOf('Course'),
       ...state.courses.packages.flatMap((p) =>
         p.courseIds.map((id): Ref => [`package ${p.id}`, id]),
       ),
@@ -58,17 +64,7 @@ const references: { kind: string; exists: Set<number>; refs: Ref[] }[] = [
   {
     kind: 'package',
     exists: packageIds,
-    refs: [
-      ...[...state.learningMine.favourites.values()]
-        .flat()
-        .filter((f) => f.storeType === 'CoursePackage' && f.data)
-        .map((f): Ref => [`favourite ${f.id}`, f.data?.id ?? 0]),
-      ...[...state.courses.favourites.values()]
-        .flat()
-        .filter((f) => f.storeType === 'CoursePackage')
-        .map((f): Ref => ['course-store favourite', f.storeId]),
-      ...keysOf('package buyers', state.packages.buyers),
-    ],
+    refs: [...favouritesOf('CoursePackage'), ...keysOf('package buyers', state.packages.buyers)],
   },
   {
     kind: 'category',
