@@ -79,7 +79,6 @@ export const readSettings = (env: Env = process.env): ServiceSettings => {
   const tokenTtlMs = wholeNumber(env, 'QUENDA_TOKEN_TTL_MS', 1, 365 * 24 * 3600 * 1000);
   const feedSize = wholeNumber(env, 'QUENDA_SEED_FEED', 0, 100_000);
   const initialPassword = initialPasswordSetting(env);
-  flag(env, 'QUENDA_SMS_ECHO');
   return {
     port: wholeNumber(env, 'QUENDA_PORT', 0, 65535) ?? defaultPort,
     testMode: flag(env, 'QUENDA_TEST_MODE'),
@@ -87,7 +86,8 @@ export const readSettings = (env: Env = process.env): ServiceSettings => {
     ...(webDir === undefined ? {} : { webDir: path.resolve(webDir) }),
     ...(feedSize === undefined ? {} : { feedSize }),
     ...(initialPassword === undefined ? {} : { initialPassword }),
-    smsEcho: smsEchoSetting(env),
+    // Checked strictly here, at start; read again at each code sent.
+    smsEcho: flag(env, 'QUENDA_SMS_ECHO'),
     paySignKey: paySignKeySetting(env),
     demoPassword: demoPasswordSetting(env),
   };
