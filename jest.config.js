@@ -1,5 +1,5 @@
-// Two projects: the app under the React Native preset, and the stand-in service and the bench's
-// helpers under plain Node.
+// Two projects: the app under the React Native preset, and the stand-in service, the bench's
+// helpers and the commands under plain Node.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -32,7 +32,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-service', '<rootDir>/bench'],
+      roots: ['<rootDir>/dev-service', '<rootDir>/bench', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

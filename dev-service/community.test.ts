@@ -211,7 +211,7 @@ describe('communities', () => {
       },
       '3 张',
     ],
-    [{ name: 'n', brief: 'b', reason: 'r', logo: 'javascript:alert(1)' }, 'http(s)'],
+    [{ name: 'n', brief: 'b', reason: 'r', logo: 'javascript:alert(1)' }, '图片地址无效'],
   ])('a bad application is refused: %j', async (form, text) => {
     const reply = await gatewayPost(
       h.base,

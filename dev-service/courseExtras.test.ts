@@ -66,9 +66,7 @@ test('only the course’s members see its materials and discussions, or add one'
     expect(
       (await gatewayGet(h.base, path, { ...listParams, courseId: 999 }, student)).message,
     ).toBe('课程不存在或已下架');
-    expect((await gatewayGet(h.base, path, { pageSize: -1 }, student)).message).toBe(
-      '缺少参数 courseId',
-    );
+    expect((await gatewayGet(h.base, path, { pageSize: -1 }, student)).message).toBe('未指定课程');
   }
   const refused = await gatewayPost(h.base, paths.addDiscussion, form(), teacher);
   expect(refused).toMatchObject({ success: false, message: '加入课程后才可以查看和参与讨论' });
@@ -77,6 +75,8 @@ test('only the course’s members see its materials and discussions, or add one'
 });
 
 test('a new discussion is listed first, its author and role from the token, not the request', async () => {
+  // Posted at 16:06 in the service's zone (08:06 UTC): listed with the service's time.
+  const posted = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-12T16:06:00+08:00'));
   // The account without a role joins the course first.
   await gatewayGet(
     h.base,
@@ -90,6 +90,7 @@ test('a new discussion is listed first, its author and role from the token, not 
     form({ userRoleType: 'SiteAdmin', userId: 1001, userName: '李小明' }),
     norole,
   );
+  posted.mockRestore();
   expect(added).toMatchObject({ success: true, message: '提交成功' });
   const rows = (await gatewayGet(h.base, paths.discussions, listParams, student))
     .data as Discussion[];
@@ -99,7 +100,7 @@ test('a new discussion is listed first, its author and role from the token, not 
     userName: '周航',
     userRoleType: 'Student',
     dateTime: 1767225600000,
-    createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    createTime: '2026-03-12 16:06:00',
   });
   expect(rows.some((d) => d.avatarUrl === undefined)).toBe(true);
   expect(rows[0]).not.toHaveProperty('userId');
@@ -111,8 +112,8 @@ test.each([
   ['an empty title', { title: '' }, '请填写标题'],
   ['blank content', { content: '  ' }, '请填写内容'],
   ['no title at all', { title: undefined }, '请填写标题'],
-  ['a title that is no text', { title: 12 }, 'title 必须是文本'],
-  ['a date that is no number', { dateTime: '昨天' }, 'dateTime 必须是毫秒数'],
+  ['a title that is no text', { title: 12 }, '标题必须是文字'],
+  ['a date that is no number', { dateTime: '昨天' }, '时间格式不正确'],
 ])('%s is refused with a message and nothing is stored', async (_case, fields, message) => {
   const reply = await gatewayPost(h.base, paths.addDiscussion, form(fields), student);
   expect(reply).toMatchObject({ success: false, message });

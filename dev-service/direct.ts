@@ -8,7 +8,7 @@ export const publicUser = (user: UserRecord): UserRecord =>
 
 // "/login/doLogin": {login_name, password}, as JSON or as a form.
 export const doLogin = (state: ServiceState, body: unknown): ServiceReply => {
-  if (!isRecord(body)) return badRequest('请求体必须包含 login_name 和 password');
+  if (!isRecord(body)) return badRequest('请输入账号和密码');
   const { login_name: loginName, password } = body;
   if (typeof loginName !== 'string' || !loginName.trim()) return badRequest('请输入用户名');
   if (typeof password !== 'string' || !password) return badRequest('请输入密码');

@@ -68,10 +68,10 @@ test.each([
 );
 
 test.each([
-  ['an unknown kind', { courseId: 301, type: 4 }, 'type 只能是 0、1、2、3'],
-  ['no course', { type: 0 }, '缺少参数 courseId'],
+  ['an unknown kind', { courseId: 301, type: 4 }, '类型无效'],
+  ['no course', { type: 0 }, '未指定课程'],
   ['a course that does not exist', { courseId: 999999, type: 0 }, '课程不存在或已下架'],
-  ['a page before the first', { courseId: 301, pageNo: 0 }, 'pageNo 从 1 开始'],
+  ['a page before the first', { courseId: 301, pageNo: 0 }, '页码从 1 开始'],
 ])('the list refuses %s', async (_case, params, message) => {
   const reply = await list(params);
   expect(reply).toMatchObject({ success: false, message });
@@ -102,15 +102,15 @@ test('a member rates a course once: the flag turns, the row is listed first, a s
 });
 
 test.each([
-  ['no score', { courseReview: '好' }, 'courseScore 必须是 1 到 5 的整数'],
-  ['a score of 0', { courseScore: 0, courseReview: '好' }, 'courseScore 必须是 1 到 5 的整数'],
-  ['a score of 6', { courseScore: 6, courseReview: '好' }, 'courseScore 必须是 1 到 5 的整数'],
-  ['half a star', { courseScore: 4.5, courseReview: '好' }, 'courseScore 必须是 1 到 5 的整数'],
+  ['no score', { courseReview: '好' }, '评分必须是 1 到 5 星'],
+  ['a score of 0', { courseScore: 0, courseReview: '好' }, '评分必须是 1 到 5 星'],
+  ['a score of 6', { courseScore: 6, courseReview: '好' }, '评分必须是 1 到 5 星'],
+  ['half a star', { courseScore: 4.5, courseReview: '好' }, '评分必须是 1 到 5 星'],
   ['an empty review', { courseScore: 5, courseReview: '' }, '请填写评语'],
   ['a review of blanks', { courseScore: 5, courseReview: '   ' }, '请填写评语'],
   ['a review that is not text', { courseScore: 5, courseReview: 12 }, '请填写评语'],
   ['501 characters', { courseScore: 5, courseReview: '评'.repeat(501) }, '评语最多 500 个字'],
-  ['a bad time', { courseScore: 5, courseReview: '好', dateTime: 'soon' }, 'dateTime 必须是毫秒数'],
+  ['a bad time', { courseScore: 5, courseReview: '好', dateTime: 'soon' }, '时间格式不正确'],
   [
     'another user named',
     { courseScore: 5, courseReview: '好', userId: 1003 },
@@ -138,7 +138,5 @@ test('only members rate, and only signed in', async () => {
   });
   expect(signedOut.resultCode).toBe(-10000);
   expect((await gatewayGet(h.base, paths.isEvaluated, { courseId: 301 })).resultCode).toBe(-10000);
-  expect((await gatewayGet(h.base, paths.isEvaluated, {}, student)).message).toBe(
-    '缺少参数 courseId',
-  );
+  expect((await gatewayGet(h.base, paths.isEvaluated, {}, student)).message).toBe('未指定课程');
 });

@@ -114,6 +114,43 @@ describe('gateway /ajax', () => {
     expect((await gatewayGet(h.base, '/centro/api/site/setting')).success).toBe(true);
   });
 
+  // Nested past what the gateway takes: a clear refusal, logged, and the log still readable.
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  test.each([
+    ['a body', () => post(`{"service":"/test/echo","body":"true","params":${nested(5000)}}`)],
+    [
+      'params text in a body',
+      () => post(JSON.stringify({ service: '/test/echo', params: nested(5000) })),
+    ],
+    ['GET params', () => fetch(`${h.base}/ajax?service=/test/echo&params=${nested(5000)}&`)],
+    [
+      'a direct call',
+      () =>
+        fetch(`${h.base}/login/doLogin`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: nested(100_000),
+        }),
+    ],
+  ])('%s nested 5000 deep and more is refused with 400, and logged', async (_name, send) => {
+    await control(h.base, 'DELETE', 'requests');
+    const res = await send();
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: string }).message).toBe(
+      '请求内容嵌套过深（最多 100 层）',
+    );
+    const log = await control(h.base, 'GET', 'requests');
+    expect(log.status).toBe(200);
+    expect(log.reply.data).toHaveLength(1);
+  });
+
+  test('a body nested 100 deep still reaches its operation', async () => {
+    const params = JSON.parse(nested(99)) as unknown;
+    const reply = await gatewayPost(h.base, '/test/echo', params);
+    expect(reply.success).toBe(true);
+    expect(reply.data).toEqual({ params, method: 'POST' });
+  });
+
   test('a handler that throws becomes a failure reply', async () => {
     operations['/test/throw'] = () => {
       throw new Error('boom');

@@ -44,6 +44,38 @@ export const readBody = (req: IncomingMessage, limit: number): Promise<BodyResul
     req.on('error', () => settle({ kind: 'aborted' }));
   });
 
+// How deep a JSON request may nest its arrays and records. Deeper ones are refused before
+// anything walks them: no request of the app comes near it.
+export const maxJsonDepth = 100;
+export const tooDeepMessage = `请求内容嵌套过深（最多 ${maxJsonDepth} 层）`;
+
+/** Whether a parsed JSON value nests deeper than `limit`; walked without recursion. */
+export const nestsDeeperThan = (value: unknown, limit: number): boolean => {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+};
+
+export type JsonText = { ok: true; value: unknown } | { ok: false; tooDeep: boolean };
+
+/** JSON text read, or why not: not JSON at all, or nested deeper than `maxJsonDepth`. */
+export const readJsonText = (text: string): JsonText => {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, tooDeep: false };
+  }
+  return nestsDeeperThan(value, maxJsonDepth) ? { ok: false, tooDeep: true } : { ok: true, value };
+};
+
 export const sendJson = (
   res: ServerResponse,
   reply: ServiceReply | Record<string, unknown>,

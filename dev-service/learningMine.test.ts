@@ -31,7 +31,7 @@ test('the student’s notices come 20 a page, withdrawn ones left out, kinds and
   expect(all.some((n) => !('author' in n))).toBe(true);
   expect(JSON.stringify(all)).not.toContain('已撤回');
   expect((await gatewayGet(h.base, paths.notices, { useful: 'x' }, student)).message).toBe(
-    'useful 只能是 1 或 2',
+    '通知类型无效',
   );
 });
 

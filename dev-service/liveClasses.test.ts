@@ -27,18 +27,20 @@ const recordings = (id: number) => paths.recordings.replace(':id', String(id));
 const wire = { role: 2, deviceType: 2, index: 0 };
 
 describe('the month of live classes', () => {
+  // Months of the service's calendar (UTC+8), whatever the zone of the machine.
   test.each([
     // February 2026 starts on a Sunday and fills four whole weeks.
-    ['a month starting on Sunday', new Date(2026, 1, 14, 10, 0, 0), 4, 0, 0],
+    ['a month starting on Sunday', '2026-02-14T10:00:00+08:00', 28, 4, 0, 0],
     // March 2026: Sunday 1st, 31 days, four cells of April close the last week.
-    ['a month ending mid-week', new Date(2026, 2, 31, 23, 59, 59), 5, 0, 4],
-    // August 2026 starts on a Saturday: six leading cells, six weeks.
-    ['a month starting on Saturday', new Date(2026, 7, 1, 0, 0, 0), 6, 6, 5],
-  ])('%s: Sunday-first weeks of seven days', async (_case, at, weeks, lead, trail) => {
+    ['a month ending mid-week', '2026-03-31T23:59:59+08:00', 31, 5, 0, 4],
+    // August 2026 starts on a Saturday: six leading cells, six weeks. Its first hours are still
+    // July in UTC.
+    ['a month starting on Saturday', '2026-08-01T00:00:00+08:00', 31, 6, 6, 5],
+  ])('%s: Sunday-first weeks of seven days', async (_case, at, days, weeks, lead, trail) => {
     const reply = await gatewayGet(
       h.base,
       paths.classDate,
-      { courseId: 308, month: at.getTime() },
+      { courseId: 308, month: Date.parse(at) },
       student,
     );
     const data = reply.data as Week[];
@@ -46,7 +48,6 @@ describe('the month of live classes', () => {
     expect(data.every((week) => week.dateVoList.length === 7)).toBe(true);
     const cells = data.flatMap((week) => week.dateVoList);
     const shown = cells.filter((cell) => cell.day !== '').map((cell) => Number(cell.day));
-    const days = new Date(at.getFullYear(), at.getMonth() + 1, 0).getDate();
     expect(shown).toEqual(Array.from({ length: days }, (_v, i) => i + 1));
     expect(cells.findIndex((cell) => cell.day === '1')).toBe(lead);
     expect(cells.length - 1 - cells.findIndex((cell) => cell.day === String(days))).toBe(trail);
@@ -63,9 +64,9 @@ describe('the month of live classes', () => {
 
   test.each([
     ['milliseconds in the time', { courseId: 308, month: 1_780_000_000_750 }, /整秒/],
-    ['no month', { courseId: 308 }, '缺少参数 month'],
-    ['a month that is not a number', { courseId: 308, month: '五月' }, 'month 必须是整数'],
-    ['no course', { month: 1_780_000_000_000 }, '缺少参数 courseId'],
+    ['no month', { courseId: 308 }, '未指定月份'],
+    ['a month that is not a number', { courseId: 308, month: '五月' }, '月份必须是整数'],
+    ['no course', { month: 1_780_000_000_000 }, '未指定课程'],
   ])('refuses %s with a clear message', async (_case, params, message) => {
     const reply = await gatewayGet(h.base, paths.classDate, params, student);
     expect(reply.success).toBe(false);
@@ -108,10 +109,10 @@ describe('the live room and the recordings', () => {
     ['a non-member asking for recordings', recordings(3101), 'teacher', '加入课程后才可观看直播'],
     ['a class that is not on air', room(3106), 'student', '该直播未在进行中'],
     ['an unknown class', recordings(9999), 'student', '直播课不存在'],
-    ['a class id that is not a number', room(0).replace('/0', '/abc'), 'student', '正整数'],
-    ['an index below 0', room(3103), 'student', 'index 不能小于 0'],
+    ['a class id that is not a number', room(0).replace('/0', '/abc'), 'student', '编号无效'],
+    ['an index below 0', room(3103), 'student', '序号不能小于 0'],
   ])('refuses %s', async (_case, path, who, message) => {
-    const params = message.startsWith('index') ? { ...wire, index: -1 } : wire;
+    const params = message.startsWith('序号') ? { ...wire, index: -1 } : wire;
     const reply = await gatewayGet(h.base, path, params, who === 'teacher' ? teacher : student);
     expect(reply.success).toBe(false);
     expect(reply.message).toMatch(message);

@@ -1,26 +1,9 @@
-import path from 'node:path';
-
 import { startServer } from './server';
+import { serverOptionsOf, settingsOrExit } from './settings';
 
-const numberFromEnv = (name: string, fallback?: number): number | undefined => {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isFinite(value) || value < 0) {
-    console.error(`${name} must be a non-negative number, got "${raw}"`);
-    process.exit(2);
-  }
-  return value;
-};
-
+// The stand-in alone, without building the app: `npx tsx dev-service/main.ts`.
 const main = async () => {
-  const server = await startServer({
-    port: numberFromEnv('QUENDA_PORT', 8790),
-    testMode: process.env.QUENDA_TEST_MODE === '1',
-    tokenTtlMs: numberFromEnv('QUENDA_TOKEN_TTL_MS'),
-    webDir: process.env.QUENDA_WEB_DIR ? path.resolve(process.env.QUENDA_WEB_DIR) : undefined,
-    seedOptions: { feedSize: numberFromEnv('QUENDA_SEED_FEED') },
-  });
+  const server = await startServer(serverOptionsOf(settingsOrExit()));
   console.log(`Quenda stand-in service at ${server.url}`);
   let closing = false;
   const stop = () => {

@@ -38,10 +38,10 @@ const dispositionParam = (disposition: string, key: string): string | null => {
 
 export const parseMultipart = (body: Buffer, contentType: string): MultipartResult => {
   if (!/^multipart\/form-data/i.test(contentType.trim())) {
-    return { ok: false, message: '上传请求必须是 multipart/form-data' };
+    return { ok: false, message: '上传请求的格式不正确' };
   }
   const boundary = findBoundary(contentType, body);
-  if (!boundary) return { ok: false, message: '上传请求缺少 boundary' };
+  if (!boundary) return { ok: false, message: '上传请求的格式不正确' };
   const delimiter = Buffer.from(`--${boundary}`, 'latin1');
   const parts: MultipartPart[] = [];
   let pos = body.indexOf(delimiter);

@@ -218,15 +218,14 @@ const submit = async (req: IncomingMessage, state: ServiceState): Promise<Servic
   try {
     body = JSON.parse(raw.body.toString('utf8'));
   } catch {
-    return badRequest('请求体不是有效的 JSON');
+    return badRequest('请求内容格式不正确');
   }
-  if (!isRecord(body)) return badRequest('请求体必须是 JSON 记录');
+  if (!isRecord(body)) return badRequest('请求内容格式不正确');
   const token = typeof body.token === 'string' ? body.token : '';
   const user = userOfToken(state, token);
   if (!user) return fail('登录已过期或未登录，请重新登录', ResultCode.tokenExpired);
   const paperId = body.paperId;
-  if (typeof paperId !== 'string' && typeof paperId !== 'number')
-    return badRequest('缺少参数 paperId');
+  if (typeof paperId !== 'string' && typeof paperId !== 'number') return badRequest('未指定试卷');
   const found = lookUp(state, { paperId: String(paperId) }, user.id);
   if (!found.ok) return fail(found.message, found.status);
   if (!answerStates.includes(found.attempt.processStatus))

@@ -74,12 +74,12 @@ test('the 23 exams come 10 a page with every state, the third page ending the li
 });
 
 test.each([
-  ['pageNo 0', { pageNo: 0 }, 'pageNo 从 1 开始'],
-  ['a word for a page size', { pageSize: 'ten' }, 'pageSize 必须是整数'],
-  ['an unknown kind', { paperType: 5 }, 'paperType 只能是 0、1、2'],
-  ['no kind', { paperType: undefined }, '缺少参数 paperType'],
-  ['no course', { courseId: undefined }, '缺少参数 courseId'],
-  ['an unknown state', { processStatus: 9 }, 'processStatus 只能是 -1、0、1、2、3、4'],
+  ['pageNo 0', { pageNo: 0 }, '页码从 1 开始'],
+  ['a word for a page size', { pageSize: 'ten' }, '每页条数必须是整数'],
+  ['an unknown kind', { paperType: 5 }, '试卷类型无效'],
+  ['no kind', { paperType: undefined }, '未指定试卷类型'],
+  ['no course', { courseId: undefined }, '未指定课程'],
+  ['an unknown state', { processStatus: 9 }, '处理状态无效'],
 ])('bad input is refused with a clear message: %s', async (_case, change, message) => {
   const reply = await exams(1, student, change);
   expect(reply).toMatchObject({ success: false, message });
@@ -162,7 +162,7 @@ test('"交卷" hands in the paper for the token’s user only, and only while it
   expect((await submit({ token: teacher, paperId: 3002 })).reply.message).toBe(
     '这份试卷不属于当前用户',
   );
-  expect((await submit({ token: student })).reply.message).toBe('缺少参数 paperId');
+  expect((await submit({ token: student })).reply.message).toBe('未指定试卷');
   const getSubmit = await fetch(`${h.base}/appPaper/submit`);
   expect(getSubmit.status).toBe(405);
 });

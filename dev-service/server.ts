@@ -13,9 +13,12 @@ import {
   parseForm,
   parseQuery,
   readBody,
+  readJsonText,
   sendBodyFailure,
   sendHtml,
   sendJson,
+  tooDeepMessage,
+  type JsonText,
 } from './http';
 import { createDispatcher } from './operation';
 import { operations } from './ops';
@@ -92,14 +95,10 @@ const statusOf = (reply: ServiceReply): number =>
 type GatewayCall =
   { operation: string; params: unknown; paramsAsText: boolean } | { error: ServiceReply };
 
-const parseParams = (raw: unknown): { ok: true; value: unknown } | { ok: false } => {
+const parseParams = (raw: unknown): JsonText => {
   if (typeof raw !== 'string') return { ok: true, value: raw };
   if (raw === '') return { ok: true, value: undefined };
-  try {
-    return { ok: true, value: JSON.parse(raw) };
-  } catch {
-    return { ok: false };
-  }
+  return readJsonText(raw);
 };
 
 const readGatewayCall = (
@@ -108,13 +107,15 @@ const readGatewayCall = (
   body: unknown,
 ): GatewayCall => {
   const source = method === 'GET' ? query : body;
-  if (!isRecord(source)) return { error: badRequest('网关请求必须是包含 service 的 JSON 记录') };
+  if (!isRecord(source)) return { error: badRequest('请求格式不正确') };
   const service = source.service;
   if (typeof service !== 'string' || !service.startsWith('/') || service.length > 300) {
-    return { error: badRequest('缺少或无效的 service 路径') };
+    return { error: badRequest('请求的服务接口无效') };
   }
   const params = parseParams(source.params);
-  if (!params.ok) return { error: badRequest('params 不是有效的 JSON 文本') };
+  if (!params.ok) {
+    return { error: badRequest(params.tooDeep ? tooDeepMessage : '请求参数格式不正确') };
+  }
   return {
     operation: service,
     params: params.value,
@@ -191,20 +192,13 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     }
   };
 
-  const parseJsonBody = (
-    req: IncomingMessage,
-    body: Buffer,
-  ): { ok: true; value: unknown } | { ok: false } => {
+  const parseJsonBody = (req: IncomingMessage, body: Buffer): JsonText => {
     const text = body.toString('utf8');
     if (!text.trim()) return { ok: true, value: undefined };
     if (/application\/x-www-form-urlencoded/i.test(headerText(req.headers['content-type']))) {
       return { ok: true, value: parseForm(text) };
     }
-    try {
-      return { ok: true, value: JSON.parse(text) };
-    } catch {
-      return { ok: false };
-    }
+    return readJsonText(text);
   };
 
   const serveWeb = async (req: IncomingMessage, res: ServerResponse, rawPath: string) => {
@@ -288,12 +282,18 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
                 operation: null,
                 service: null,
                 params: undefined,
-                // Unreadable, so it cannot be searched for secrets: only its size is kept.
-                body: { unreadableBytes: raw.body.length },
+                // Unread, so it cannot be searched for secrets: only its size is kept.
+                body: parsed.tooDeep
+                  ? { tooDeepBytes: raw.body.length }
+                  : { unreadableBytes: raw.body.length },
               }),
             );
           }
-          return sendJson(res, badRequest('请求体不是有效的 JSON'), 400);
+          return sendJson(
+            res,
+            badRequest(parsed.tooDeep ? tooDeepMessage : '请求内容格式不正确'),
+            400,
+          );
         }
         body = parsed.value;
       }

@@ -39,26 +39,89 @@ describe('upload', () => {
     expect(Buffer.from(await back.arrayBuffer())).toEqual(picture);
   });
 
-  test('an SVG or HTML upload is stored as an attachment, never as a page', async () => {
-    const { reply } = await upload(
-      Buffer.from('<svg onload="alert(1)"/>'),
-      'image/svg+xml',
-      'a.svg',
-    );
-    expect(reply.url).toMatch(/\.bin$/);
-    const back = await fetch(reply.url ?? '');
-    expect(back.headers.get('content-disposition')).toBe('attachment');
+  // The first bytes decide what a file is; the type the client names is only a hint.
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const box = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from(`ftyp${brand}\0\0\0\0isom`)]);
+  const stored = [
+    ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xdb, 0, 0x43]), 'image/jpeg', '.jpg', 'image/jpeg'],
+    ['a PNG', png, 'image/png', '.png', 'image/png'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), 'image/gif', '.gif', 'image/gif'],
+    [
+      'a WebP',
+      Buffer.from('RIFF\x1a\0\0\0WEBPVP8 ', 'latin1'),
+      'image/webp',
+      '.webp',
+      'image/webp',
+    ],
+    ['a PNG the client calls a JPEG', png, 'image/jpeg', '.png', 'image/png'],
+    ['a picture of no named type', png, 'application/octet-stream', '.png', 'image/png'],
+    ['an MP4', box('isom'), 'video/mp4', '.mp4', 'video/mp4'],
+    ['a MOV', box('qt  '), 'video/quicktime', '.mov', 'video/quicktime'],
+    [
+      'a WebM',
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86]),
+      'video/webm',
+      '.webm',
+      'video/webm',
+    ],
+  ] as const;
+  test.each(stored)(
+    '%s is stored and served as what it holds',
+    async (_c, bytes, type, ext, served) => {
+      const { status, reply } = await upload(bytes, type, `file${ext}`);
+      expect(status).toBe(200);
+      expect(reply.url?.endsWith(ext)).toBe(true);
+      const back = await fetch(reply.url ?? '');
+      expect(back.headers.get('content-type')).toBe(served);
+    },
+  );
+
+  test.each([
+    [
+      'text renamed .jpg',
+      Buffer.from('hello, not a picture'),
+      'image/jpeg',
+      'a.jpg',
+      /只能上传图片/,
+    ],
+    ['text renamed .png', Buffer.from('plain text\n'), 'image/png', 'a.png', /只能上传图片/],
+    ['an SVG', Buffer.from('<svg onload="alert(1)"/>'), 'image/svg+xml', 'a.svg', /只能上传图片/],
+    [
+      'an HTML page',
+      Buffer.from('<!doctype html><script>1</script>'),
+      'text/html',
+      'a.html',
+      /只能上传图片/,
+    ],
+    ['a PDF', Buffer.from('%PDF-1.7\n'), 'application/pdf', 'a.pdf', /只能上传图片/],
+    ['a HEIC still', box('heic'), 'image/heic', 'a.heic', /只能上传图片/],
+    ['a picture sent as a video', png, 'video/mp4', 'a.mp4', '文件内容与文件类型不符'],
+    ['a video sent as a picture', box('mp42'), 'image/jpeg', 'a.jpg', '文件内容与文件类型不符'],
+  ])('%s is refused, nothing stored', async (_c, bytes, type, name, message) => {
+    const before = h.server.state.uploads.size;
+    const { status, reply } = await upload(bytes, type, name);
+    expect(status).toBe(400);
+    expect(reply.success).toBe(false);
+    expect(reply.message).toMatch(message);
+    expect(reply.url).toBeUndefined();
+    expect(h.server.state.uploads.size).toBe(before);
   });
 
   test('a byte range of a stored file is answered', async () => {
-    const { reply } = await upload(Buffer.from('0123456789'), 'video/mp4', 'v.mp4');
-    const res = await fetch(reply.url ?? '', { headers: { Range: 'bytes=2-4' } });
+    const video = Buffer.concat([box('isom'), Buffer.from('0123456789')]);
+    const { reply } = await upload(video, 'video/mp4', 'v.mp4');
+    const res = await fetch(reply.url ?? '', { headers: { Range: 'bytes=22-24' } });
     expect(res.status).toBe(206);
     expect(await res.text()).toBe('234');
   });
 
   test.each([
-    ['oversized file', () => upload(Buffer.alloc(1024 * 1024 + 10), 'image/png', 'big.png'), 413],
+    [
+      'oversized file',
+      () => upload(Buffer.concat([png, Buffer.alloc(1024 * 1024)]), 'image/png', 'big.png'),
+      413,
+    ],
     ['empty file', () => upload(Buffer.alloc(0), 'image/png', 'e.png'), 400],
   ])('%s is refused', async (_name, send, status) => {
     const { status: got, reply } = await send();
@@ -89,8 +152,13 @@ describe('upload', () => {
   });
 
   test('a body whose header lacks the boundary is still read (client set the type by hand)', async () => {
-    const body =
-      '--abc123\r\nContent-Disposition: form-data; name="file"; filename="x.jpg"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n--abc123--\r\n';
+    const body = Buffer.concat([
+      Buffer.from(
+        '--abc123\r\nContent-Disposition: form-data; name="file"; filename="x.jpg"\r\nContent-Type: image/png\r\n\r\n',
+      ),
+      png,
+      Buffer.from('\r\n--abc123--\r\n'),
+    ]);
     const res = await fetch(`${h.base}/upload/api/upload`, {
       method: 'POST',
       headers: { 'Content-Type': 'multipart/form-data' },

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { loggedRequest, playFault, type ControlState } from './control';
 import { headerText, readBody, sendBodyFailure, sendHtml, sendJson } from './http';
 import { parseMultipart } from './multipart';
+import { sniffFileKind } from './fileKind';
 import { errorPage } from './pages';
 import { badRequest, fail, ok, ResultCode } from './reply';
 import type { ServiceState, StoredUpload } from './state';
@@ -16,42 +17,10 @@ export const uploadFilesPrefix = '/upload/files/';
 // Room for the multipart boundaries and part headers around a file of the upload limit.
 const multipartSlack = 64 * 1024;
 
-// The stored name's extension comes from the part's content type only. SVG and HTML are not
-// accepted as pictures: served from this origin they could run script.
-const extensions: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/jpg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
-  'video/mp4': '.mp4',
-  'video/quicktime': '.mov',
-  'video/webm': '.webm',
-  'audio/mp4': '.m4a',
-  'audio/m4a': '.m4a',
-  'audio/x-m4a': '.m4a',
-  'audio/aac': '.aac',
-  'audio/webm': '.webm',
-  'audio/mpeg': '.mp3',
-  'application/pdf': '.pdf',
-};
-
-export const servedTypes: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-  '.mp4': 'video/mp4',
-  '.mov': 'video/quicktime',
-  '.webm': 'video/webm',
-  '.m4a': 'audio/mp4',
-  '.aac': 'audio/aac',
-  '.mp3': 'audio/mpeg',
-  '.pdf': 'application/pdf',
-  '.bin': 'application/octet-stream',
-};
+// Stored files keep the type of what they hold (fileKind.ts). SVG and HTML are never stored:
+// served from this origin they could run script.
+// A type the client names of one family while the bytes are of the other is refused too.
+const familyOf = (contentType: string) => contentType.split('/')[0]?.trim().toLowerCase() ?? '';
 
 export type UploadOutcome =
   { ok: true; stored: StoredUpload } | { ok: false; reply: ReturnType<typeof badRequest> };
@@ -65,17 +34,26 @@ export const storeUpload = async (
   const parsed = parseMultipart(body, contentType);
   if (!parsed.ok) return { ok: false, reply: badRequest(parsed.message) };
   const part = parsed.parts.find((p) => p.name === 'file');
-  if (!part) return { ok: false, reply: badRequest('上传内容缺少 file 字段') };
+  if (!part) return { ok: false, reply: badRequest('上传内容中没有文件') };
   if (part.data.length === 0) return { ok: false, reply: badRequest('上传的文件是空的') };
-  const baseType = part.contentType.split(';')[0]?.trim() ?? '';
-  const ext = extensions[baseType] ?? '.bin';
+  const kind = sniffFileKind(part.data);
+  if (!kind) {
+    return {
+      ok: false,
+      reply: badRequest('只能上传图片（JPEG、PNG、GIF、WebP）或视频（MP4、MOV、WebM）'),
+    };
+  }
+  const declared = familyOf(part.contentType);
+  if ((declared === 'image' || declared === 'video') && declared !== familyOf(kind.contentType)) {
+    return { ok: false, reply: badRequest('文件内容与文件类型不符') };
+  }
   const id = randomBytes(12).toString('hex');
-  const fileName = id + ext;
+  const fileName = id + kind.extension;
   await fs.writeFile(path.join(dir, fileName), part.data, { mode: 0o600 });
   const stored: StoredUpload = {
     id,
     fileName,
-    contentType: servedTypes[ext] ?? 'application/octet-stream',
+    contentType: kind.contentType,
     size: part.data.length,
   };
   state.uploads.set(fileName, stored);

@@ -5,6 +5,7 @@ import { fetch } from 'undici';
 
 import { freePhone } from '../dev-service/seed/account';
 import { startServer, type RunningServer } from '../dev-service/server';
+import { readSettings, serverOptionsOf } from '../dev-service/settings';
 import { checkAccessibility, control, openApp, screenshot, type RecordedRequest } from './support';
 
 // The accounts journeys run on the build made with EXPO_PUBLIC_SMS_LOGIN on (scripts/e2e.ts),
@@ -14,6 +15,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   service = await startServer({
+    ...serverOptionsOf(readSettings()),
     port: 0,
     testMode: true,
     webDir:

@@ -25,7 +25,7 @@ test('the student’s favourites, school roll, scores and notices, each from its
 
   await openHomeBanner(page, '我的收藏');
   await page.getByText('没有更多了').waitFor();
-  await page.getByText('手语入门', { exact: true }).waitFor();
+  await page.getByText('日常对话：在食堂', { exact: true }).waitFor();
   await screenshot(page, 'favourites-small');
   await checkAccessibility(page, 'favourites');
   await page.getByLabel('大卡片布局').click();

@@ -1,12 +1,18 @@
 import { startServer } from '../dev-service/server';
+import { serverOptionsOf, settingsOrExit } from '../dev-service/settings';
 
 import { ensureWebBuild, webDir } from './webBuild';
 
 async function main() {
-  await ensureWebBuild();
-  const port = Number(process.env.QUENDA_PORT ?? 8790);
-  const server = await startServer({ port, webDir });
-  console.log(`\nQuenda is running. Open ${server.url} in a browser (Ctrl+C stops it).`);
+  const settings = settingsOrExit();
+  // A web build named by QUENDA_WEB_DIR is served as it is; the app's own is made when stale.
+  if (settings.webDir === undefined) await ensureWebBuild();
+  const server = await startServer({
+    ...serverOptionsOf(settings),
+    webDir: settings.webDir ?? webDir,
+  });
+  const controls = settings.testMode ? ' Test controls answer under /__control/.' : '';
+  console.log(`\nQuenda is running. Open ${server.url} in a browser (Ctrl+C stops it).${controls}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };
@@ -14,4 +20,7 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

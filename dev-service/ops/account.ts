@@ -1,11 +1,13 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { AreaControl } from './controls';
+import { serviceDate } from '../clock';
 import { publicUser } from '../direct';
 import { uploadFilesPrefix } from '../upload';
 import type { OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, ResultCode, withUser } from '../reply';
 import { baseUser } from '../seed/core';
+import { initialPasswordSetting, smsEchoSetting } from '../settings';
 import { codeLifetimeMs, type SentCode, type VerifyCodeType } from '../seed/account';
 import type { ServiceState } from '../state';
 import type { UserRecord } from '../types';
@@ -33,7 +35,7 @@ const disabilityValues = new Set(['vision', 'hearing', 'speech', 'physically', '
  * eight digits of the phone number; QUENDA_INITIAL_PASSWORD replaces it with one fixed value.
  */
 export const initialPassword = (phone: string): string =>
-  process.env.QUENDA_INITIAL_PASSWORD || phone.slice(-8);
+  initialPasswordSetting() ?? phone.slice(-8);
 
 const isPhone = (value: unknown): value is string =>
   typeof value === 'string' && /^1[3-9]\d{9}$/.test(value);
@@ -126,7 +128,10 @@ const readProfile = (user: Record<string, unknown>, detail: Record<string, unkno
   if ([...name].length < 1 || [...name].length > 9) return '姓名必须是 1 到 9 个字';
   if (user.gender !== 1 && user.gender !== 2) return '请选择性别';
   const birthday = typeof user.birthday === 'string' ? Date.parse(user.birthday) : NaN;
-  if (!Number.isFinite(birthday) || birthday < earliestBirthday || birthday > Date.now()) {
+  // A birthday is a day's midnight in UTC; today is the service's (UTC+8).
+  const today = serviceDate(Date.now());
+  const latestBirthday = Date.UTC(today.year, today.month - 1, today.day);
+  if (!Number.isFinite(birthday) || birthday < earliestBirthday || birthday > latestBirthday) {
     return '出生日期必须在 1920-01-01 到今天之间';
   }
   const disability = detail.disabilityType;
@@ -188,7 +193,7 @@ export const accountOperations: OperationTable = {
       used: false,
     });
     // Only on demand: a demo without the test controls has no other way to read the code.
-    if (process.env.QUENDA_SMS_ECHO === '1') console.log(`短信验证码 ${phone} ${type}: ${code}`);
+    if (smsEchoSetting()) console.log(`短信验证码 ${phone} ${type}: ${code}`);
     return ok(null, '验证码已发送');
   },
 
@@ -269,7 +274,7 @@ export const accountOperations: OperationTable = {
   // Only a picture this service stored may become an avatar.
   '/centro/api/user/updateProfile': withUser(({ params, state, user }) => {
     const address = text(params, 'avator');
-    if (!address) return badRequest('缺少参数 avator');
+    if (!address) return badRequest('请选择头像');
     const name = uploadedName(address);
     if (!name || !state.uploads.has(name)) return badRequest('头像必须是已上传的图片');
     user.avator = address;

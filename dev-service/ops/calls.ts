@@ -1,3 +1,4 @@
+import { fieldName } from '../params';
 import { badRequest, fail, isRecord, ok, ResultCode, withUser } from '../reply';
 import type { CallDetailWire, StoredCustomer } from '../seed/calls';
 import type { HandlerContext, OperationTable } from '../operation';
@@ -22,7 +23,7 @@ const forStaff = (run: (ctx: StaffContext) => ServiceReply) =>
     if (!isStaff(ctx.user)) return fail('无权访问外呼工作台', ResultCode.forbidden);
     try {
       if (ctx.params !== undefined && ctx.params !== null && !isRecord(ctx.params)) {
-        throw new BadParam('参数必须是 JSON 记录');
+        throw new BadParam('请求参数格式不正确');
       }
       return run({ ...ctx, p: (ctx.params ?? {}) as Params });
     } catch (error) {
@@ -38,14 +39,15 @@ const readInt = (p: Params, key: string): number | undefined => {
   const value = p[key];
   if (absent(value)) return undefined;
   const n = typeof value === 'string' && /^-?\d{1,12}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new BadParam(`${key} 必须是整数`);
+  if (typeof n !== 'number' || !Number.isSafeInteger(n))
+    throw new BadParam(`${fieldName(key)}必须是整数`);
   return n;
 };
 
 const readChoice = (p: Params, key: string, allowed: readonly number[]) => {
   const n = readInt(p, key);
   if (n !== undefined && !allowed.includes(n)) {
-    throw new BadParam(`${key} 只能是 ${allowed.join('、')}`);
+    throw new BadParam(`${fieldName(key)}无效`);
   }
   return n;
 };
@@ -54,10 +56,10 @@ const readText = (p: Params, key: string, max: number): string | undefined => {
   const value = p[key];
   if (absent(value)) return undefined;
   if (typeof value !== 'string' && typeof value !== 'number') {
-    throw new BadParam(`${key} 必须是文本`);
+    throw new BadParam(`${fieldName(key)}必须是文字`);
   }
   const text = String(value).trim();
-  if (text.length > max) throw new BadParam(`${key} 不能超过 ${max} 个字`);
+  if (text.length > max) throw new BadParam(`${fieldName(key)}不能超过 ${max} 个字`);
   return text;
 };
 
@@ -128,14 +130,13 @@ export const callsOperations: OperationTable = {
     const { p, user, state } = ctx;
     checkCaller(p, user, 'userId');
     const stuId = readInt(p, 'stuId');
-    if (stuId === undefined) throw new BadParam('缺少参数 stuId');
+    if (stuId === undefined) throw new BadParam('未指定学员');
     const customer = state.calls.customers.find((c) => c.userId === stuId);
     if (!customer || customer.callerId !== user.id) throw new Refused('该客户不在您的外呼名单中');
     const connected = readChoice(p, 'connected', [0, 1]);
-    if (connected === undefined) throw new BadParam('缺少参数 connected');
+    if (connected === undefined) throw new BadParam('请选择是否接通');
     const duration = readInt(p, 'duration');
-    if (duration === undefined || duration < -1)
-      throw new BadParam('duration 必须是不小于 -1 的整数');
+    if (duration === undefined || duration < -1) throw new BadParam('通话时长无效');
     const failReason = readText(p, 'failReason', 1100);
     const failId = readInt(p, 'failId');
     if (failId !== undefined) {

@@ -1,3 +1,4 @@
+import { fieldName } from '../params';
 import {
   badRequest,
   fail,
@@ -38,7 +39,7 @@ export const centroOperations: OperationTable = {
   '/centro/api/sensitive/words/list': ({ params, state }) => {
     const status = isRecord(params) ? params.status : undefined;
     if (status !== undefined && typeof status !== 'number' && typeof status !== 'string') {
-      return badRequest('status 必须是数字');
+      return badRequest('状态必须是数字');
     }
     const rows =
       status === undefined || status === ''
@@ -49,7 +50,7 @@ export const centroOperations: OperationTable = {
 
   '/centro/api/auth/validate_token': ({ params, state }) => {
     const token = textParam(params, 'token_key');
-    if (token === null) return badRequest('缺少参数 token_key');
+    if (token === null) return badRequest('缺少登录凭证');
     const userId = state.tokens.userOf(token);
     return userId === null
       ? tokenExpired('登录状态已失效')
@@ -58,7 +59,7 @@ export const centroOperations: OperationTable = {
 
   '/centro/api/auth/refresh_token': ({ params, state }) => {
     const token = textParam(params, 'refresh_token');
-    if (token === null) return badRequest('缺少参数 refresh_token');
+    if (token === null) return badRequest('缺少登录凭证');
     const pair = state.tokens.rotate(token);
     if (!pair) return fail('刷新令牌无效或已过期，请重新登录', ResultCode.tokenExpired);
     const userId = state.tokens.userOf(pair.access_token);
@@ -73,7 +74,7 @@ export const centroOperations: OperationTable = {
 
   '/centro/api/user/unique': ({ params, state }) => {
     const value = textParam(params, 'uniqueProperty');
-    if (value === null || !value.trim()) return badRequest('缺少参数 uniqueProperty');
+    if (value === null || !value.trim()) return badRequest('未指定查询条件');
     return ok(state.findByLogin(value) !== null);
   },
 
@@ -87,12 +88,12 @@ export const centroOperations: OperationTable = {
       const value = params[key];
       if (value === undefined || value === null) continue;
       if (key === 'gender') {
-        if (value !== 1 && value !== 2) return badRequest('gender 只能是 1 或 2');
+        if (value !== 1 && value !== 2) return badRequest('请选择性别');
         changes.gender = value;
       } else if (typeof value === 'string' && value.length <= 500) {
         changes[key] = value;
       } else {
-        return badRequest(`${key} 必须是文本`);
+        return badRequest(`${fieldName(key)}必须是文字`);
       }
     }
     if (params.isActive !== undefined && params.isActive !== null) {

@@ -39,7 +39,7 @@ export const cmsOperations: OperationTable = {
     const p = paramsOf(params);
     const channel = p.channelIndefiner;
     if (typeof channel !== 'string' || !channel.trim()) {
-      return badRequest('缺少参数 channelIndefiner');
+      return badRequest('未指定栏目');
     }
     if (otherSite(state, p)) return ok([]);
     const items = channelItems(state.cms, channel, user).map((item) =>

@@ -87,13 +87,13 @@ const readApplication = (p: Params) => {
   const reason = (readText(p, 'reason', 500) ?? '').trim();
   if (!name || !brief || !reason) return '名称、社区简介和申请理由都不能为空';
   const logo = (readText(p, 'logo', 1000) ?? '').trim();
-  if (logo && !webAddress.test(logo)) return 'logo 必须是 http(s) 图片地址';
+  if (logo && !webAddress.test(logo)) return '社区标志的图片地址无效';
   const covers = (readText(p, 'cover', 3000) ?? '')
     .split(',')
     .map((address) => address.trim())
     .filter(Boolean);
   if (covers.length > 3) return '封面最多 3 张';
-  if (covers.some((address) => !webAddress.test(address))) return '封面必须是 http(s) 图片地址';
+  if (covers.some((address) => !webAddress.test(address))) return '封面的图片地址无效';
   return { name, brief, reason, logo, cover: covers.join(',') };
 };
 
@@ -225,7 +225,7 @@ export const communityOperations: OperationTable = {
       const followedId = readId(p, 'followedId');
       const userId = readId(p, 'userId');
       if ((followedId === undefined) === (userId === undefined)) {
-        return badRequest('followedId 和 userId 只能给出一个');
+        return badRequest('只能查看粉丝或关注中的一种');
       }
       if ((followedId ?? userId) !== user.id) {
         return fail('只能查看自己的粉丝和关注', ResultCode.forbidden);

@@ -1,3 +1,4 @@
+import { serviceTimeText } from '../clock';
 import type { HandlerContext, OperationTable } from '../operation';
 import { ownAddress } from '../ownAddress';
 import { BadParam, checked, paramsOf, readPaging, requireId, type Params } from '../params';
@@ -34,20 +35,13 @@ const memberCourse = (ctx: Ctx, p: Params): number | ServiceReply => {
 const requiredText = (p: Params, key: 'title' | 'content', label: string): string => {
   const value = p[key];
   if (value !== undefined && value !== null && typeof value !== 'string')
-    throw new BadParam(`${key} 必须是文本`);
+    throw new BadParam(`${label}必须是文字`);
   const text = typeof value === 'string' ? value : '';
   if (!text.trim()) throw new BadParam(`请填写${label}`);
   if (length(text) > discussionLimits[key])
     throw new BadParam(`${label}最多 ${discussionLimits[key]} 个字`);
   return text;
 };
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The service's way of writing a time: "2026-03-12 20:05:11", in the stand-in's zone. */
-const timeText = (at: Date) =>
-  `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())} ` +
-  `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
 
 const discussionView = ({ userId: _userId, ...fields }: StoredDiscussion) => ({ ...fields });
 
@@ -89,9 +83,9 @@ export const courseExtrasOperations: OperationTable = {
         dateTime !== undefined &&
         (typeof dateTime !== 'number' || !Number.isSafeInteger(dateTime))
       )
-        throw new BadParam('dateTime 必须是毫秒数');
+        throw new BadParam('时间格式不正确');
       const extras = ctx.state.courseExtras;
-      const now = new Date();
+      const now = Date.now();
       // The client names a role too; the token's account decides.
       const discussion: StoredDiscussion = {
         id: extras.nextDiscussionId++,
@@ -100,8 +94,8 @@ export const courseExtrasOperations: OperationTable = {
         userName: ctx.user.name || ctx.user.nickname,
         ...(ctx.user.avatar ? { avatarUrl: ctx.user.avatar } : {}),
         userRoleType: ctx.user.currentRole?.roleType ?? 'Student',
-        createTime: timeText(now),
-        dateTime: typeof dateTime === 'number' ? dateTime : now.getTime(),
+        createTime: serviceTimeText(now),
+        dateTime: typeof dateTime === 'number' ? dateTime : now,
         title,
         content,
         type: '1',

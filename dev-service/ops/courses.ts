@@ -2,6 +2,7 @@ import {
   absent,
   BadParam,
   checked,
+  fieldName,
   paramsOf,
   readId,
   readText,
@@ -24,7 +25,8 @@ const readInt = (p: Params, key: string): number | undefined => {
   const value = p[key];
   if (absent(value)) return undefined;
   const n = typeof value === 'string' && /^-?\d{1,9}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadParam(`${key} 必须是整数`);
+  if (typeof n !== 'number' || !Number.isInteger(n))
+    throw new BadParam(`${fieldName(key)}必须是整数`);
   return n;
 };
 
@@ -63,7 +65,7 @@ const orderOf = (p: Params): 'views' | null => {
   const orderBy = p.orderBy;
   if (absent(orderBy)) return null;
   if (orderBy === 'viewsNum desc') return 'views';
-  throw new BadParam('orderBy 只能是 viewsNum desc');
+  throw new BadParam('不支持该排序方式');
 };
 
 type Filterable = { name: string; classifyId: number; courseLevel: number };
@@ -116,7 +118,7 @@ const readUrlNeed = (p: Params): boolean => {
   const value = readInt(p, 'urlNeed');
   if (value === undefined || value === 1) return true;
   if (value === 0) return false;
-  throw new BadParam('urlNeed 只能是 0 或 1');
+  throw new BadParam('地址选项无效');
 };
 
 // A copy of the tree; without `urlNeed` the addresses stay with the service.
@@ -220,7 +222,7 @@ export const coursesOperations: OperationTable = {
       const p = paramsOf(ctx.params);
       const storeId = requireId(p, 'storeId');
       const storeType = readText(p, 'storeType', 40) ?? '';
-      if (!storeTypes.has(storeType)) return badRequest('storeType 只能是 Course 或 CoursePackage');
+      if (!storeTypes.has(storeType)) return badRequest('只能收藏课程或课程包');
       const exists =
         storeType === 'Course'
           ? findCourse(ctx, storeId)
@@ -318,11 +320,11 @@ export const coursesOperations: OperationTable = {
       if (!('chapter' in target)) return target;
       const percent = readInt(p, 'percent');
       if (percent === undefined || percent < 0 || percent > 100) {
-        return badRequest('percent 必须是 0 到 100 的整数');
+        return badRequest('学习进度必须是 0 到 100 的整数');
       }
       const playTime = Number(p.playTime);
       if (absent(p.playTime) || !Number.isFinite(playTime) || playTime < 0) {
-        return badRequest('playTime 必须是播放秒数');
+        return badRequest('播放时间无效');
       }
       setLearnState(ctx, ctx.user.id, target.chapter.id, percent >= 100 ? 2 : 1);
       return ok(true, '已记录');

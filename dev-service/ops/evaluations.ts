@@ -1,3 +1,4 @@
+import { serviceTimeText } from '../clock';
 import type { HandlerContext, OperationTable } from '../operation';
 import { BadParam, checked, notSelf, paramsOf, readChoice, readPaging, requireId } from '../params';
 import type { Params } from '../params';
@@ -37,7 +38,7 @@ const kinds: Record<number, (score: number) => boolean> = {
 const readScore = (p: Params): number => {
   const value = typeof p.courseScore === 'string' ? Number(p.courseScore) : p.courseScore;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 5) {
-    throw new BadParam('courseScore 必须是 1 到 5 的整数');
+    throw new BadParam('评分必须是 1 到 5 星');
   }
   return value;
 };
@@ -55,15 +56,9 @@ const readTime = (p: Params): number => {
   if (value === undefined || value === null || value === '') return Date.now();
   const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) {
-    throw new BadParam('dateTime 必须是毫秒数');
+    throw new BadParam('时间格式不正确');
   }
   return n;
-};
-
-const dateText = (ms: number) => {
-  // The service's local time (UTC+8), written the way its records are.
-  const local = new Date(ms + 8 * 3600 * 1000);
-  return local.toISOString().slice(0, 19).replace('T', ' ');
 };
 
 const row = ({
@@ -131,7 +126,7 @@ export const evaluationsOperations: OperationTable = {
         userId: ctx.user.id,
         courseScore,
         courseReview,
-        createDate: dateText(time),
+        createDate: serviceTimeText(time),
       };
       data.nextId += 1;
       data.evaluations.push(evaluation);

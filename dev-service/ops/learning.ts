@@ -22,7 +22,7 @@ export const learningOperations: OperationTable = {
   [levelSearch]: ({ params, state }) => {
     const p = isRecord(params) ? params : {};
     const siteId = optionalId(p, 'siteId');
-    if (siteId === 'bad') return badRequest('siteId 必须是站点编号');
+    if (siteId === 'bad') return badRequest('站点编号无效');
     const rows = state.learning.levels.filter(
       (level) => siteId === null || level.siteId === siteId,
     );
@@ -32,7 +32,7 @@ export const learningOperations: OperationTable = {
   '/teaching/api/course/courseCategory/loadForTreeBySiteId': ({ params, state }) => {
     const p = isRecord(params) ? params : {};
     const levelId = optionalId(p, 'levelId');
-    if (levelId === 'bad') return badRequest('levelId 必须是课程层次编号');
+    if (levelId === 'bad') return badRequest('课程层次编号无效');
     const rows = state.learning.categories.filter(
       (node) => levelId === null || node.levelId === levelId,
     );

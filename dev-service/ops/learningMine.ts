@@ -61,7 +61,7 @@ export const learningMineOperations: OperationTable = {
       const p = paramsOf(params);
       const useful = absent(p.useful) ? undefined : Number(p.useful);
       if (useful !== undefined && useful !== 1 && useful !== 2) {
-        return badRequest('useful 只能是 1 或 2');
+        return badRequest('通知类型无效');
       }
       const rows = (mine(state).notices.get(user.id) ?? [])
         .filter((notice) => useful === undefined || notice.isUseful === useful)

@@ -1,5 +1,6 @@
+import { monthShape, serviceDate } from '../clock';
 import { ownAddress } from '../ownAddress';
-import { absent, BadParam, checked, paramsOf, requireId, type Params } from '../params';
+import { absent, BadParam, checked, fieldName, paramsOf, requireId, type Params } from '../params';
 import { fail, ok, ResultCode, withUser } from '../reply';
 import type { HandlerContext, OperationTable } from '../operation';
 import type { StoredLiveClass } from '../seed/liveClasses';
@@ -25,24 +26,29 @@ const readInt = (p: Params, key: string): number | undefined => {
   const value = p[key];
   if (absent(value)) return undefined;
   const n = typeof value === 'string' && /^-?\d{1,16}$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new BadParam(`${key} 必须是整数`);
+  if (typeof n !== 'number' || !Number.isSafeInteger(n))
+    throw new BadParam(`${fieldName(key)}必须是整数`);
   return n;
 };
 
-/** The month being asked: a time in milliseconds, taken to the whole second by the client. */
-const readMonth = (p: Params): Date => {
+/**
+ * The month being asked: a time in milliseconds, taken to the whole second by the client; its
+ * month is the one of the service's calendar.
+ */
+const readMonth = (p: Params): { year: number; month: number } => {
   const month = readInt(p, 'month');
-  if (month === undefined) throw new BadParam('缺少参数 month');
-  if (month < 0) throw new BadParam('month 必须是不早于 1970 年的毫秒时间');
-  if (month % 1000 !== 0) throw new BadParam('month 必须是整秒的毫秒时间（毫秒部分为 0）');
-  return new Date(month);
+  if (month === undefined) throw new BadParam('未指定月份');
+  if (month < 0) throw new BadParam('月份不能早于 1970 年');
+  if (month % 1000 !== 0) throw new BadParam('月份的时间格式不正确（须为整秒）');
+  const { year, month: monthOfYear } = serviceDate(month);
+  return { year, month: monthOfYear };
 };
 
 // The request form's other fields: checked for shape, not used to decide anything.
 const readClientFields = (p: Params) => {
   readInt(p, 'deviceType');
   const index = readInt(p, 'index');
-  if (index !== undefined && index < 0) throw new BadParam('index 不能小于 0');
+  if (index !== undefined && index < 0) throw new BadParam('序号不能小于 0');
 };
 
 const classView = (item: StoredLiveClass) => ({
@@ -59,13 +65,10 @@ type DayCell = { day: string; courseDate?: ReturnType<typeof classView>[] };
  * that fill the first and last week carry an empty `day` and no classes.
  */
 export const monthWeeks = (
-  at: Date,
+  at: { year: number; month: number },
   classes: readonly StoredLiveClass[],
 ): { dateVoList: DayCell[] }[] => {
-  const year = at.getFullYear();
-  const month = at.getMonth();
-  const lead = new Date(year, month, 1).getDay();
-  const days = new Date(year, month + 1, 0).getDate();
+  const { days, firstWeekday: lead } = monthShape(at.year, at.month);
   const cells: DayCell[] = Array.from({ length: lead }, () => ({ day: '' }));
   for (let day = 1; day <= days; day += 1) {
     const courseDate = classes.filter((item) => item.dayOfMonth === day).map(classView);

@@ -48,10 +48,10 @@ export const papersOperations: OperationTable = {
     checked(({ params, state, user }) => {
       const p = paramsOf(params);
       const paging = readPaging(p);
-      if (paging.pageSize > 100) throw new BadParam('pageSize 最多 100');
+      if (paging.pageSize > 100) throw new BadParam('每页条数最多 100');
       const courseId = requireId(p, 'courseId');
       const paperType = readChoice(p, 'paperType', [0, 1, 2] as const);
-      if (paperType === undefined) throw new BadParam('缺少参数 paperType');
+      if (paperType === undefined) throw new BadParam('未指定试卷类型');
       const keyword = (readText(p, 'keyword', 100) ?? '').trim();
       const processStatus = readChoice(p, 'processStatus', states);
       if (!state.courses.courses.some((course) => course.id === courseId)) {

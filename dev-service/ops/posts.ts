@@ -79,7 +79,7 @@ const replyTarget = (
   const root = answered.parentId ?? answered.id;
   // A `parentId` alone may name a reply: the answer is filed under that reply's comment.
   if (commentId !== undefined && parentId !== undefined && parentId !== root) {
-    return 'parentId 与要回复的评论不符';
+    return '回复的对象与要回复的评论不符';
   }
   return { parentId: root, commentId: answered.id, answered };
 };
@@ -139,12 +139,11 @@ const savePost = (ctx: HandlerContext & { user: UserRecord }): ServiceReply => {
   if (readId(p, 'id') !== undefined) return badRequest('暂不支持修改已发布的帖子');
   const type = readChoice<PostClass>(p, 'type', [1, 2]);
   const clz = readChoice<PostClass>(p, 'clz', [1, 2]);
-  if (type === undefined || type !== clz)
-    return badRequest('type 与 clz 必须同为 1（社区帖子）或 2（动态）');
+  if (type === undefined || type !== clz) return badRequest('发布类型无效');
   const communityId = readId(p, 'communityId');
   if (type === 2 && communityId !== undefined) return badRequest('动态不能属于社区');
   if (type === 1) {
-    if (communityId === undefined) return badRequest('社区帖子需要 communityId');
+    if (communityId === undefined) return badRequest('请选择要发布到的社区');
     const community = state.community.communities.find((c) => c.id === communityId);
     if (!community || community.type !== 2) return fail('社区不存在或未发布', ResultCode.notFound);
     if (!(state.community.members.get(communityId) ?? []).includes(user.id)) {
@@ -156,7 +155,7 @@ const savePost = (ctx: HandlerContext & { user: UserRecord }): ServiceReply => {
   const covers = (readText(p, 'cover', 9 * 1000) ?? '').split(',').filter(Boolean);
   if (covers.length > maxCovers) return badRequest(`图片最多 ${maxCovers} 张`);
   if (covers.some((address) => !webAddress.test(address))) {
-    return badRequest('图片必须是 http(s) 地址');
+    return badRequest('图片地址无效');
   }
   const now = Date.now();
   const post: StoredPost = {

@@ -32,7 +32,7 @@ const guarded =
   (ctx: UserContext): ServiceReply => {
     try {
       if (ctx.params !== undefined && ctx.params !== null && !isRecord(ctx.params)) {
-        throw new BadInput('参数必须是 JSON 记录');
+        throw new BadInput('请求参数格式不正确');
       }
       const p = (ctx.params ?? {}) as Params;
       const named = optionalId(p, 'userId');
@@ -53,14 +53,14 @@ function optionalId(p: Params, key: string): number | undefined {
   if (empty(value)) return undefined;
   const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isSafeInteger(n) || n <= 0) {
-    throw new BadInput(`${key} 必须是正整数编号`);
+    throw new BadInput('编号无效');
   }
   return n;
 }
 
 function id(p: Params, key: string): number {
   const value = optionalId(p, key);
-  if (value === undefined) throw new BadInput(`缺少参数 ${key}`);
+  if (value === undefined) throw new BadInput('未指定商品或订单');
   return value;
 }
 
@@ -68,14 +68,13 @@ function quantity(p: Params, key: string): number {
   const value = p[key];
   const n = typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 999) {
-    throw new BadInput(`${key} 必须是 1 到 999 的整数`);
+    throw new BadInput('商品数量必须是 1 到 999 之间的整数');
   }
   return n;
 }
 
 function goodsTypeOf(p: Params, key = 'goodsType') {
-  if (!empty(p[key]) && p[key] !== shopGoodsType)
-    throw new BadInput(`${key} 只能是 ${shopGoodsType}`);
+  if (!empty(p[key]) && p[key] !== shopGoodsType) throw new BadInput('商品类型不正确');
 }
 
 /** Cents of a decimal text or number; null when it is no amount. */

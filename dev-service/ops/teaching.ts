@@ -30,7 +30,7 @@ export const teachingOperations: OperationTable = {
     const entries: InterestEntry[] = [];
     for (const item of params) {
       const entry = toInterest(item);
-      if (!entry) return badRequest('兴趣分类缺少有效的 categoryId');
+      if (!entry) return badRequest('兴趣分类无效');
       if (!entries.some((e) => e.categoryId === entry.categoryId)) entries.push(entry);
     }
     state.interests.set(user.id, entries);

@@ -1,3 +1,5 @@
+import { fieldName } from '../params';
+import { serviceTimeText } from '../clock';
 import type { OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
 import type { ServiceState } from '../state';
@@ -21,12 +23,6 @@ const idOf = (value: unknown): number | null => {
 const text = (value: unknown, max: number): string =>
   typeof value === 'string' ? value.slice(0, max) : '';
 
-const now = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 const isTeacher = (user: UserRecord) => (user.currentRole?.roleType ?? user.RoleType) === 'Teacher';
 
 const data = (state: ServiceState): TeachingData => state.teaching;
@@ -45,7 +41,7 @@ const courseFor = (
   manager = false,
 ): CourseAccess => {
   const id = idOf(value);
-  if (id === null) return { error: badRequest('缺少有效的课程 id') };
+  if (id === null) return { error: badRequest('未指定有效的课程') };
   const course = data(state).courses.find((c) => c.id === id);
   if (!course) return { error: notFound('课程不存在') };
   const role = roleOf(state, id, user.id);
@@ -79,7 +75,7 @@ const saveCourse = (
   record: Record<string, unknown>,
 ): ServiceReply => {
   if (record.id === undefined || record.id === null || record.id === '') {
-    return badRequest('缺少课程 id，无法保存');
+    return badRequest('未指定课程，无法保存');
   }
   const access = courseFor(state, user, record.id);
   if ('error' in access) return access.error;
@@ -91,14 +87,15 @@ const saveCourse = (
       key === 'classifyId' && Array.isArray(record[key])
         ? JSON.stringify(record[key])
         : record[key];
-    if (value !== null && typeof value !== 'string') return badRequest(`${key} 必须是文本`);
+    if (value !== null && typeof value !== 'string')
+      return badRequest(`${key === 'code' ? '课程编码' : fieldName(key)}必须是文字`);
     (changes as Record<string, unknown>)[key] = text(value, max);
   }
   if (typeof changes.name === 'string' && !changes.name.trim())
     return badRequest('课程名称不能为空');
   for (const key of ['startDate', 'endDate'] as const) {
     const value = changes[key];
-    if (value && !datePattern.test(value)) return badRequest('日期格式应为 YYYY-MM-DD');
+    if (value && !datePattern.test(value)) return badRequest('日期格式不正确，应为 年-月-日');
   }
   if (changes.showType !== undefined && !['1', '2'].includes(changes.showType)) {
     return badRequest('教学计划类型无效');
@@ -143,7 +140,7 @@ const createCourse = (
     name,
     ...blankCourseFields,
     showType,
-    createDate: now(),
+    createDate: serviceTimeText(),
   });
   store.courseTeachers.push({ courseId: id, teacherId: user.id, teacherType: 0 });
   return ok(id, '创建成功');
@@ -186,7 +183,7 @@ export const workbenchOperations: OperationTable = {
 
   '/teaching/api/course/courseCategory/loadForTree': withUser(({ params, state }) => {
     const level = idOf(paramsOf(params).levelId);
-    if (level === null) return badRequest('缺少有效的 levelId');
+    if (level === null) return badRequest('未指定有效的课程层次');
     return ok(structuredClone(data(state).categories[level] ?? []));
   }),
 
@@ -213,7 +210,7 @@ export const workbenchOperations: OperationTable = {
     const ids = String(p.teacherIds ?? '')
       .split(',')
       .map(idOf);
-    if (ids.length === 0 || ids.some((id) => id === null)) return badRequest('缺少有效的教师 id');
+    if (ids.length === 0 || ids.some((id) => id === null)) return badRequest('未指定有效的教师');
     for (const id of ids as number[]) {
       if (!data(state).siteTeachers.some((s) => s.id === id)) return notFound('教师不存在');
       if (roleOf(state, access.course.id, id) !== undefined) return badRequest('该教师已在课程中');
@@ -286,7 +283,7 @@ export const workbenchOperations: OperationTable = {
       courseId: access.course.id,
       name,
       classType: 1,
-      createDate: now(),
+      createDate: serviceTimeText(),
       rightPath: user.rightPath,
     });
     return ok(id, '创建完成');
@@ -393,7 +390,7 @@ export const workbenchOperations: OperationTable = {
       courseId: access.course.id,
       title,
       content,
-      createDate: now(),
+      createDate: serviceTimeText(),
       isUseful: idOf(p.isUseful) === 2 ? 2 : 1,
       creatorName: user.name,
       noticeType: 1,

@@ -6,9 +6,10 @@ import type {
   UserRecord,
   VersionRecord,
 } from '../types';
+import { demoPasswordSetting } from '../settings';
 
 // The demo accounts' shared password: a setting of the stand-in, with the value the README gives.
-export const demoPassword = process.env.QUENDA_DEMO_PASSWORD || 'quenda123';
+export const demoPassword = demoPasswordSetting();
 
 export type DemoAccount = {
   loginName: string;

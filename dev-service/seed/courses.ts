@@ -540,6 +540,17 @@ export const seedCourses = (extraCourses = 0): CoursesData => {
       [
         studentId,
         [
+          // The favourites seed/learningMine.ts lists, as the course pages see them.
+          ...[303, 314].map((storeId) => {
+            const row = courses.find((c) => c.id === storeId);
+            return {
+              storeId,
+              storeType: 'Course',
+              scbz: row?.name ?? '',
+              content: row?.profile ?? '',
+              siteId: site,
+            };
+          }),
           {
             storeId: lifeSkillsPackageId,
             storeType: 'CoursePackage',

@@ -118,10 +118,10 @@ const favourites = (): StoredFavourite[] => [
     id: 8001,
     storeType: 'Course',
     data: {
-      id: 501,
-      name: '盲文基础（一）',
-      imgUrl: '/static/teaching/braille-cover.png',
-      profile: '从点位认识入手，系统学习现行盲文的声母、韵母与声调，能摸读简单短句。',
+      id: 303,
+      name: '盲文摸读训练',
+      imgUrl: '/static/courses/braille.png',
+      profile: '循序渐进地练习盲文点位的摸读，从单方到整句。',
     },
   },
   {
@@ -140,10 +140,10 @@ const favourites = (): StoredFavourite[] => [
     id: 8004,
     storeType: 'Course',
     data: {
-      id: 502,
-      name: '手语入门',
-      imgUrl: '/static/teaching/sign-cover.png',
-      profile: '学习常用生活手语和手指字母，能进行简单的问候与自我介绍。',
+      id: 314,
+      name: '日常对话：在食堂',
+      imgUrl: '/static/courses/life.png',
+      profile: '用手语和口语在食堂点餐、表达喜好。',
     },
   },
 ];

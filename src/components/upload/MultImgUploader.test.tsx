@@ -105,6 +105,16 @@ describe('the picture grid', () => {
     expect(reports).toEqual([]);
     expect(addCell()).not.toBeNull();
   });
+
+  test('a text file named as a picture is refused by the service: "上传失败", the value kept', async () => {
+    pickQueue.push(pickedPicture({ type: 'image/jpeg', content: Buffer.from('not a picture') }));
+    render(<Form initial={a} />);
+    fireEvent.press(addCell()!);
+    await shows('上传失败');
+    expect(await callsOf(app.standIn, uploadPath)).toHaveLength(1);
+    expect(pictures()).toHaveLength(1);
+    expect(reports).toEqual([]);
+  });
 });
 
 describe('the picture part', () => {

@@ -61,7 +61,7 @@ test('entries with a record become cards; the layout toggle keeps them and sends
   await shows('没有更多了');
   // The entry without a record takes no card.
   expect(screen.getAllByText(/^简介：/)).toHaveLength(3);
-  for (const name of ['盲文基础（一）', '生活适应能力套餐', '手语入门']) {
+  for (const name of ['盲文摸读训练', '生活适应能力套餐', '日常对话：在食堂']) {
     expect(screen.getByText(name)).toBeOnTheScreen();
   }
   const [call] = await listCalls();
@@ -71,12 +71,12 @@ test('entries with a record become cards; the layout toggle keeps them and sends
   expect(toggle.props['aria-pressed']).toBe(false);
   fireEvent.press(toggle);
   expect(screen.getByLabelText('大卡片布局').props['aria-pressed']).toBe(true);
-  expect(screen.getByText('手语入门')).toBeOnTheScreen();
+  expect(screen.getByText('日常对话：在食堂')).toBeOnTheScreen();
   expect(await listCalls()).toHaveLength(1);
 });
 
 test.each([
-  ['a course opens the course detail', '手语入门', 'CourseDetail 502 function'],
+  ['a course opens the course detail', '日常对话：在食堂', 'CourseDetail 314 function'],
   ['a package opens the package detail', '生活适应能力套餐', 'PackageDetail 901 function'],
 ])('%s, and coming back reloads once', async (_case, card, opened) => {
   await act(() => signIn(app.store));
@@ -109,7 +109,7 @@ test('signed out: the login opens (from "UserStore"), the list is still asked, a
   await act(() => signIn(app.store));
   act(() => navigation.navigate('UserStore'));
   await shows('没有更多了');
-  expect(screen.getByText('盲文基础（一）')).toBeOnTheScreen();
+  expect(screen.getByText('盲文摸读训练')).toBeOnTheScreen();
 });
 
 test('a failed call keeps the empty state and says why', async () => {

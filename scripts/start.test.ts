@@ -1,0 +1,104 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { control, fetch, gatewayGet, login } from '../dev-service/testClient';
+
+// `npm start` as a user runs it, with the stand-in's settings in the environment. A web folder of
+// its own keeps the test from building the app.
+const repo = path.resolve(__dirname, '..');
+const tsxCli = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+type Started = { child: ChildProcess; base: string; output: () => string };
+
+const runStart = (env: Record<string, string>): Promise<Started> =>
+  new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [tsxCli, 'scripts/start.ts'], {
+      cwd: repo,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 20000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const found = /Open (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve({ child, base: found[1] ?? '', output: () => output });
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`npm start exited ${code}:\n${output}`));
+    });
+  });
+
+const stop = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+
+let webDir: string;
+beforeAll(() => {
+  webDir = mkdtempSync(path.join(os.tmpdir(), 'quenda-start-web-'));
+  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>start test</title>');
+});
+afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+describe('npm start', () => {
+  test('serves the named web build, with test controls and a short token lifetime', async () => {
+    const started = await runStart({
+      QUENDA_PORT: '0',
+      QUENDA_TEST_MODE: '1',
+      QUENDA_TOKEN_TTL_MS: '1000',
+      QUENDA_WEB_DIR: webDir,
+    });
+    try {
+      const page = await fetch(`${started.base}/`);
+      expect(await page.text()).toContain('start test');
+
+      const interval = await control(started.base, 'POST', 'sms', { intervalMs: 0 });
+      expect(interval.status).toBe(200);
+      const reset = await control(started.base, 'POST', 'reset');
+      expect(reset.reply.success).toBe(true);
+
+      const token = (await login(started.base, 'student')).data.loginResult?.access_token ?? '';
+      const check = () =>
+        gatewayGet(started.base, '/centro/api/auth/validate_token', { token_key: token });
+      expect((await check()).success).toBe(true);
+      await new Promise((r) => setTimeout(r, 1200));
+      expect((await check()).success).toBe(false);
+    } finally {
+      await stop(started.child);
+    }
+  }, 30000);
+
+  test('without test mode the controls stay closed', async () => {
+    const started = await runStart({ QUENDA_PORT: '0', QUENDA_WEB_DIR: webDir });
+    try {
+      expect((await control(started.base, 'POST', 'reset')).status).toBe(404);
+    } finally {
+      await stop(started.child);
+    }
+  }, 30000);
+
+  test.each([
+    ['QUENDA_PORT', 'eighty'],
+    ['QUENDA_TOKEN_TTL_MS', '-5'],
+    ['QUENDA_TEST_MODE', 'yes'],
+  ])(
+    'refuses to start with %s=%s, naming the setting',
+    async (name, value) => {
+      await expect(
+        runStart({ QUENDA_PORT: '0', QUENDA_WEB_DIR: webDir, [name]: value }),
+      ).rejects.toThrow(new RegExp(`exited 2:[\\s\\S]*${name}`));
+    },
+    30000,
+  );
+});
