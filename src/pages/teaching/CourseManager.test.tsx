@@ -31,6 +31,8 @@ jest.mock('@/platform/imagePicker', () => {
 const mockFrame = {
   sent: [] as { type: string; name?: string; data?: unknown }[],
   send: (_: object) => undefined as void,
+  /** What the document shows; its change is reported only when a test sends it. */
+  shows: '',
 };
 jest.mock('react-native-webview', () => {
   const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
@@ -40,7 +42,17 @@ jest.mock('react-native-webview', () => {
     ref: unknown,
   ) {
     useImperativeHandle(ref, () => ({
-      postMessage: (data: string) => mockFrame.sent.push(JSON.parse(data)),
+      postMessage: (data: string) => {
+        const message = JSON.parse(data);
+        mockFrame.sent.push(message);
+        if (message.name === 'setHtml') mockFrame.shows = message.data;
+        // Asked for its content, the document answers with what it shows.
+        if (message.name === 'postHtml') {
+          void Promise.resolve().then(() =>
+            mockFrame.send({ type: 'CONTENT_HTML_RESPONSE', data: mockFrame.shows }),
+          );
+        }
+      },
       requestFocus: () => undefined,
     }));
     const { onLoad, onMessage } = props;
@@ -56,8 +68,14 @@ jest.mock('react-native-webview', () => {
 
 const htmlShown = () =>
   mockFrame.sent.filter((message) => message.name === 'setHtml').map((message) => message.data);
-const typeInEditor = (html: string) =>
+const typeInEditor = (html: string) => {
+  mockFrame.shows = html;
   act(() => mockFrame.send({ type: 'CONTENT_CHANGE', data: html }));
+};
+/** A keystroke whose report the editor still holds back when the next press comes. */
+const typeUnreported = (html: string) => {
+  mockFrame.shows = html;
+};
 
 let standIn: StandIn;
 let store: AppStore;
@@ -70,6 +88,7 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   mockFrame.sent.length = 0;
+  mockFrame.shows = '';
   await standIn.reset();
   store = await freshApp();
   useTestClock();
@@ -182,6 +201,20 @@ describe('the uploads and the overview of the course form', () => {
     expect(JSON.parse(sent as string)).toMatchObject({ introduction: '<p>改过的概述</p>' });
   });
 
+  test('an overview typed just before "确定" is what is checked and saved', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    typeUnreported('<p>刚打完的概述</p>');
+    fireEvent.press(screen.getByText('确定'));
+    // The editor's late report of the same keystroke changes nothing of what is confirmed.
+    await shows('确定要进行保存吗？');
+    typeInEditor('<p>刚打完的概述</p>');
+    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    await shows('保存成功');
+    const [sent] = await savedTexts();
+    expect(JSON.parse(sent as string)).toMatchObject({ introduction: '<p>刚打完的概述</p>' });
+  });
+
   test('a new cover is saved at once with its stored address and the unsaved name', async () => {
     await openCourse(501);
     await loaded('盲文基础（一）');
@@ -237,6 +270,20 @@ describe('the notice editor', () => {
     expect(created.body).toMatchObject({
       params: { title: '第一次课', content: '<p>请带<strong>笔记本</strong></p>', courseId: 501 },
     });
+  });
+
+  test('a body typed just before "保存" is saved, not refused as empty', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('公告管理');
+    fireEvent.press(await shows('公告管理').then(() => screen.getByLabelText('添加公告')));
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '停课通知');
+    typeUnreported('<p>周五停课</p>');
+    fireEvent.press(screen.getByText('保存'));
+    await shows('创建成功');
+    expect(screen.queryByText('请填写内容')).toBeNull();
+    const [created] = await callsOf(standIn, teachingPaths.createNotice);
+    expect(created.body).toMatchObject({ params: { content: '<p>周五停课</p>' } });
   });
 });
 
