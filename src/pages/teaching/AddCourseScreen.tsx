@@ -14,6 +14,7 @@ import { RadioGroup } from '@/components/RadioGroup';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
+import { courseTextLimits } from './tables';
 import { createCourse, secondsNow, type NewCourse } from './teachingCalls';
 
 /** A new course: only the name and the form of its teaching plan are chosen here. */
@@ -70,6 +71,7 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
             <TextInput
               value={course.name}
               onChangeText={(name) => setCourse((held) => ({ ...held, name }))}
+              maxLength={courseTextLimits.name}
               placeholder="请输入课程名称"
               clearButtonMode="while-editing"
               style={styles.name}

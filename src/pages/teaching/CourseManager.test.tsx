@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { AppStore } from '@/store';
@@ -284,6 +284,43 @@ describe('the notice editor', () => {
     expect(screen.queryByText('请填写内容')).toBeNull();
     const [created] = await callsOf(standIn, teachingPaths.createNotice);
     expect(created.body).toMatchObject({ params: { content: '<p>周五停课</p>' } });
+  });
+});
+
+describe('typed lengths', () => {
+  // The stand-in stores at most this much of each text; typing more than that stops at it.
+  const long = (n: number) => '长'.repeat(n);
+  const typeInto = async (placeholder: string, text: string) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const input = screen.getByPlaceholderText(placeholder);
+    await user.clear(input);
+    await user.type(input, text);
+    return input;
+  };
+
+  test('the course name and code stop at the stored lengths, and what shows is saved', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    const name = await typeInto('请输入课程名称', long(104));
+    const code = await typeInto('请输入课程编码', long(53));
+    expect(name.props.value).toBe(long(100));
+    expect(code.props.value).toBe(long(50));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(
+      await shows('确定要进行保存吗？').then(() => screen.getAllByText('确定').at(-1)!),
+    );
+    await shows('保存成功');
+    const stored = standIn.server.state.teaching.courses.find((c) => c.id === 501)!;
+    expect([stored.name, stored.code]).toEqual([name.props.value, code.props.value]);
+  });
+
+  test('a class name stops at the stored length', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('班级管理');
+    fireEvent.press(await shows(/默认班级$/).then(() => screen.getByLabelText('添加班级')));
+    const input = await typeInto('请输入班级名称', long(53));
+    expect(input.props.value).toBe(long(50));
   });
 });
 

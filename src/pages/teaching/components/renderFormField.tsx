@@ -121,7 +121,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
         <TextInput
           multiline
           numberOfLines={5}
-          maxLength={500}
+          maxLength={row.maxLength}
           textAlignVertical="top"
           value={text(form[row.key])}
           onChangeText={write}
@@ -191,6 +191,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
         <TextInput
           value={text(form[row.key])}
           onChangeText={write}
+          maxLength={row.maxLength}
           placeholder={`请输入${row.label}`}
           placeholderTextColor={colors.grey2}
           clearButtonMode="while-editing"

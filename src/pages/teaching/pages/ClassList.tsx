@@ -99,6 +99,9 @@ export function ClassList({ course, USER, updateTitle, updateRightContent, openC
   );
 }
 
+/** The most characters of a class name that the service stores. */
+const classNameLimit = 50;
+
 type DialogProps = {
   courseId: CoursePageProps['course']['id'];
   rightPath?: string;
@@ -142,6 +145,7 @@ export function AddClassDialog({ courseId, rightPath, updateRightContent, create
         autoFocus
         value={name}
         onChangeText={setName}
+        maxLength={classNameLimit}
         placeholder="请输入班级名称"
         clearButtonMode="while-editing"
         returnKeyType="done"
