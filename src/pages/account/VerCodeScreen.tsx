@@ -8,6 +8,7 @@ import { colors } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Text, type TextInput } from '@/components/AppText';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';
 import { loginUserData, useAppDispatch, useAppSelector, type RootState } from '@/store';
 
@@ -84,7 +85,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
     return () => events.off('emitRecordResult', listen);
   }, []);
 
-  const resend = async () => {
+  const resend = useOnePress(async () => {
     if (countdown.running) return;
     const state = store.getState();
     Loading('正在发送验证码');
@@ -97,7 +98,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
     if (!reply.success) return ETips('验证码发送失败');
     countdown.restart();
     STips('验证码已发送');
-  };
+  }).run;
 
   return (
     <View style={[styles.page, { height: env.safeHeight, marginTop: env.statuBarHeight }]}>
@@ -111,7 +112,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
           accessibilityRole="button"
           accessibilityLabel={countdown.label}
           aria-disabled={countdown.running}
-          onPress={() => void resend()}
+          onPress={resend}
         >
           <Text style={styles.resend}>{countdown.label}</Text>
         </Pressable>

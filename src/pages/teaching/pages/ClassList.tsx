@@ -8,6 +8,7 @@ import { DialogBox } from '@/components/DialogBox';
 import { ETips, STips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import type { ReloadList } from '@/components/PagedList';
+import { useOnePress } from '@/components/useOnePress';
 
 import { dayOf } from '../components/dates';
 import { HeaderAdd } from '../components/HeaderAdd';
@@ -119,7 +120,8 @@ export function AddClassDialog({ courseId, rightPath, updateRightContent, create
     return () => updateRightContent(null);
   }, [updateRightContent]);
 
-  const submit = async () => {
+  // The enter key and "确认" both create: one class, however often either is pressed.
+  const submit = useOnePress(async () => {
     if (!name) {
       ETips('请输入班级名称');
       return;
@@ -134,13 +136,10 @@ export function AddClassDialog({ courseId, rightPath, updateRightContent, create
     setName('');
     STips('创建完成');
     created();
-  };
+  }).run;
 
   return (
-    <DialogBox
-      show={show}
-      data={{ title: '添加班级', updateShowDialog: setShow, confirm: () => void submit() }}
-    >
+    <DialogBox show={show} data={{ title: '添加班级', updateShowDialog: setShow, confirm: submit }}>
       <TextInput
         autoFocus
         value={name}
@@ -149,7 +148,7 @@ export function AddClassDialog({ courseId, rightPath, updateRightContent, create
         placeholder="请输入班级名称"
         clearButtonMode="while-editing"
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
         style={styles.input}
       />
     </DialogBox>

@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { HtmlEditor, readEditor, type EditorReader } from '@/components/editor';
 import { ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 
 import type { CoursePageProps } from '../coursePage';
 import type { NoticeDraft } from '../records';
@@ -36,7 +37,7 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
     };
   }, [back, updateTitle, updateGoBackFun]);
 
-  const save = async () => {
+  const save = useOnePress(async () => {
     const html = await readEditor(body);
     const draft = html === null ? latest.current : { ...latest.current, content: html };
     if (!draft.title || !draft.content) {
@@ -52,7 +53,7 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
     }
     STips('创建成功');
     back();
-  };
+  }).run;
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -79,11 +80,7 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
         <Pressable accessibilityRole="button" onPress={back} style={[styles.button, styles.back]}>
           <Text style={styles.backText}>返回</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void save()}
-          style={[styles.button, styles.save]}
-        >
+        <Pressable accessibilityRole="button" onPress={save} style={[styles.button, styles.save]}>
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </View>
