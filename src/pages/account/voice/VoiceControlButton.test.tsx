@@ -260,6 +260,14 @@ describe('the floating button', () => {
     expect(await speechCalls()).toEqual([]);
   });
 
+  test('a plain tap on the pill, as the browser reports it, folds it away', async () => {
+    openHost([{}]);
+    fireEvent.press(screen.getByRole('button', { name: '语音控制' }));
+    fireEvent.press(screen.getByRole('button', { name: '长按可语音控制' }));
+    expect(screen.getByRole('button', { name: '语音控制' })).toBeOnTheScreen();
+    expect(screen.queryByText('长按可语音控制')).toBeNull();
+  });
+
   test('a keyword opens its screen with its parameters', async () => {
     openHost([{}]);
     await holdFloating('我想找课');
