@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { env } from '@/app/environment';
 import { events } from '@/app/events';
+import { usePageCovered } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Text, type TextInput } from '@/components/AppText';
@@ -29,6 +31,15 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
   const current = useRef('');
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const countdown = useResendCountdown();
+  const covered = usePageCovered();
+  const shown = useIsFocused();
+
+  // Typed digits belong in the code: the input takes the focus whenever the screen shows with
+  // nothing over it. Its own autofocus comes to nothing when the screen opens under the box or
+  // toast of the sent code (what lies beneath a cover takes no focus).
+  useEffect(() => {
+    if (shown && !covered && current.current.length < codeLength) input.current?.focus();
+  }, [shown, covered]);
 
   const purpose = () => (store.getState().USER?.isNewUser === true ? 'Register' : 'Login');
 
