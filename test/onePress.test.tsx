@@ -14,66 +14,20 @@ import { AddCourseScreen } from '@/pages/teaching/AddCourseScreen';
 import { CourseManager } from '@/pages/teaching/CourseManager';
 import { teachingPaths } from '@/pages/teaching/teachingCalls';
 import type { RootStackParamList } from '@/navigation/types';
-import type { AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-} from './communityHarness';
-import { startStandIn, type StandIn } from './standIn';
+import { callsOf, renderRoutes, shows, signIn, until, withCommunityApp } from './communityHarness';
+import { editorFrame } from './fakeEditorFrame';
 
 // One press, one request: every button that writes or sends, pressed three times while the
 // service is slow to answer, sends once.
 
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
-// The notice's body: the editor's document answers with what it shows when asked.
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef(function WebView(
-    props: { onLoad?: () => void; onMessage?: (event: object) => void },
-    ref: unknown,
-  ) {
-    const { onLoad, onMessage } = props;
-    useImperativeHandle(ref, () => ({
-      postMessage: (data: string) => {
-        if (JSON.parse(data).name !== 'postHtml') return;
-        const answer = { type: 'CONTENT_HTML_RESPONSE', data: '<p>周五停课</p>' };
-        void Promise.resolve().then(() =>
-          onMessage?.({ nativeEvent: { data: JSON.stringify(answer) } }),
-        );
-      },
-      requestFocus: () => undefined,
-    }));
-    useEffect(() => onLoad?.(), [onLoad]);
-    return <View />;
-  });
-  return { WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('./fakeEditorFrame').editorFrameMock);
 
-let standIn: StandIn;
-let store: AppStore;
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
+const app = withCommunityApp();
 afterEach(() => {
   settings.smsLogin = false;
-  endTest();
+  editorFrame.reset();
 });
 
 function Elsewhere() {
@@ -173,6 +127,7 @@ const buttons: [string, Row][] = [
         menu('公告管理');
         fireEvent.press(await shows('公告管理').then(() => screen.getByLabelText('添加公告')));
         type('请输入标题', '停课通知');
+        editorFrame.shows = '<p>周五停课</p>';
       },
       button: press('保存'),
       operation: teachingPaths.createNotice,
@@ -221,6 +176,7 @@ const buttons: [string, Row][] = [
 describe('one press, one request', () => {
   test.each(buttons)('%s', async (_name, row) => {
     settings.smsLogin = row.routes[0].name === 'Login';
+    const { standIn, store } = app;
     if (row.who) await signIn(store, row.who);
     renderRoutes(store, row.routes, row.params);
     await row.ready();

@@ -15,6 +15,7 @@ import {
   useTestClock,
   waitForCalls,
 } from '../../../test/communityHarness';
+import { editorFrame } from '../../../test/fakeEditorFrame';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { CourseManager } from './CourseManager';
 import { teachingPaths } from './teachingCalls';
@@ -26,55 +27,20 @@ jest.mock('@/platform/imagePicker', () => {
   };
 });
 
-// The HTML editor's document stands behind a web view: this one records what the editor sends
-// it and lets a test send the document's messages back.
-const mockFrame = {
-  sent: [] as { type: string; name?: string; data?: unknown }[],
-  send: (_: object) => undefined as void,
-  /** What the document shows; its change is reported only when a test sends it. */
-  shows: '',
-};
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef(function WebView(
-    props: { onLoad?: () => void; onMessage?: (event: object) => void },
-    ref: unknown,
-  ) {
-    useImperativeHandle(ref, () => ({
-      postMessage: (data: string) => {
-        const message = JSON.parse(data);
-        mockFrame.sent.push(message);
-        if (message.name === 'setHtml') mockFrame.shows = message.data;
-        // Asked for its content, the document answers with what it shows.
-        if (message.name === 'postHtml') {
-          void Promise.resolve().then(() =>
-            mockFrame.send({ type: 'CONTENT_HTML_RESPONSE', data: mockFrame.shows }),
-          );
-        }
-      },
-      requestFocus: () => undefined,
-    }));
-    const { onLoad, onMessage } = props;
-    useEffect(() => {
-      mockFrame.send = (message: object) =>
-        onMessage?.({ nativeEvent: { data: JSON.stringify(message) } });
-      onLoad?.();
-    }, [onLoad, onMessage]);
-    return <View accessibilityLabel="编辑区" />;
-  });
-  return { WebView, default: WebView };
-});
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../test/fakeEditorFrame').editorFrameMock,
+);
 
 const htmlShown = () =>
-  mockFrame.sent.filter((message) => message.name === 'setHtml').map((message) => message.data);
+  editorFrame.sent.filter((message) => message.name === 'setHtml').map((message) => message.data);
 const typeInEditor = (html: string) => {
-  mockFrame.shows = html;
-  act(() => mockFrame.send({ type: 'CONTENT_CHANGE', data: html }));
+  editorFrame.shows = html;
+  act(() => editorFrame.send({ type: 'CONTENT_CHANGE', data: html }));
 };
 /** A keystroke whose report the editor still holds back when the next press comes. */
 const typeUnreported = (html: string) => {
-  mockFrame.shows = html;
+  editorFrame.shows = html;
 };
 
 let standIn: StandIn;
@@ -87,8 +53,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  mockFrame.sent.length = 0;
-  mockFrame.shows = '';
+  editorFrame.reset();
   await standIn.reset();
   store = await freshApp();
   useTestClock();
