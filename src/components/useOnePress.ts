@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 export type OnePress<A extends unknown[]> = {
   /** Starts the action, unless a run of it is still out: then the press does nothing. */
   run: (...args: A) => void;
@@ -41,7 +44,12 @@ export function useOnePress<A extends unknown[]>(action: (...args: A) => unknown
       done();
       throw error;
     }
-    void Promise.resolve(result).then(done, (error: unknown) => {
+    // An action that returns no promise has ended already.
+    if (!isThenable(result)) {
+      done();
+      return;
+    }
+    result.then(done, (error: unknown) => {
       done();
       if (__DEV__) console.warn('操作出错', error);
     });

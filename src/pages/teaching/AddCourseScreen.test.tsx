@@ -99,7 +99,8 @@ describe('course creation', () => {
     await open();
     const input = screen.getByPlaceholderText('请输入课程名称');
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.type(input, '课'.repeat(103));
+    fireEvent.changeText(input, '课'.repeat(98));
+    await user.type(input, '课'.repeat(5));
     expect(input.props.value).toBe('课'.repeat(100));
     pressCreate();
     await shows('创建成功');

@@ -255,19 +255,20 @@ describe('the notice editor', () => {
 describe('typed lengths', () => {
   // The stand-in stores at most this much of each text; typing more than that stops at it.
   const long = (n: number) => '长'.repeat(n);
-  const typeInto = async (placeholder: string, text: string) => {
+  // Filled to just below the limit at once, then typed key by key across it.
+  const typeInto = async (placeholder: string, limit: number) => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const input = screen.getByPlaceholderText(placeholder);
-    await user.clear(input);
-    await user.type(input, text);
+    fireEvent.changeText(input, long(limit - 2));
+    await user.type(input, long(5));
     return input;
   };
 
   test('the course name and code stop at the stored lengths, and what shows is saved', async () => {
     await openCourse(501);
     await loaded('盲文基础（一）');
-    const name = await typeInto('请输入课程名称', long(104));
-    const code = await typeInto('请输入课程编码', long(53));
+    const name = await typeInto('请输入课程名称', 100);
+    const code = await typeInto('请输入课程编码', 50);
     expect(name.props.value).toBe(long(100));
     expect(code.props.value).toBe(long(50));
     fireEvent.press(screen.getByText('确定'));
@@ -284,7 +285,7 @@ describe('typed lengths', () => {
     await loaded('盲文基础（一）');
     openMenu('班级管理');
     fireEvent.press(await shows(/默认班级$/).then(() => screen.getByLabelText('添加班级')));
-    const input = await typeInto('请输入班级名称', long(53));
+    const input = await typeInto('请输入班级名称', 50);
     expect(input.props.value).toBe(long(50));
   });
 });
