@@ -72,14 +72,23 @@ async function sentCode(phone: string, type: string): Promise<string> {
 
 const queueSpeech = (text: string) => stand('POST', 'speech', { text });
 
-/** Holds the compact voice button down until the recorder runs, then lets go. */
-async function holdVoiceButton(page: Page): Promise<void> {
+/** The accessibility label of the element that has the focus. */
+const focusedLabel = (page: Page) =>
+  page.evaluate(`document.activeElement && document.activeElement.getAttribute('aria-label')`);
+
+/**
+ * Holds the compact voice button down until the recorder runs, then lets go. When a field has
+ * the focus, it keeps it all along: the spoken text is for that field.
+ */
+async function holdVoiceButton(page: Page, focusedField?: string): Promise<void> {
+  if (focusedField) await expect(focusedLabel(page)).resolves.toBe(focusedField);
   const button = page.getByRole('button', { name: '按住说话' });
   const box = await button.boundingBox();
   if (!box) throw new Error('the voice button is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.getByText('录音中').waitFor();
+  if (focusedField) await expect(focusedLabel(page)).resolves.toBe(focusedField);
   await page.waitForTimeout(1200);
   await page.mouse.up();
 }
@@ -124,7 +133,8 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
   await checkAccessibility(page, '输入验证码', { allow: ['aria-dialog-name'], fixedColours: true });
   // A toast covers the page while it shows.
   await page.getByText('验证码已发送').waitFor({ state: 'hidden' });
-  await holdVoiceButton(page);
+  // Spoken with the code input focused, as the screen opens: the first hold records.
+  await holdVoiceButton(page, '输入验证码');
   // The spoken code fills the one transparent field under the boxes (its digits may repeat, so
   // the field's value is what shows the whole code arrived).
   await page.waitForFunction(
@@ -134,7 +144,7 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
 
   await step(page, '请问怎么称呼您？');
   await queueSpeech('陈小雨。');
-  await holdVoiceButton(page);
+  await holdVoiceButton(page, '请输入您的真实姓名');
   await expectValue(page, '请输入您的真实姓名', '陈小雨');
   await screenshot(page, 'step-1-name');
   await checkAccessibility(page, '姓名');

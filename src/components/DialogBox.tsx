@@ -14,6 +14,7 @@ import {
 import { useCoverPage } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
+import { useOnePress } from '@/components/useOnePress';
 import { readScreenMetrics } from '@/platform/metrics';
 import { Text } from '@/components/AppText';
 
@@ -24,7 +25,8 @@ export type DialogBoxData = {
   hideCancel?: boolean;
   cancelText?: string;
   confirmText?: string;
-  confirm?: () => void;
+  /** May finish later (a request): until it has, a further press does nothing. */
+  confirm?: () => unknown;
 };
 
 export type DialogBoxProps = {
@@ -54,6 +56,7 @@ export function DialogBox({
 
   const { title, updateShowDialog, hideCancel, cancelText, confirmText, confirm } = data;
   const close = () => updateShowDialog?.(false);
+  const confirmOnce = useOnePress(() => confirm?.());
   useCoverPage(!!show);
 
   return (
@@ -107,11 +110,7 @@ export function DialogBox({
                 <Text>{cancelText || '取消'}</Text>
               </Pressable>
             )}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => confirm?.()}
-              style={styles.confirm}
-            >
+            <Pressable accessibilityRole="button" onPress={confirmOnce.run} style={styles.confirm}>
               <Text style={styles.confirmText}>{confirmText || '确认'}</Text>
             </Pressable>
           </View>

@@ -44,6 +44,18 @@ describe('HtmlTextView', () => {
   });
 
   test.each([
+    ['a script after text', '<p>正文<script>var secret = 1;</script>后文</p>'],
+    ['a style after text', '<div>正文<style>p { color: secret }</style>后文</div>'],
+    ['an unclosed script', '<p>正文后文</p><script>secret()'],
+    ['a template and a title', '<p>正文<template>secret</template>后文</p><title>secret</title>'],
+    ['an upper-case script', '<p>正文<SCRIPT type="text/x">if (a < b) secret()</SCRIPT>后文</p>'],
+  ])('%s: its content goes with it, the text around it stays', (_case, html) => {
+    render(<HtmlTextView text={html} />);
+    expect(screen.getByText(/正文\s*后文/)).toBeOnTheScreen();
+    expect(screen.queryByText(/secret/)).toBeNull();
+  });
+
+  test.each([
     ['https://www.example.edu/notice?id=3', true],
     ['http://example.edu/a', true],
     ['javascript:alert(1)', false],

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { OverlayHost } from '@/components/feedback';
 
 import { callsOf, shows, until, withCommunityApp } from '../../../test/communityHarness';
+import { editorFrame } from '../../../test/fakeEditorFrame';
 
 import { HtmlEditor } from './HtmlEditor';
 
@@ -11,37 +12,14 @@ jest.mock('@/platform/imagePicker', () => ({
   imagePicker: jest.requireActual('../../../test/fakePicker').fakePicker,
 }));
 
-// The editor's document stands behind a web view: this one records what the editor sends it
-// and lets a test send the document's messages back.
-const mockFrame = {
-  sent: [] as { type: string; name?: string; data?: unknown; options?: unknown }[],
-  send: (_: object) => undefined as void,
-};
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef(function WebView(
-    props: { onLoad?: () => void; onMessage?: (event: object) => void },
-    ref: unknown,
-  ) {
-    useImperativeHandle(ref, () => ({
-      postMessage: (data: string) => mockFrame.sent.push(JSON.parse(data)),
-      requestFocus: () => undefined,
-    }));
-    const { onLoad, onMessage } = props;
-    useEffect(() => {
-      mockFrame.send = (message: object) =>
-        onMessage?.({ nativeEvent: { data: JSON.stringify(message) } });
-      onLoad?.();
-    }, [onLoad, onMessage]);
-    return <View accessibilityLabel="编辑区" />;
-  });
-  return { WebView, default: WebView };
-});
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../test/fakeEditorFrame').editorFrameMock,
+);
 
 const app = withCommunityApp();
-const htmlSent = () => mockFrame.sent.filter((m) => m.name === 'setHtml').map((m) => m.data);
-const inserted = () => mockFrame.sent.filter((m) => m.type === 'image');
+const htmlSent = () => editorFrame.sent.filter((m) => m.name === 'setHtml').map((m) => m.data);
+const inserted = () => editorFrame.sent.filter((m) => m.type === 'image');
 
 function Form({ initial }: { initial: string }) {
   const [html, setHtml] = useState(initial);
@@ -54,12 +32,12 @@ function Form({ initial }: { initial: string }) {
 }
 
 beforeEach(() => {
-  mockFrame.sent.length = 0;
+  editorFrame.reset();
 });
 
 // The toolbar finds its editor a turn after it shows.
 const focus = () => {
-  act(() => mockFrame.send({ type: 'CONTENT_FOCUSED' }));
+  act(() => editorFrame.send({ type: 'CONTENT_FOCUSED' }));
   act(() => jest.advanceTimersByTime(1));
 };
 
@@ -73,7 +51,7 @@ describe('the HTML editor', () => {
       />,
     );
     expect(htmlSent()).toEqual(['<p>课程简介</p><img src="https://a.cn/x.png">']);
-    act(() => mockFrame.send({ type: 'CONTENT_CHANGE', data: '<p>课程简介，改过</p>' }));
+    act(() => editorFrame.send({ type: 'CONTENT_CHANGE', data: '<p>课程简介，改过</p>' }));
     expect(htmlSent()).toHaveLength(1);
   });
 
@@ -82,7 +60,7 @@ describe('the HTML editor', () => {
     expect(screen.queryByLabelText('插入图片')).toBeNull();
     focus();
     expect(screen.getByLabelText('插入图片')).toBeOnTheScreen();
-    act(() => mockFrame.send({ type: 'CONTENT_BLUR' }));
+    act(() => editorFrame.send({ type: 'CONTENT_BLUR' }));
     expect(screen.queryByLabelText('插入图片')).toBeNull();
   });
 

@@ -8,13 +8,20 @@ import { cleanHtml } from '@/components/html/cleanHtml';
 import { pictureUrl, uploadPicked } from '@/components/upload/uploadPicked';
 import { imagePicker } from '@/platform/imagePicker';
 
+import type { EditorReader } from './editorReader';
+
 export type HtmlEditorProps = {
   placeholder?: string;
   /** The HTML to show: on mount, and whenever it differs from what the editor last reported. */
   content?: string;
   /** Receives the editor's whole HTML after every change. */
   updateContent?: (html: string) => void;
+  /** Filled with a function that asks the document for what it shows now (see `readEditor`). */
+  reader?: EditorReader;
 };
+
+// A document that does not answer in this time is taken at its last report.
+const answerTime = 1000;
 
 const activeTint = '#2095F2';
 const disabledTint = '#bfbfbf';
@@ -86,6 +93,7 @@ export function HtmlEditor({
   placeholder = '请输入内容',
   content,
   updateContent,
+  reader,
 }: HtmlEditorProps) {
   const editor = useRef<RichEditor>(null);
   const [focused, setFocused] = useState(false);
@@ -104,6 +112,29 @@ export function HtmlEditor({
     shown.current = html;
     updateContent?.(html);
   };
+  const report = useRef(changed);
+  report.current = changed;
+
+  useEffect(() => {
+    if (!reader) return;
+    reader.current = async () => {
+      const asked = editor.current?.getContentHtml();
+      if (!asked) return shown.current;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), answerTime);
+      });
+      const html = await Promise.race([asked.catch(() => null), late]);
+      clearTimeout(timer);
+      if (typeof html !== 'string') return shown.current;
+      // The caller's copy follows, as if the change had been reported already.
+      if (html !== shown.current) report.current(html);
+      return html;
+    };
+    return () => {
+      reader.current = null;
+    };
+  }, [reader]);
 
   const insertPicture = async () => {
     if (inserting.current) return;

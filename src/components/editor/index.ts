@@ -1,2 +1,3 @@
 export { HtmlEditor, type HtmlEditorProps } from './HtmlEditor';
+export { readEditor, type EditorReader } from './editorReader';
 export { EmojiView, emojiList } from './EmojiView';

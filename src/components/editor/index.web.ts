@@ -9,4 +9,5 @@ export const HtmlEditor = lazyComponent<typeof import('./HtmlEditor'), HtmlEdito
   (module) => module.HtmlEditor,
 );
 export type { HtmlEditorProps } from './HtmlEditor';
+export { readEditor, type EditorReader } from './editorReader';
 export { EmojiView, emojiList } from './EmojiView';

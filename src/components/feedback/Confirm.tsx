@@ -12,6 +12,7 @@ import {
 
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { useCoverPage } from '@/app/pageCover';
+import { useOnePress } from '@/components/useOnePress';
 import { takeFocus } from '@/platform/focus';
 import { EdgeMove } from '@/platform/motion';
 
@@ -55,8 +56,6 @@ export function ConfirmBox({
   const { width, height } = useWindowDimensions();
   // The box's distance from the bottom edge: 0 until it has been measured, then the middle.
   const [rise, setRise] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const riseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The question is answered here: the first button takes the focus from the screen beneath.
   const firstButton = useRef<View>(null);
@@ -81,15 +80,12 @@ export function ConfirmBox({
     closeSelf(handle);
   };
 
-  const onConfirm = async () => {
-    // A second press while the first is still running would run the action twice.
-    if (busyRef.current) return;
+  // A second press while the first is still running would run the action twice.
+  const { run: onConfirm, busy } = useOnePress(async () => {
     if (!confirm) {
       closeSelf(handle);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
     let keepOpen = false;
     try {
       keepOpen = (await confirm()) === false;
@@ -97,10 +93,8 @@ export function ConfirmBox({
       // A failed action must not leave the box spinning forever.
       if (__DEV__) console.warn('确认操作出错', error);
     }
-    busyRef.current = false;
-    setBusy(false);
     if (!keepOpen) closeSelf(handle);
-  };
+  });
 
   const showCancel = !hideCancel;
   const showConfirm = !hideConfrim;

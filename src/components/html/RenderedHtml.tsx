@@ -19,6 +19,7 @@ import { colors, fontSize } from '@/app/theme';
 import { FitImage } from '@/components/FitImage';
 import { listStyleSpecs } from '@/components/html/listMarkers';
 import { dropEventHandlers, ignoredDomTags, isWebLink } from '@/components/html/safeHtml';
+import { withoutHiddenElements } from '@/components/html/withoutHiddenElements';
 import { pictureAddress } from '@/components/pictureAddress';
 import { openInBrowser } from '@/platform/browser';
 import { Text } from '@/components/AppText';
@@ -70,7 +71,7 @@ export const RenderedHtml = memo(function RenderedHtml({
   submit,
 }: HtmlTextViewProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: text ?? '' }), [text]);
+  const source = useMemo(() => ({ html: withoutHiddenElements(text ?? '') }), [text]);
 
   return (
     <View style={[styles.box, style]}>

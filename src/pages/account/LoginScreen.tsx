@@ -8,6 +8,7 @@ import { events } from '@/app/events';
 import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';
 import { iconFont } from '@/platform/iconFont';
 import { lockPortrait } from '@/platform/orientation';
@@ -74,7 +75,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     else navigation.replace('BottomBarNavigator');
   };
 
-  const passwordLogin = async () => {
+  const passwordLogin = useOnePress(async () => {
     Keyboard.dismiss();
     if (!record.login_name) return ETips('请输入用户名');
     if (!record.password) return ETips('请输入密码');
@@ -97,7 +98,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
       });
     }
     ETips('您的账号已被禁用，请联系管理员确认。');
-  };
+  }).run;
 
   return (
     <View
@@ -123,7 +124,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
           <PasswordForm
             record={record}
             onChange={setRecord}
-            onSubmit={() => void passwordLogin()}
+            onSubmit={passwordLogin}
             focusAccount={!env.isAndroid}
             buttonWidth={env.width * 0.7}
           />

@@ -6,6 +6,7 @@ import { checkPhone, goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, Loading, STips, Tips } from '@/components/feedback';
 import { FormItem } from '@/components/FormItem';
+import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';
 import { forceFetchUser, useAppDispatch, useAppSelector } from '@/store';
 
@@ -23,7 +24,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
   const [form, setForm] = useState({ phone: '', code: '' });
   const pause = useSendPause();
 
-  const sendCode = async () => {
+  const sendCode = useOnePress(async () => {
     const phone = form.phone.trim();
     if (!phone) return Tips({ message: '请输入手机号码' });
     if (!checkPhone(phone)) return ETips('请输入正确的手机号码');
@@ -33,9 +34,9 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
     if (!reply.success) return ETips(reply.message || '发送失败');
     STips('发送成功!');
     pause.start();
-  };
+  }).run;
 
-  const submit = async () => {
+  const submit = useOnePress(async () => {
     Keyboard.dismiss();
     const phone = form.phone.trim();
     const code = form.code.trim();
@@ -47,7 +48,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
     STips('修改成功');
     await dispatch(forceFetchUser());
     goBack({ navigation, route });
-  };
+  }).run;
 
   return (
     <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>
@@ -66,11 +67,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
           label="短信验证码："
           labelWidth={100}
           rightIcon={() => (
-            <SendCodeButton
-              paused={pause.paused}
-              label={pause.label}
-              onPress={() => void sendCode()}
-            />
+            <SendCodeButton paused={pause.paused} label={pause.label} onPress={sendCode} />
           )}
         >
           <FormInput
@@ -80,7 +77,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
             onChangeText={(code) => setForm((held) => ({ ...held, code }))}
           />
         </FormItem>
-        <SubmitButton onPress={() => void submit()} />
+        <SubmitButton onPress={submit} />
       </View>
     </View>
   );

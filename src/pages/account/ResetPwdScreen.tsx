@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, Loading, STips } from '@/components/feedback';
 import { FormItem } from '@/components/FormItem';
+import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -26,12 +27,12 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
   const set = (field: keyof Form) => (text: string) =>
     setForm((held) => ({ ...held, [field]: text }));
 
-  const sendCode = async () => {
+  const sendCode = useOnePress(async () => {
     const reply = await sendVerCodeReq({ phone, siteId, type: 'FindPassword' });
     if (!reply.success) return ETips(reply.message || '发送失败');
     STips('发送成功!');
     pause.start();
-  };
+  }).run;
 
   const checkPassword = () => {
     const typed = form.password.trim();
@@ -39,7 +40,7 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
     if (problem) ETips(problem);
   };
 
-  const submit = async () => {
+  const submit = useOnePress(async () => {
     Keyboard.dismiss();
     const code = form.code.trim();
     const password = form.password.trim();
@@ -59,7 +60,7 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
     });
     if (!reply.success) return ETips(reply.message || '密码修改失败');
     STips('密码修改成功');
-  };
+  }).run;
 
   return (
     <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>
@@ -69,11 +70,7 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
           label="手机号码："
           labelWidth={100}
           rightIcon={() => (
-            <SendCodeButton
-              paused={pause.paused}
-              label={pause.label}
-              onPress={() => void sendCode()}
-            />
+            <SendCodeButton paused={pause.paused} label={pause.label} onPress={sendCode} />
           )}
         >
           <Text style={styles.phone}>{phone}</Text>
@@ -103,7 +100,7 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
             onChangeText={set('confirmPwd')}
           />
         </FormItem>
-        <SubmitButton onPress={() => void submit()} />
+        <SubmitButton onPress={submit} />
       </View>
     </View>
   );

@@ -133,9 +133,10 @@ test('a second press while the code is on its way sends nothing more', async () 
   pressSend();
   const checks = async () =>
     (await standIn.requests()).filter((r) => r.operation === '/centro/api/user/unique');
-  await settle(async () => (await checks()).length === 2);
   // The stand-in's delay runs on the test's fake clock.
   await shows(/^验证码页/, 50);
+  // Not even the phone check goes out again.
+  expect(await checks()).toHaveLength(1);
   expect(await sends()).toHaveLength(1);
 });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { env } from '@/app/environment';
 import { events } from '@/app/events';
+import { Loading, STips } from '@/components/feedback';
 import type { RootScreenProps } from '@/navigation/types';
 
 import { tokenFingerprint } from '../../../dev-service/redact';
@@ -131,6 +132,23 @@ describe('what the boxes accept', () => {
     ['', '已发送至手机 '],
   ])('%s shows as "%s"', (phone, text) => {
     expect(`已发送至手机 ${groupPhone(phone)}`).toBe(text);
+  });
+});
+
+describe('the focus', () => {
+  test('lands in the code input once the box over the screen goes', async () => {
+    // The mocked input's methods are shared: a call is this screen's (its only input).
+    const focus = jest.spyOn(
+      (TextInput as unknown as { prototype: { focus: () => void } }).prototype,
+      'focus',
+    );
+    openVerCode(studentPhone, false);
+    act(() => Loading('正在发送验证码'));
+    await shows('正在发送验证码');
+    focus.mockClear();
+    act(() => STips('验证码已发送'));
+    await settle(() => focus.mock.calls.length > 0);
+    focus.mockRestore();
   });
 });
 

@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { env } from '@/app/environment';
 import { events } from '@/app/events';
+import { usePageCovered } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Text, type TextInput } from '@/components/AppText';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';
 import { loginUserData, useAppDispatch, useAppSelector, type RootState } from '@/store';
 
@@ -28,6 +31,15 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
   const current = useRef('');
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const countdown = useResendCountdown();
+  const covered = usePageCovered();
+  const shown = useIsFocused();
+
+  // Typed digits belong in the code: the input takes the focus whenever the screen shows with
+  // nothing over it. Its own autofocus comes to nothing when the screen opens under the box or
+  // toast of the sent code (what lies beneath a cover takes no focus).
+  useEffect(() => {
+    if (shown && !covered && current.current.length < codeLength) input.current?.focus();
+  }, [shown, covered]);
 
   const purpose = () => (store.getState().USER?.isNewUser === true ? 'Register' : 'Login');
 
@@ -84,7 +96,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
     return () => events.off('emitRecordResult', listen);
   }, []);
 
-  const resend = async () => {
+  const resend = useOnePress(async () => {
     if (countdown.running) return;
     const state = store.getState();
     Loading('正在发送验证码');
@@ -97,7 +109,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
     if (!reply.success) return ETips('验证码发送失败');
     countdown.restart();
     STips('验证码已发送');
-  };
+  }).run;
 
   return (
     <View style={[styles.page, { height: env.safeHeight, marginTop: env.statuBarHeight }]}>
@@ -111,7 +123,7 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
           accessibilityRole="button"
           accessibilityLabel={countdown.label}
           aria-disabled={countdown.running}
-          onPress={() => void resend()}
+          onPress={resend}
         >
           <Text style={styles.resend}>{countdown.label}</Text>
         </Pressable>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -6,6 +6,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { PageContainer } from '@/components/PageContainer';
 import { ImgUploader, MultImgUploader } from '@/components/upload';
 import type { RootScreenProps } from '@/navigation/types';
@@ -27,11 +28,8 @@ export function CreateCommunityScreen({ navigation, route }: RootScreenProps<'Cr
   const [form, setForm] = useState<Record<Field, string>>({ name: '', brief: '', reason: '' });
   const [pictures, setPictures] = useState({ logo: '', cover: '' });
   const [focused, setFocused] = useState<Field | null>(null);
-  const sending = useRef(false);
 
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const { run: send, busy: sending } = useOnePress(async () => {
     // The logo and the covers may be left out: the service takes an application without them.
     const reply = await applyForCommunity({
       ...form,
@@ -41,22 +39,21 @@ export function CreateCommunityScreen({ navigation, route }: RootScreenProps<'Cr
       userId: currentUser?.id,
       schoolId: currentUser?.schoolId,
     });
-    sending.current = false;
     if (!reply.success) {
       ETips(reply.message || '提交出错！');
       return;
     }
     STips('提交完成');
     navigation.goBack();
-  };
+  });
 
   const apply = () => {
-    if (sending.current) return;
+    if (sending) return;
     if (!form.name.trim() || !form.brief.trim() || !form.reason.trim()) {
       ETips('请完善信息后再提交。');
       return;
     }
-    Confirm({ message: '确定要提交申请吗', confirm: () => void send() });
+    Confirm({ message: '确定要提交申请吗', confirm: send });
   };
 
   const submit = (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -8,6 +8,7 @@ import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { loadablePictures } from '@/components/pictureAddress';
 import { toggleProps } from '@/components/toggleProps';
+import { useOnePress } from '@/components/useOnePress';
 import { useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
@@ -52,8 +53,6 @@ export function PostsItem(props: PostsItemProps) {
   const { width } = useWindowDimensions();
   const pictures = useMemo(() => loadablePictures(splitCover(data.cover)), [data.cover]);
   const [praise, setPraise] = useState(() => praiseFrom(data));
-  // A press while the last praise request runs would count twice.
-  const praiseBusy = useRef(false);
 
   // Each new record brings its own praise state.
   const shown = praise.source === data ? praise : praiseFrom(data);
@@ -62,18 +61,16 @@ export function PostsItem(props: PostsItemProps) {
   const openDetail = () => openPostDetail(navigation, data);
   const openBody = () => (goUrl ? goUrl(data) : openDetail());
 
-  const togglePraise = async () => {
+  // A press while the last praise request runs would count twice.
+  const togglePraise = useOnePress(async () => {
     if (!current?.id) {
       navigation.navigate('Login');
       return;
     }
-    if (praiseBusy.current) return;
-    praiseBusy.current = true;
     const wasPraised = shown.praised;
     const reply = wasPraised
       ? await deletePraise({ userId: current.id, praisedId: data.id })
       : await savePraise(praiseParams(current, data.id, 2));
-    praiseBusy.current = false;
     // A refused praise leaves the toggle as it was, without a word.
     if (!reply.success) return;
     setPraise((state) => ({
@@ -81,7 +78,7 @@ export function PostsItem(props: PostsItemProps) {
       praised: !wasPraised,
       count: state.count + (wasPraised ? -1 : 1),
     }));
-  };
+  }).run;
 
   const removeByCard = async () => {
     Loading();
@@ -161,7 +158,7 @@ export function PostsItem(props: PostsItemProps) {
           </Pressable>
           <Pressable
             style={styles.part}
-            onPress={() => void togglePraise()}
+            onPress={togglePraise}
             {...toggleProps(shown.praised)}
             accessibilityLabel={`点赞 ${shown.count}`}
           >

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ServiceReply } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { useAppSelector } from '@/store';
 
 import {
@@ -118,7 +119,7 @@ export function useCourseActions({
       return;
     }
     Loading('正在为您加入收藏夹');
-    void addStore({ content: course.profile, scbz: name, siteId, storeId: id, storeType }).then(
+    return addStore({ content: course.profile, scbz: name, siteId, storeId: id, storeType }).then(
       (reply) => {
         if (!reply.success) return ETips(reply.message || '收藏出错');
         if (alive.current) setStored(true);
@@ -153,5 +154,16 @@ export function useCourseActions({
     await reloadCourse();
   }, [userId, askLogin, course.price, id, joinBy, onJoined, name, reloadCourse]);
 
-  return { stored, liked, statesKnown, toggleFavourite, like, join };
+  // Each writes: a press while its request is out does nothing.
+  const favourite = useOnePress(toggleFavourite);
+  const likeOnce = useOnePress(like);
+  const joinOnce = useOnePress(join);
+  return {
+    stored,
+    liked,
+    statesKnown,
+    toggleFavourite: favourite.run,
+    like: likeOnce.run,
+    join: joinOnce.run,
+  };
 }

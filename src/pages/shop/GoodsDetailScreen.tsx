@@ -9,6 +9,7 @@ import { HtmlTextView } from '@/components/HtmlTextView';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { pictureSource } from '@/components/pictureAddress';
+import { useOnePress } from '@/components/useOnePress';
 
 import { CartButton } from './components/CartButton';
 import { ShopPage } from './components/ShopPage';
@@ -47,12 +48,12 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
     };
   }, [goodsId]);
 
-  const add = async () => {
+  const add = useOnePress(async () => {
     Loading('正在加入购物车');
     const reply = await addToCart(goods.id, user.id);
     if (reply.success) STips('已添加至购物车');
     else ETips(reply.message || '添加失败');
-  };
+  }).run;
 
   const buyNow = async () => {
     if (ordering.current) return;

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { CloseModal, Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { useAppSelector } from '@/store';
 
 import type { OrderAction } from './orderStates';
@@ -100,18 +101,16 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
     [onList, reload],
   );
 
-  const confirmReceipt = useCallback(
-    async (order: OrderRecord) => {
-      const reply = await receiveOrder(order.id!);
-      if (!reply.success) {
-        ETips(reply.message || '收货失败，请稍后重试');
-        return;
-      }
-      void reload();
-      STips('已收货');
-    },
-    [reload],
-  );
+  // Sent at the press, without a question: one receipt at a time.
+  const confirmReceipt = useOnePress(async (order: OrderRecord) => {
+    const reply = await receiveOrder(order.id!);
+    if (!reply.success) {
+      ETips(reply.message || '收货失败，请稍后重试');
+      return;
+    }
+    void reload();
+    STips('已收货');
+  }).run;
 
   const removeOrder = useCallback(
     (order: OrderRecord) =>

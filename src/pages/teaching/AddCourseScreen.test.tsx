@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
@@ -94,6 +94,18 @@ describe('course creation', () => {
       );
     },
   );
+
+  test('the name stops at the stored length: the course is created with what shows', async () => {
+    await open();
+    const input = screen.getByPlaceholderText('请输入课程名称');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    fireEvent.changeText(input, '课'.repeat(98));
+    await user.type(input, '课'.repeat(5));
+    expect(input.props.value).toBe('课'.repeat(100));
+    pressCreate();
+    await shows('创建成功');
+    expect(standIn.server.state.teaching.courses.at(-1)!.name).toBe(input.props.value);
+  });
 
   test('the button stays pressed once while the call is out: one course only', async () => {
     await standIn.fault({ operation: teachingPaths.saveCourse, kind: 'delay', ms: 300 });

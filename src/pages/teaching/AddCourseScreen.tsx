@@ -11,9 +11,11 @@ import { FitImage } from '@/components/FitImage';
 import { FormItem } from '@/components/FormItem';
 import { PageContainer } from '@/components/PageContainer';
 import { RadioGroup } from '@/components/RadioGroup';
+import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
+import { courseTextLimits } from './tables';
 import { createCourse, secondsNow, type NewCourse } from './teachingCalls';
 
 /** A new course: only the name and the form of its teaching plan are chosen here. */
@@ -33,14 +35,12 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
   const USER = useAppSelector((state) => state.USER);
   const SITE = useAppSelector((state) => state.SITE);
   const [course, setCourse] = useState<NewCourse>(initialCourse);
-  const [busy, setBusy] = useState(false);
 
-  const create = async () => {
+  const { run: create, busy } = useOnePress(async () => {
     if (!course.name) {
       ETips('请输入课程名称');
       return;
     }
-    setBusy(true);
     Loading('正在创建课程');
     const reply = await createCourse({
       ...course,
@@ -50,7 +50,6 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
       dateTime: secondsNow(),
       rightPath: USER.rightPath,
     });
-    setBusy(false);
     if (!reply.success) {
       ETips(reply.message || '创建失败');
       return;
@@ -58,7 +57,7 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
     STips('创建成功');
     // By the outer route: the workbench's own stack is not mounted yet.
     navigation.navigate('TeacherManager', { screen: 'TeacherCourse', params: { id: reply.data } });
-  };
+  });
 
   const contentWidth = width - 40;
   return (
@@ -70,6 +69,7 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
             <TextInput
               value={course.name}
               onChangeText={(name) => setCourse((held) => ({ ...held, name }))}
+              maxLength={courseTextLimits.name}
               placeholder="请输入课程名称"
               clearButtonMode="while-editing"
               style={styles.name}
@@ -88,7 +88,7 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
             accessibilityRole="button"
             disabled={busy}
             aria-disabled={busy}
-            onPress={() => void create()}
+            onPress={create}
             style={[styles.create, { width: (contentWidth * 3) / 5 }, busy && styles.busy]}
           >
             <Text style={styles.createText}>创建课程</Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { AppStore } from '@/store';
@@ -15,6 +15,7 @@ import {
   useTestClock,
   waitForCalls,
 } from '../../../test/communityHarness';
+import { editorFrame } from '../../../test/fakeEditorFrame';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { CourseManager } from './CourseManager';
 import { teachingPaths } from './teachingCalls';
@@ -26,38 +27,21 @@ jest.mock('@/platform/imagePicker', () => {
   };
 });
 
-// The HTML editor's document stands behind a web view: this one records what the editor sends
-// it and lets a test send the document's messages back.
-const mockFrame = {
-  sent: [] as { type: string; name?: string; data?: unknown }[],
-  send: (_: object) => undefined as void,
-};
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef(function WebView(
-    props: { onLoad?: () => void; onMessage?: (event: object) => void },
-    ref: unknown,
-  ) {
-    useImperativeHandle(ref, () => ({
-      postMessage: (data: string) => mockFrame.sent.push(JSON.parse(data)),
-      requestFocus: () => undefined,
-    }));
-    const { onLoad, onMessage } = props;
-    useEffect(() => {
-      mockFrame.send = (message: object) =>
-        onMessage?.({ nativeEvent: { data: JSON.stringify(message) } });
-      onLoad?.();
-    }, [onLoad, onMessage]);
-    return <View accessibilityLabel="编辑区" />;
-  });
-  return { WebView, default: WebView };
-});
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../test/fakeEditorFrame').editorFrameMock,
+);
 
 const htmlShown = () =>
-  mockFrame.sent.filter((message) => message.name === 'setHtml').map((message) => message.data);
-const typeInEditor = (html: string) =>
-  act(() => mockFrame.send({ type: 'CONTENT_CHANGE', data: html }));
+  editorFrame.sent.filter((message) => message.name === 'setHtml').map((message) => message.data);
+const typeInEditor = (html: string) => {
+  editorFrame.shows = html;
+  act(() => editorFrame.send({ type: 'CONTENT_CHANGE', data: html }));
+};
+/** A keystroke whose report the editor still holds back when the next press comes. */
+const typeUnreported = (html: string) => {
+  editorFrame.shows = html;
+};
 
 let standIn: StandIn;
 let store: AppStore;
@@ -69,7 +53,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  mockFrame.sent.length = 0;
+  editorFrame.reset();
   await standIn.reset();
   store = await freshApp();
   useTestClock();
@@ -182,6 +166,20 @@ describe('the uploads and the overview of the course form', () => {
     expect(JSON.parse(sent as string)).toMatchObject({ introduction: '<p>改过的概述</p>' });
   });
 
+  test('an overview typed just before "确定" is what is checked and saved', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    typeUnreported('<p>刚打完的概述</p>');
+    fireEvent.press(screen.getByText('确定'));
+    // The editor's late report of the same keystroke changes nothing of what is confirmed.
+    await shows('确定要进行保存吗？');
+    typeInEditor('<p>刚打完的概述</p>');
+    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    await shows('保存成功');
+    const [sent] = await savedTexts();
+    expect(JSON.parse(sent as string)).toMatchObject({ introduction: '<p>刚打完的概述</p>' });
+  });
+
   test('a new cover is saved at once with its stored address and the unsaved name', async () => {
     await openCourse(501);
     await loaded('盲文基础（一）');
@@ -237,6 +235,58 @@ describe('the notice editor', () => {
     expect(created.body).toMatchObject({
       params: { title: '第一次课', content: '<p>请带<strong>笔记本</strong></p>', courseId: 501 },
     });
+  });
+
+  test('a body typed just before "保存" is saved, not refused as empty', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('公告管理');
+    fireEvent.press(await shows('公告管理').then(() => screen.getByLabelText('添加公告')));
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '停课通知');
+    typeUnreported('<p>周五停课</p>');
+    fireEvent.press(screen.getByText('保存'));
+    await shows('创建成功');
+    expect(screen.queryByText('请填写内容')).toBeNull();
+    const [created] = await callsOf(standIn, teachingPaths.createNotice);
+    expect(created.body).toMatchObject({ params: { content: '<p>周五停课</p>' } });
+  });
+});
+
+describe('typed lengths', () => {
+  // The stand-in stores at most this much of each text; typing more than that stops at it.
+  const long = (n: number) => '长'.repeat(n);
+  // Filled to just below the limit at once, then typed key by key across it.
+  const typeInto = async (placeholder: string, limit: number) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const input = screen.getByPlaceholderText(placeholder);
+    fireEvent.changeText(input, long(limit - 2));
+    await user.type(input, long(5));
+    return input;
+  };
+
+  test('the course name and code stop at the stored lengths, and what shows is saved', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    const name = await typeInto('请输入课程名称', 100);
+    const code = await typeInto('请输入课程编码', 50);
+    expect(name.props.value).toBe(long(100));
+    expect(code.props.value).toBe(long(50));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(
+      await shows('确定要进行保存吗？').then(() => screen.getAllByText('确定').at(-1)!),
+    );
+    await shows('保存成功');
+    const stored = standIn.server.state.teaching.courses.find((c) => c.id === 501)!;
+    expect([stored.name, stored.code]).toEqual([name.props.value, code.props.value]);
+  });
+
+  test('a class name stops at the stored length', async () => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('班级管理');
+    fireEvent.press(await shows(/默认班级$/).then(() => screen.getByLabelText('添加班级')));
+    const input = await typeInto('请输入班级名称', 50);
+    expect(input.props.value).toBe(long(50));
   });
 });
 

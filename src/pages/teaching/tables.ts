@@ -21,24 +21,42 @@ export type FormRow = {
   /** Must be filled before saving (the service's spelling). */
   requied?: boolean;
   show?: (site: SiteSettings, form: CourseRecord) => boolean;
+  /** The most characters the service stores: the input stops there, so what shows is saved. */
+  maxLength?: number;
 };
+
+/** The service's stored lengths of the course texts that are typed. */
+export const courseTextLimits = { name: 100, externalLink: 500, code: 50, profile: 500 } as const;
 
 /** The rows of the basic-information form, in display order. */
 export const initForm: readonly FormRow[] = [
-  { label: '课程名称', key: 'name', type: 'TextInput', requied: true },
+  {
+    label: '课程名称',
+    key: 'name',
+    type: 'TextInput',
+    requied: true,
+    maxLength: courseTextLimits.name,
+  },
   {
     label: '外部链接地址',
     key: 'externalLink',
     type: 'Text',
     show: (_site, form) => Number(form.coursePlanManagerType) === 2,
+    maxLength: courseTextLimits.externalLink,
   },
-  { label: '课程编码', key: 'code', type: 'TextInput' },
+  { label: '课程编码', key: 'code', type: 'TextInput', maxLength: courseTextLimits.code },
   { label: '课程层次', key: 'courseLevel', type: 'Picker', requied: true },
   // Edits `classifyId` and `classifyName`: no course field carries this key.
   { label: '学科分类', key: 'courseCategory' },
   { label: '开始时间', key: 'startDate', type: 'Date' },
   { label: '结束时间', key: 'endDate', type: 'Date' },
-  { label: '课程简介', key: 'profile', type: 'TextArea', requied: true },
+  {
+    label: '课程简介',
+    key: 'profile',
+    type: 'TextArea',
+    requied: true,
+    maxLength: courseTextLimits.profile,
+  },
   { label: '课程概述', key: 'introduction', type: 'RichEditor' },
   { label: '封面图片', key: 'imgUrl', type: 'image' },
   { label: '宣传视频', key: 'coverVideoUrl', type: 'Video' },

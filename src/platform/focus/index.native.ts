@@ -1,7 +1,14 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
-import type { InertProps, RememberFocus, SpaceToggles, TakeFocus, UseDismissKey } from './types';
+import type {
+  HoldProps,
+  InertProps,
+  RememberFocus,
+  SpaceToggles,
+  TakeFocus,
+  UseDismissKey,
+} from './types';
 
 // TalkBack skips the view and all inside it; a phone has no keyboard focus to keep out.
 export const inertProps: InertProps = (inert) => ({
@@ -15,6 +22,9 @@ export const rememberFocus: RememberFocus = () => () => undefined;
 export const takeFocus: TakeFocus = (target) => {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 };
+
+// Touching a button leaves the phone's focused field (and its keyboard) as it is.
+export const holdProps: HoldProps = () => ({});
 
 // A phone's tick box is pressed, not keyed.
 export const spaceToggles: SpaceToggles = () => ({});

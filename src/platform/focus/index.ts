@@ -1,7 +1,14 @@
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { InertProps, RememberFocus, SpaceToggles, TakeFocus, UseDismissKey } from './types';
+import type {
+  HoldProps,
+  InertProps,
+  RememberFocus,
+  SpaceToggles,
+  TakeFocus,
+  UseDismissKey,
+} from './types';
 
 // The browser's own `inert` attribute: no focus, no pointer, out of the accessibility tree.
 export const inertProps: InertProps = (inert) => ({ inert }) as ViewProps;
@@ -23,6 +30,15 @@ export const rememberFocus: RememberFocus = () => {
 export const takeFocus: TakeFocus = (target) => {
   (target as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 };
+
+// A pointer pressed on a button moves the browser's focus to it, blurring the field being filled
+// (and closing a phone's on-screen keyboard, which moves the page under the finger). The press
+// itself starts at once rather than after the usual short wait, which such a move could end.
+export const holdProps: HoldProps = () =>
+  ({
+    onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault(),
+    delayPressIn: 0,
+  }) as ViewProps;
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 

@@ -13,6 +13,13 @@ export type InertProps = (inert: boolean) => ViewProps;
  */
 export type RememberFocus = () => () => void;
 
+/**
+ * Props for a control that is held down (the voice button): pressing it leaves the focus in the
+ * field that has it, so that the keyboard stays as it is and nothing moves under the finger, and
+ * the hold counts from the first touch.
+ */
+export type HoldProps = () => ViewProps;
+
 /** Key handlers that run `toggle` on the space bar, for controls the platform lets it reach. */
 export type SpaceToggles = (toggle: () => void) => ViewProps;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { colors, fontSize } from '@/app/theme';
 import { checkPhone } from '@/app/utils/validators';
 import { Text, TextInput } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { loginUserData, useAppDispatch, type RootState } from '@/store';
 
 import { isRegistered, sendVerCodeReq } from '../accountCalls';
@@ -26,15 +27,6 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const input = useRef<ComponentRef<typeof TextInput>>(null);
-  // A ref, not state: a second press in the same turn must already see the first send.
-  const sending = useRef(false);
-
-  useEffect(
-    () => () => {
-      sending.current = false;
-    },
-    [],
-  );
 
   const onChange = (text: string) => {
     setPhone(text);
@@ -48,8 +40,6 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
 
   const sendLoginCode = async () => {
     if (phoneError || !phone) return refuse();
-    if (sending.current) return;
-    sending.current = true;
     Loading('正在发送验证码');
     const reply = await sendVerCodeReq({
       phone,
@@ -57,15 +47,16 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
       codeLength: 4,
       type: newPhoneMark.get() ? 'Register' : 'Login',
     });
-    sending.current = false;
     if (!reply.success) return ETips(reply.message || '验证码发送失败');
     // No `id`: the user still counts as signed out until the code is checked.
     void dispatch(loginUserData({ isNewUser: newPhoneMark.get(), phone, isNotFinish: 1 }));
     STips('验证码已发送');
     onSent();
   };
+  const sendAfterConfirm = useOnePress(sendLoginCode).run;
 
-  const verifyPhoneThenSendCode = async () => {
+  // The check of the number is the first request of the press: the guard covers the send too.
+  const verifyPhoneThenSendCode = useOnePress(async () => {
     if (phoneError || !phone || !checkPhone(phone)) return refuse();
     const reply = await isRegistered(phone);
     // A failed check says nothing about the phone: no code, and no offer of a new account.
@@ -79,11 +70,9 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
     Confirm({
       message: '该手机号首次在【Quenda】使用，继续操作将生成新的账号',
       confirmText: '注册成新账号',
-      confirm: () => {
-        void sendLoginCode();
-      },
+      confirm: sendAfterConfirm,
     });
-  };
+  }).run;
 
   return (
     <View style={styles.form}>
@@ -98,7 +87,7 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
         returnKeyType="send"
         value={phone}
         onChangeText={onChange}
-        onSubmitEditing={() => void verifyPhoneThenSendCode()}
+        onSubmitEditing={verifyPhoneThenSendCode}
       />
       {phoneError ? (
         <Text accessibilityRole="alert" style={styles.error}>
@@ -108,7 +97,7 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="发送验证码"
-        onPress={() => void verifyPhoneThenSendCode()}
+        onPress={verifyPhoneThenSendCode}
         style={[styles.button, { width: buttonWidth }]}
       >
         <Text style={styles.buttonText}>发送验证码</Text>

@@ -8,6 +8,7 @@ import { Text } from '@/components/AppText';
 import { CloseModal, Confirm, ETips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
+import { useOnePress } from '@/components/useOnePress';
 import { useAppDispatch, type RootState } from '@/store';
 
 import { InterestTile } from './InterestTile';
@@ -70,24 +71,23 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
     setSelected(next);
   };
 
-  const register = (chosen: InterestEntry[]) =>
+  const register = useOnePress((chosen: InterestEntry[]) =>
     submitRegistration({
       getState: store.getState,
       dispatch,
       navigation,
       selected: chosen,
       registered,
-    });
+    }),
+  ).run;
 
   const forward = () => {
-    if (selected.length > 0) return void register(selected);
+    if (selected.length > 0) return register(selected);
     Confirm({
       message: '您还未选择感兴趣的领域，确定要直接跳过吗',
       confirmText: '确定跳过',
       canceLText: '继续选择',
-      confirm: () => {
-        void register([]);
-      },
+      confirm: () => register([]),
     });
   };
 

@@ -260,6 +260,14 @@ describe('the floating button', () => {
     expect(await speechCalls()).toEqual([]);
   });
 
+  test('a plain tap on the pill, as the browser reports it, folds it away', async () => {
+    openHost([{}]);
+    fireEvent.press(screen.getByRole('button', { name: '语音控制' }));
+    fireEvent.press(screen.getByRole('button', { name: '长按可语音控制' }));
+    expect(screen.getByRole('button', { name: '语音控制' })).toBeOnTheScreen();
+    expect(screen.queryByText('长按可语音控制')).toBeNull();
+  });
+
   test('a keyword opens its screen with its parameters', async () => {
     openHost([{}]);
     await holdFloating('我想找课');
@@ -274,6 +282,32 @@ describe('the floating button', () => {
     await settle(() => currentRoute() === 'BottomUcenter', 15000);
     expect(heard).toEqual([]);
   }, 30000);
+
+  test.each([
+    ['去学习', 'BottomMyCourse', 'PostsList'],
+    ['个人中心', 'Ucenter', 'BottomUcenter'],
+    ['我的', 'Ucenter', 'BottomUcenter'],
+  ])(
+    'said over a screen above the tab bar, "%s" selects the tab it names',
+    async (text, tab, screenName) => {
+      openHost([{}]);
+      // The tab bar is open beneath, on its first tab, as after signing in.
+      act(() => navigationRef.navigate('BottomBarNavigator'));
+      await settle(() => currentRoute() === 'BottomHome', 15000);
+      act(() => navigationRef.navigate('Host'));
+      await settle(() => currentRoute() === 'Host');
+      await holdFloating(text);
+      await settle(() => currentRoute() === screenName, 15000);
+      const root = navigationRef.getRootState()!;
+      const bar = root.routes[root.index];
+      expect(bar.name).toBe('BottomBarNavigator');
+      // Back to the tab bar beneath, not a second one on top of the screen.
+      expect(root.routes.filter((route) => route.name === 'BottomBarNavigator')).toHaveLength(1);
+      const tabs = bar.state!;
+      expect(tabs.routes[tabs.index!].name).toBe(tab);
+    },
+    30000,
+  );
 
   test('a screen the app does not have yet changes nothing, and the box goes', async () => {
     openHost([{}], []);

@@ -7,6 +7,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { holdProps } from '@/platform/focus';
 
 import { openVoiceTarget } from './openVoiceTarget';
 import { useVoiceRecording } from './useVoiceRecording';
@@ -59,6 +60,7 @@ export function VoiceControlButton({ noSegment }: VoiceControlButtonProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="按住说话"
+        {...holdProps()}
         onPressIn={start}
         onPressOut={() => void stop()}
         style={styles.compact}
@@ -76,7 +78,11 @@ export function VoiceControlButton({ noSegment }: VoiceControlButtonProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="长按可语音控制"
+          {...holdProps()}
           onLongPress={start}
+          // A plain tap (or the Enter key) only folds the pill away; the browser does not always
+          // report its release.
+          onPress={() => setExpanded(false)}
           onPressOut={() => {
             setExpanded(false);
             void stop();

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { VoiceTarget } from './voiceCommandTable';
 
@@ -27,7 +27,12 @@ export function openVoiceTarget(navigation: AnyNavigation, target: VoiceTarget):
   const known = root.getState()?.routeNames ?? [];
   if (tab) {
     if (!known.includes('BottomBarNavigator')) return false;
-    root.navigate('BottomBarNavigator', tab);
+    // A new record each time: a navigator takes nested parameters it has seen once as used.
+    const params = { screen: tab.screen, ...(tab.params ? { params: { ...tab.params } } : {}) };
+    // Back to the tab bar beneath, when there is one, showing the named tab.
+    const beneath = root.getState()?.routes.some((route) => route.name === 'BottomBarNavigator');
+    if (beneath) root.dispatch(StackActions.popTo('BottomBarNavigator', params));
+    else root.navigate('BottomBarNavigator', params);
     return true;
   }
   if (!known.includes(target.route)) return false;

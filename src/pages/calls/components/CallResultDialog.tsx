@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -18,6 +18,7 @@ import { FormItem } from '@/components/FormItem';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text, TextInput } from '@/components/AppText';
 import { BusyPicture, ETips, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { useAppSelector } from '@/store';
 
 import {
@@ -51,8 +52,6 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
   const [form, setForm] = useState(() => startForm(item));
   const [reasons, setReasons] = useState(() => startReasons(item));
   const [noteAsked, setNoteAsked] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
 
   // Another record starts the form again, with the reasons of its round.
   if (item !== given) {
@@ -77,8 +76,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
     setNoteAsked(Number(reason.needEdit) === 1);
   };
 
-  const save = async () => {
-    if (savingNow.current) return;
+  const { run: save, busy: saving } = useOnePress(async () => {
     const sent = { ...form };
     if (sent.userPhoneChange) {
       sent.newPhone = (sent.newPhone ?? '').trim();
@@ -87,18 +85,14 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
         return;
       }
     }
-    savingNow.current = true;
-    setSaving(true);
     const reply = await saveCallResult(callResultBody(current, sent, noteAsked));
-    savingNow.current = false;
-    setSaving(false);
     if (!reply.success) {
       ETips(reply.message || '录入失败');
       return;
     }
     STips('录入成功');
     updateList(true);
-  };
+  });
 
   const duration = Number(item?.duration ?? 0);
 
@@ -186,7 +180,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
               aria-busy={saving}
               aria-disabled={saving}
               disabled={saving}
-              onPress={() => void save()}
+              onPress={save}
               style={[styles.button, styles.confirm]}
             >
               {saving ? <BusyPicture color="#ffffff" style={styles.busy} /> : null}

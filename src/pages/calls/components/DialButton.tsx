@@ -11,6 +11,7 @@ import { events } from '@/app/events';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { ETips, Tips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { dialAddress, dialer } from '@/platform/dialer';
 
 import { beginCall, takePendingCall } from '../pendingCall';
@@ -53,7 +54,8 @@ export function DialButton({
     [owner],
   );
 
-  const onPress = async () => {
+  // One dial per press: a second press while this one opens the dialler does nothing.
+  const dial = useOnePress(async () => {
     if (!phone) return;
     const number = dialAddress(phone);
     if (!number) {
@@ -77,10 +79,10 @@ export function DialButton({
     if (dialled === 'unsupported') ETips('本设备无法拨打电话');
     else if (dialled === 'failed') ETips('拨号失败，请稍后再试');
     else if (watch === 'unsupported') Tips({ message: '本设备无法获取通话时长，请点击录入信息' });
-  };
+  }).run;
 
   return (
-    <Pressable accessibilityRole="button" onPress={() => void onPress()} style={box}>
+    <Pressable accessibilityRole="button" onPress={dial} style={box}>
       <Text style={[look.text, style]}>{text}</Text>
     </Pressable>
   );

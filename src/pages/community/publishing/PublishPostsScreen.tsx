@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -6,6 +6,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { LoadingView } from '@/components/LoadingView';
 import { PageContainer } from '@/components/PageContainer';
 import { MultImgUploader } from '@/components/upload';
@@ -26,20 +27,13 @@ export function PublishPostsScreen({ navigation, route }: RootScreenProps<'Publi
   const isCommunity = communityId !== undefined && communityId !== null && communityId !== '';
   const [form, setForm] = useState<PostForm>(emptyForm);
   const [titleFocused, setTitleFocused] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const set = (field: keyof PostForm) => (value: string) =>
     setForm((shown) => ({ ...shown, [field]: value }));
 
-  const save = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  const { run: save, busy: saving } = useOnePress(async () => {
     const reply = await savePost(
       postRecord(form, { communityId: isCommunity ? communityId : undefined, userId }),
     );
-    savingNow.current = false;
-    setSaving(false);
     if (!reply.success) {
       // The form stays as it was: pressing "发布" again sends it again.
       ETips(reply.message || '发布失败');
@@ -48,11 +42,11 @@ export function PublishPostsScreen({ navigation, route }: RootScreenProps<'Publi
     STips('发布成功');
     navigation.goBack();
     route.params?.refresh?.();
-  };
+  });
 
   const publish = () => {
-    if (savingNow.current) return;
-    Confirm({ message: '确定要发布吗？', confirm: () => void save() });
+    if (saving) return;
+    Confirm({ message: '确定要发布吗？', confirm: save });
   };
 
   const publishButton = (

@@ -7,6 +7,7 @@ import { goBack } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps, WithRefresh } from '@/navigation/types';
 
@@ -27,8 +28,6 @@ export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEva
   const [score, setScore] = useState(5);
   const [review, setReview] = useState('');
   const [focused, setFocused] = useState(false);
-  // A press while a rating is on its way sends nothing more.
-  const sending = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -49,13 +48,13 @@ export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEva
     else ETips('内容长度不能超过500');
   };
 
-  const submit = async () => {
-    if (sending.current || !present(id)) return;
+  // A press while a rating is on its way sends nothing more.
+  const submit = useOnePress(async () => {
+    if (!present(id)) return;
     if (review.trim() === '') {
       ETips('请填写评语');
       return;
     }
-    sending.current = true;
     const reply = await saveEvaluation({
       courseId: id,
       courseScore: score,
@@ -64,14 +63,13 @@ export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEva
     });
     if (!alive.current) return;
     if (!reply.success) {
-      sending.current = false;
       ETips(reply.message || '提交失败');
       return;
     }
     // Leaving empties the overlay slot: the toast comes after, over the list.
     goBack({ navigation, route });
     STips('提交成功');
-  };
+  }).run;
 
   return (
     <PageContainer>
@@ -96,7 +94,7 @@ export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEva
             onFocus={() => setFocused(true)}
             style={[styles.review, focused && styles.focused]}
           />
-          <SubmitButton onPress={() => void submit()} style={styles.submit} />
+          <SubmitButton onPress={submit} style={styles.submit} />
         </ScrollView>
       </View>
     </PageContainer>

@@ -8,6 +8,7 @@ import { goBack } from '@/app/utils';
 import { TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
 import { VoiceControlButton } from '@/pages/account';
@@ -36,7 +37,6 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
   const [values, setValues] = useState<Record<Field, string>>({ title: '', content: '' });
   const [focused, setFocused] = useState<Field>('title');
   const focusedRef = useRef<Field>('title');
-  const submitting = useRef(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -73,11 +73,10 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
     setValues((current) => ({ ...current, [field]: text }));
   };
 
-  const submit = async () => {
-    if (submitting.current || !hasId(id)) return;
+  const submit = useOnePress(async () => {
+    if (!hasId(id)) return;
     const { title, content } = values;
     if (!title.trim() || !content.trim()) return ETips('请填写完整内容');
-    submitting.current = true;
     const reply = await addDiscussion({
       courseId: id,
       userRoleType: roleType || 'Student',
@@ -87,12 +86,11 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
       title,
       content,
     });
-    submitting.current = false;
     if (!reply.success) return ETips(reply.message || '提交失败');
     // Left while it was sent: going back now would leave the screen beneath.
     if (open.current) goBack({ navigation, route });
     STips('提交成功');
-  };
+  }).run;
 
   return (
     <PageContainer>
@@ -126,7 +124,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
           <View style={styles.voice}>
             <VoiceControlButton noSegment />
           </View>
-          <SubmitButton onPress={() => void submit()} style={styles.submit} />
+          <SubmitButton onPress={submit} style={styles.submit} />
         </ScrollView>
       </View>
     </PageContainer>

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { useOnePress } from '@/components/useOnePress';
 
 export type CountStepperProps = {
   /** The count shown; the stepper never changes it itself. */
@@ -15,21 +15,8 @@ export type CountStepperProps = {
 
 /** "—" count "+": asks for a new count and shows the one it is given. */
 export function CountStepper({ count, updateCount, name = '' }: CountStepperProps) {
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
   const atLeast = count <= 1;
-
-  const ask = async (next: number) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      await updateCount(next);
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
-  };
+  const { run: ask, busy } = useOnePress((next: number) => updateCount(next));
 
   return (
     <View style={styles.row} aria-busy={busy}>
@@ -38,7 +25,7 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
         accessibilityLabel={`${name}减少数量`}
         aria-disabled={atLeast}
         hitSlop={6}
-        onPress={() => (atLeast ? undefined : void ask(count - 1))}
+        onPress={() => (atLeast ? undefined : ask(count - 1))}
         style={styles.button}
       >
         <Text style={[styles.sign, atLeast && styles.faint]}>—</Text>
@@ -50,7 +37,7 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
         hitSlop={6}
-        onPress={() => void ask(count + 1)}
+        onPress={() => ask(count + 1)}
         style={styles.button}
       >
         <Text style={styles.sign}>+</Text>

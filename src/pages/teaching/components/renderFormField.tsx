@@ -8,7 +8,7 @@ import type { SiteSettings } from '@/app/types';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { FitImage } from '@/components/FitImage';
-import { HtmlEditor } from '@/components/editor';
+import { HtmlEditor, type EditorReader } from '@/components/editor';
 import { ImgUploader, VideoUploader } from '@/components/upload';
 
 import type { CategoryNode, CourseRecord, LevelOption } from '../records';
@@ -35,6 +35,8 @@ export type FieldContext = {
   canUpload: boolean;
   /** An upload has ended with the stored file's address. */
   uploaded: (key: 'imgUrl' | 'coverVideoUrl', address: string) => void;
+  /** Where the overview editor leaves the way to read what it shows. */
+  overview: EditorReader;
 };
 
 /** Rows whose widget stands below the label, across the width. */
@@ -119,7 +121,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
         <TextInput
           multiline
           numberOfLines={5}
-          maxLength={500}
+          maxLength={row.maxLength}
           textAlignVertical="top"
           value={text(form[row.key])}
           onChangeText={write}
@@ -137,6 +139,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
             placeholder="请输入课程概述"
             content={text(form[row.key])}
             updateContent={write}
+            reader={ctx.overview}
           />
         </View>
       );
@@ -188,6 +191,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
         <TextInput
           value={text(form[row.key])}
           onChangeText={write}
+          maxLength={row.maxLength}
           placeholder={`请输入${row.label}`}
           placeholderTextColor={colors.grey2}
           clearButtonMode="while-editing"

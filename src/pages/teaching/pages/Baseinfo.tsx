@@ -5,6 +5,7 @@ import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading } from '@/components/feedback';
+import { readEditor, type EditorReader } from '@/components/editor';
 import { FitImage } from '@/components/FitImage';
 
 import { requiredMessage, saveAfterUpload } from '../components/baseinfoModel';
@@ -79,8 +80,12 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
     [saveCourse],
   );
 
-  const submit = () => {
-    const missing = requiredMessage(form);
+  // The overview editor reports its changes a moment late: a save asks it what it shows.
+  const overview = useRef<EditorReader['current']>(null);
+  const submit = async () => {
+    const html = await readEditor(overview);
+    const now = html === null ? formNow.current : { ...formNow.current, introduction: html };
+    const missing = requiredMessage(now);
     if (missing) {
       ETips(missing);
       return;
@@ -89,7 +94,8 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
       message: '确定要进行保存吗？',
       confirm: () => {
         Loading('正在保存');
-        void saveCourse(form);
+        // What the form holds when the save is confirmed, not when it was asked for.
+        void saveCourse(formNow.current);
       },
     });
   };
@@ -107,6 +113,7 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
     wideWidth: width - 20,
     canUpload,
     uploaded,
+    overview,
   };
 
   return (
@@ -135,7 +142,7 @@ export function Baseinfo({ course, SITE, saveCourse, updateTitle }: CoursePagePr
             </View>
           );
         })}
-      <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+      <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.submit}>
         <Text style={styles.submitText}>确定</Text>
       </Pressable>
       {picking ? (

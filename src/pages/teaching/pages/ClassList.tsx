@@ -8,6 +8,7 @@ import { DialogBox } from '@/components/DialogBox';
 import { ETips, STips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import type { ReloadList } from '@/components/PagedList';
+import { useOnePress } from '@/components/useOnePress';
 
 import { dayOf } from '../components/dates';
 import { HeaderAdd } from '../components/HeaderAdd';
@@ -99,6 +100,9 @@ export function ClassList({ course, USER, updateTitle, updateRightContent, openC
   );
 }
 
+/** The most characters of a class name that the service stores. */
+const classNameLimit = 50;
+
 type DialogProps = {
   courseId: CoursePageProps['course']['id'];
   rightPath?: string;
@@ -116,7 +120,8 @@ export function AddClassDialog({ courseId, rightPath, updateRightContent, create
     return () => updateRightContent(null);
   }, [updateRightContent]);
 
-  const submit = async () => {
+  // The enter key and "确认" both create: one class, however often either is pressed.
+  const submit = useOnePress(async () => {
     if (!name) {
       ETips('请输入班级名称');
       return;
@@ -131,21 +136,19 @@ export function AddClassDialog({ courseId, rightPath, updateRightContent, create
     setName('');
     STips('创建完成');
     created();
-  };
+  }).run;
 
   return (
-    <DialogBox
-      show={show}
-      data={{ title: '添加班级', updateShowDialog: setShow, confirm: () => void submit() }}
-    >
+    <DialogBox show={show} data={{ title: '添加班级', updateShowDialog: setShow, confirm: submit }}>
       <TextInput
         autoFocus
         value={name}
         onChangeText={setName}
+        maxLength={classNameLimit}
         placeholder="请输入班级名称"
         clearButtonMode="while-editing"
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
         style={styles.input}
       />
     </DialogBox>

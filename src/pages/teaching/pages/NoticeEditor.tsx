@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
-import { HtmlEditor } from '@/components/editor';
+import { HtmlEditor, readEditor, type EditorReader } from '@/components/editor';
 import { ETips, Loading, STips } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 
 import type { CoursePageProps } from '../coursePage';
 import type { NoticeDraft } from '../records';
@@ -22,6 +23,10 @@ export const acceptTitle = (held: string, next: string) =>
 export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Props) {
   const [notice, setNotice] = useState<NoticeDraft>({ isUseful: 1, noticeType: 1, courseId: '' });
   const startedEmpty = useRef(true);
+  const latest = useRef(notice);
+  latest.current = notice;
+  // The editor reports its changes a moment late: a save asks it what it shows.
+  const body = useRef<EditorReader['current']>(null);
 
   useEffect(() => {
     updateTitle('添加公告');
@@ -32,21 +37,23 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
     };
   }, [back, updateTitle, updateGoBackFun]);
 
-  const save = async () => {
-    if (!notice.title || !notice.content) {
-      ETips(`请填写${notice.title ? '内容' : '标题'}`);
+  const save = useOnePress(async () => {
+    const html = await readEditor(body);
+    const draft = html === null ? latest.current : { ...latest.current, content: html };
+    if (!draft.title || !draft.content) {
+      ETips(`请填写${draft.title ? '内容' : '标题'}`);
       return;
     }
     if (course.id === undefined || course.id === null) return;
     Loading('正在保存');
-    const reply = await createNotice({ ...notice, courseId: course.id });
+    const reply = await createNotice({ ...draft, courseId: course.id });
     if (!reply.success) {
       ETips(reply.message || '创建失败');
       return;
     }
     STips('创建成功');
     back();
-  };
+  }).run;
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -66,17 +73,14 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
         <HtmlEditor
           placeholder="请输入公告"
           updateContent={(content) => setNotice((held) => ({ ...held, content }))}
+          reader={body}
         />
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={back} style={[styles.button, styles.back]}>
           <Text style={styles.backText}>返回</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void save()}
-          style={[styles.button, styles.save]}
-        >
+        <Pressable accessibilityRole="button" onPress={save} style={[styles.button, styles.save]}>
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </View>

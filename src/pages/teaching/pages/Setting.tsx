@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Loading } from '@/components/feedback';
+import { useOnePress } from '@/components/useOnePress';
 
 import type { CoursePageProps } from '../coursePage';
 import type { CourseRecord } from '../records';
@@ -21,7 +22,8 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
   useEffect(() => setRecord(course), [course]);
 
   const ready = course.id !== undefined && course.id !== null && course.id !== '';
-  const turn = async (row: SettingRow, on: boolean) => {
+  // One save at a time: a turn while one is out is not taken.
+  const turn = useOnePress(async (row: SettingRow, on: boolean) => {
     // Without a loaded course a save would carry this one field alone.
     if (!ready) return;
     Loading('正在保存');
@@ -29,7 +31,7 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
     setRecord(next);
     // A refused save puts the switch back where the course last stood.
     if (!(await saveCourse(next))) setRecord(course);
-  };
+  }).run;
 
   return (
     <View>
@@ -41,7 +43,7 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
               accessibilityLabel={row.label}
               disabled={!ready}
               value={isSwitchOn(record[row.key])}
-              onValueChange={(on) => void turn(row, on)}
+              onValueChange={(on) => turn(row, on)}
               trackColor={{ true: colors.blue, false: colors.grey4 }}
               thumbColor="#ffffff"
             />
