@@ -17,11 +17,12 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A screen loaded on first use is transformed then; on a fresh clone that takes a while. Jest
+  // reads the time limit only here, not per project.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
-      // A screen loaded on first use is transformed then; on a fresh clone that takes a while.
-      testTimeout: 15000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setupGlobals.js'],
