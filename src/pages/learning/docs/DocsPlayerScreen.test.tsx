@@ -19,6 +19,12 @@ import { docView } from './docMode';
 import { DocsPlayerScreen } from './DocsPlayerScreen';
 
 jest.mock('@/platform/webView', () => require('../../../../test/fakeSurface').webSurfaceMock);
+const mockDevice = { hasBackKey: true };
+jest.mock('@/platform/backKey', () => ({
+  get hasBackKey() {
+    return mockDevice.hasBackKey;
+  },
+}));
 
 const domain = 'http://127.0.0.1:8790';
 const viewer = 'http://localhost:8790/office/view';
@@ -49,6 +55,7 @@ beforeEach(() => {
   surfaces.length = 0;
   fakePlayers.length = 0;
   refresh.mockClear();
+  mockDevice.hasBackKey = true;
 });
 afterEach(() => {
   endScreenTimers();
@@ -139,9 +146,19 @@ describe('the documents player', () => {
     expect(screen.getByText('资料列表')).toBeTruthy();
   });
 
-  it('without a record shows the header alone and leaves no loading box', () => {
+  it('keeps the back arrow over a full-screen video on a device without a back key', () => {
+    mockDevice.hasBackKey = false;
+    open({ mimeType: 'video/mp4', name: '示范视频', url: `${domain}/static/learning/clip.mp4` });
+    expect(screen.getByText('示范视频')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('资料列表')).toBeTruthy();
+  });
+
+  it('without a record says so under the header and leaves no loading box', () => {
     open(undefined);
     expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.getByText('没有可以打开的资料')).toBeTruthy();
     expect(surfaces).toHaveLength(0);
     act(() => jest.advanceTimersByTime(100));
     expect(currentOverlayId()).toBeNull();
