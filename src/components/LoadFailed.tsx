@@ -8,6 +8,8 @@ type Props = {
   message: string;
   /** Loads again; the web build has no pull-to-refresh, so this is the only way. */
   onRetry: () => void;
+  /** One line, under rows that stay shown. */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -15,13 +17,17 @@ type Props = {
  * Stands where a load that failed would have shown its content, so that a failure never looks
  * like an empty list: the reason, and a button that tries again.
  */
-export function LoadFailed({ message, onRetry, style }: Props) {
+export function LoadFailed({ message, onRetry, inline, style }: Props) {
   return (
-    <View style={[styles.box, style]}>
+    <View style={[inline ? styles.line : styles.box, style]}>
       <Text role="alert" style={styles.message}>
         {message}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.button, inline && styles.inlineButton]}
+      >
         <Text style={styles.buttonText}>重新加载</Text>
       </Pressable>
     </View>
@@ -35,6 +41,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  line: {
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inlineButton: { marginTop: 0, marginLeft: 12, minWidth: 0 },
   message: { color: colors.secondary, fontSize: 14, lineHeight: 22, textAlign: 'center' },
   button: {
     marginTop: 16,
