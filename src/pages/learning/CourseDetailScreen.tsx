@@ -34,6 +34,7 @@ import { StickyHeader } from './components/StickyHeader';
 import { getCourse, reportVideoProgress } from './courseCalls';
 import { hasId, type ChapterOpenContext, type CourseRecord } from './records';
 import { canJoin, useCourseActions } from './useCourseActions';
+import { useRecordFailure } from './useRecordFailure';
 
 type Id = number | string;
 
@@ -63,8 +64,7 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   const [course, setCourse] = useState<CourseRecord>({});
   const [loading, setLoading] = useState(true);
   // Why the course could not be shown, while no record of it has come.
-  const [failure, setFailure] = useState<string | null>(null);
-  const shown = useRef(false);
+  const { failure, take, clear } = useRecordFailure();
   const [tab, setTab] = useState<CourseTab>('Introdution');
   const [video, setVideo] = useState<string | null>(null);
   const videoRef = useRef<string | null>(null);
@@ -85,25 +85,15 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
     const reply = await getCourse(id);
     if (!alive.current) return;
     setLoading(false);
-    // A reply without a course has nothing to show either: the study plan would wait for good.
-    const record = reply.success ? reply.data : undefined;
-    if (!record || typeof record !== 'object' || !record.name) {
-      const message = (!reply.success && reply.message) || '课程信息获取失败';
-      // A course already shown stays, and the toast says what failed.
-      if (shown.current) ETips(message);
-      else setFailure(message);
-      return;
-    }
-    shown.current = true;
-    setFailure(null);
-    setCourse(record);
-  }, [id]);
+    const record = take(reply, '课程信息获取失败');
+    if (record) setCourse(record);
+  }, [id, take]);
 
   const retry = useCallback(() => {
-    setFailure(null);
+    clear();
     setLoading(true);
     void loadCourse();
-  }, [loadCourse]);
+  }, [loadCourse, clear]);
 
   useEffect(() => {
     alive.current = true;

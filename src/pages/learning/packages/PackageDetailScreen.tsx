@@ -19,6 +19,7 @@ import { CourseActionBar } from '../components/CourseActionBar';
 import { CourseIntroPane } from '../components/CourseIntroPane';
 import { hasId, type CourseRecord } from '../records';
 import { useCourseActions } from '../useCourseActions';
+import { useRecordFailure } from '../useRecordFailure';
 import { PackageCourseRow } from './PackageCourseRow';
 import { getPackage, getPackageCourses, joinPackage, type PackageRecord } from './packageCalls';
 
@@ -34,9 +35,8 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
   const [loading, setLoading] = useState(true);
   const [courses, setCourses] = useState<CourseRecord[]>([]);
   // Why the package, or its courses, could not be shown while nothing of them has come.
-  const [failure, setFailure] = useState<string | null>(null);
+  const { failure, take, clear } = useRecordFailure();
   const [coursesFailure, setCoursesFailure] = useState<string | null>(null);
-  const shown = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -52,18 +52,9 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
     const reply = await getPackage(id);
     if (!alive.current) return;
     setLoading(false);
-    const record = reply.success ? reply.data : undefined;
-    if (!record || typeof record !== 'object' || !record.name) {
-      const message = (!reply.success && reply.message) || '课程包信息获取失败';
-      // A package already shown stays, and the toast says what failed.
-      if (shown.current) ETips(message);
-      else setFailure(message);
-      return;
-    }
-    shown.current = true;
-    setFailure(null);
-    setPack(record);
-  }, [id]);
+    const record = take(reply, '课程包信息获取失败');
+    if (record) setPack(record);
+  }, [id, take]);
 
   const loadCourses = useCallback(async () => {
     if (!hasId(id)) return;
@@ -111,7 +102,7 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
   );
 
   const retry = () => {
-    setFailure(null);
+    clear();
     setLoading(true);
     void loadPackage();
     void loadCourses();
