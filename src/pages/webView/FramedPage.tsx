@@ -93,12 +93,12 @@ export function FramedPage({
         style={styles.fill}
       />
       {phase === 'loading' ? (
-        <View style={styles.cover}>
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
           <LoadingCard message="正在加载中" />
         </View>
       ) : null}
       {phase === 'failed' ? (
-        <View style={[styles.cover, styles.failed]}>
+        <View style={[StyleSheet.absoluteFill, styles.cover, styles.failed]}>
           <LoadFailed message={failureText} onRetry={() => setAttempt((count) => count + 1)} />
         </View>
       ) : null}
@@ -110,11 +110,6 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   fill: { flex: 1 },
   cover: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
