@@ -19,9 +19,6 @@ export type DocumentViewerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** What a build without an office-document viewer says in its place. */
-export const noOfficeViewerText = '未设置文档查看器，无法打开该文件';
-
 /**
  * A document in a viewer page, under the loading box that the view opens: the box closes 800 ms
  * after the page has loaded; a page that fails names the document. Only the service's and the
@@ -40,7 +37,10 @@ export function DocumentViewer({ url, viewer, name, onSettled, style }: Document
     return false;
   }, []);
 
-  if (!address) return <NoData style={style} message={noOfficeViewerText} />;
+  // A build without an office-document viewer says so where the page would be.
+  if (!address) {
+    return <NoData style={style} message={`加载${name ?? ''}的文件出错：未设置文档查看器`} />;
+  }
   return (
     <FramedPage
       source={address}

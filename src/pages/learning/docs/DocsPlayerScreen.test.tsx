@@ -110,7 +110,7 @@ describe('the documents player', () => {
     open({ mimeType: 'text/plain', name: '说明', url: fileUrl });
     await viewerArrives();
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByText('未设置文档查看器，无法打开该文件')).toBeTruthy();
+    expect(screen.getByText('加载说明的文件出错：未设置文档查看器')).toBeTruthy();
     expect(surfaces).toHaveLength(0);
     expect(loadingShows()).toBe(false);
   });
