@@ -20,6 +20,7 @@ import {
   tooDeepMessage,
   type JsonText,
 } from './http';
+import { serveFrameFixture } from './frameFixtures';
 import { createDispatcher } from './operation';
 import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
@@ -259,6 +260,8 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         state,
       });
     }
+
+    if (testMode && verb === 'GET' && serveFrameFixture(req, res, pathname)) return;
 
     if (await handleCashier(req, res, { state, pathname, query, verb })) return;
     if (await handlePaperSite(req, res, { state, pathname, query, verb })) return;

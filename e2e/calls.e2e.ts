@@ -120,15 +120,16 @@ test('the call workbench: a card, its records, a result saved, dialling, search 
   await screenshot(page, 'calls-search');
   await checkAccessibility(page, 'customer search', toastShowing);
 
-  // A queue that fails is not an empty queue: a failure toast shows beside the no-data view.
+  // A queue that fails is not an empty queue: the failure says so in its place, with a retry.
   await backTo(page);
   await control.fault({ operation: queue, kind: 'html', times: 1 });
   await openHomeBanner(page, '外呼工作台');
-  await page.getByRole('img', { name: '暂无数据' }).first().waitFor();
-  // A toast is a status line (or, before the toast mend, an unnamed dialog).
-  const toast = page.getByRole('status').or(page.getByRole('dialog'));
-  await toast.filter({ hasText: /\S/ }).first().waitFor();
+  await page.getByRole('button', { name: '重新加载' }).waitFor();
+  await expect(page.getByRole('img', { name: '暂无数据' }).count()).resolves.toBe(0);
   await expect(page.getByText('刘子墨', { exact: true }).count()).resolves.toBe(0);
+  await checkAccessibility(page, 'failed queue');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await page.getByRole('button', { name: '重新加载' }).waitFor({ state: 'detached' });
   // The browser logs the error page's HTTP status; nothing else went wrong.
   expect(errors.filter((line) => !/status of \d+ .*listForApp/.test(line))).toEqual([]);
 });

@@ -244,8 +244,11 @@ export async function openHomeBanner(page: Page, title: string): Promise<void> {
   await page.getByLabel(title, { exact: true }).first().click();
 }
 
-/** A home banner: its title, the route it names and the name of its seeded picture. */
-export type HomeBanner = { title: string; url: string; picture: string };
+/**
+ * A home banner: its title, the route it names (or, when `external`, the web address it opens in
+ * the web view) and the name of its seeded picture.
+ */
+export type HomeBanner = { title: string; url: string; picture: string; external?: boolean };
 
 /** Replaces the home banners the stand-in serves with these. */
 export async function setHomeBanners(banners: HomeBanner[]): Promise<void> {
@@ -254,10 +257,11 @@ export async function setHomeBanners(banners: HomeBanner[]): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       channel: bannerChannel,
-      items: banners.map(({ title, url, picture }) => ({
+      items: banners.map(({ title, url, picture, external }) => ({
         title,
         url,
         icon: `/static/cms/banner-${picture}.png`,
+        ...(external ? { isExternalLink: true } : {}),
       })),
     }),
   });

@@ -28,10 +28,10 @@ async function openClass(
 
 export async function liveLeg({ page }: AppPage): Promise<void> {
   await openCourse(page, course);
-  // Before joining, the timetable is the members' only.
+  // Before joining, the timetable is the members' only: the refusal says so, never "none".
   await page.getByText('获取直播课表失败').waitFor();
-  await page.getByText('老师还没有发布直播课表哦！').waitFor();
-  await page.getByText('获取直播课表失败').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: '重新加载' }).waitFor();
+  await expect(page.getByText('老师还没有发布直播课表哦！').count()).resolves.toBe(0);
   await screenshot(page, 'live-not-joined');
   await checkAccessibility(page, 'live course before joining');
 

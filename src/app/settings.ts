@@ -20,8 +20,12 @@ export const settings = {
   /** WeChat application id and universal link for the other phone platform's payment bridge. */
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '',
-  /** Page of the outside viewer that renders office documents given in its `src` parameter. */
-  officeViewerUrl: process.env.EXPO_PUBLIC_OFFICE_VIEWER ?? '',
+  /**
+   * Page of the outside viewer that renders office documents given in its `src` parameter; a
+   * path ("/viewer/office") lies on the service's base address. Left unset, the viewer page that
+   * the local stand-in service serves; set empty, the build has no viewer.
+   */
+  officeViewerUrl: process.env.EXPO_PUBLIC_OFFICE_VIEWER ?? '/viewer/office',
   /** Store identifier of the app on the other phone platform (upgrade check). */
   iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
   /** Whether the login screen opens on the SMS-code form ("1" or "true") instead of the password form. */

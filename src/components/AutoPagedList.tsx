@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors } from '@/app/theme';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import {
@@ -39,7 +40,7 @@ function AutoPagedListView<T>({
   style,
   testID,
 }: AutoPagedListProps<T>) {
-  const { rows, loaded, end, take, reload } = usePagedRows<T>({
+  const { rows, loaded, end, failure, take, reload, retry } = usePagedRows<T>({
     rowsField: 'key',
     fallbackQuery: firstPage,
     clearQueryWithoutParams: false,
@@ -70,6 +71,8 @@ function AutoPagedListView<T>({
         rows.map((item, index) => (
           <Fragment key={keyExtractor(item, index)}>{row ? row(item, index) : null}</Fragment>
         ))
+      ) : loaded && failure !== null ? (
+        <LoadFailed message={failure} onRetry={retry} />
       ) : loaded ? (
         <NoData />
       ) : (
@@ -77,7 +80,11 @@ function AutoPagedListView<T>({
           <LoadingView />
         </View>
       )}
-      <Text style={styles.footer}>{footerText}</Text>
+      {failure === null ? (
+        <Text style={styles.footer}>{footerText}</Text>
+      ) : rows.length > 0 ? (
+        <LoadFailed inline message="加载失败" onRetry={retry} />
+      ) : null}
     </View>
   );
 }

@@ -145,16 +145,43 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
       '第二页出错',
       ['a1', 'a2'],
     ],
-  ])('%s: a failure toast, the rows shown stay, the list ends', async (_c, table, toast, rows) => {
+  ])('%s: the message, the rows shown stay, a retry asks again', async (_c, table, said, rows) => {
     server = await startListServer(byPage(table));
     show(List, { request: { url, params: {} } });
-    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(await screen.findByText(said)).toBeOnTheScreen();
     await settle();
     expect(titles()).toEqual(rows);
     expect(server.pageNos()).toEqual(rows.length ? [1, 2] : [1]);
     expect(screen.queryByText('正在加载...')).toBeNull();
-    if (rows.length === 0) expect(screen.getByLabelText('暂无数据')).toBeOnTheScreen();
+    // Never the empty list's picture or its end text in place of a failure.
+    expect(screen.queryByLabelText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('这里是空的')).toBeNull();
     expect(screen.queryByText('更新成功')).toBeNull();
+
+    // The retry asks for the page that failed again: page 1 without rows, else the next one.
+    act(() => closeOverlay());
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(server.pageNos()).toEqual(rows.length ? [1, 2, 2] : [1, 1]);
+    expect(titles()).toEqual(rows);
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeOnTheScreen();
+  });
+
+  test('a retry that succeeds shows the rows in place of the failure', async () => {
+    let fails = true;
+    server = await startListServer(() =>
+      fails
+        ? { body: { success: false, message: '网络不稳定' } }
+        : pageReply(makeRows('a', 2), { totalPage: 1 }),
+    );
+    show(List, { request: { url, params: {} } });
+    await screen.findByText('网络不稳定');
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('没有更多数据了');
+    expect(titles()).toEqual(['a1', 'a2']);
+    expect(screen.queryByText('网络不稳定')).toBeNull();
   });
 
   test.each(['get', 'post'])(

@@ -21,23 +21,31 @@ export type LoadingOptions = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The box itself: the animation over the message, read out as a status. */
+export function LoadingCard({ message, style }: Pick<LoadingOptions, 'message' | 'style'>) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      accessible
+      role="status"
+      aria-live="polite"
+      aria-busy
+      style={[styles.box, { maxWidth: width * 0.8 }, style]}
+    >
+      <LoadingAnimation />
+      <Text style={styles.message}>{message || '加载中...'}</Text>
+    </View>
+  );
+}
+
 export function LoadingBox({ message, noBack, style }: Omit<LoadingOptions, 'duration'>) {
-  const { width, height } = useWindowDimensions();
-  // Nothing beneath can be used while it shows; what it is doing is read out as a status.
+  const { height } = useWindowDimensions();
+  // Nothing beneath can be used while it shows.
   useCoverPage();
   return (
     <View style={[styles.cover, noBack ? null : styles.backdrop]}>
       <View style={[styles.row, { top: height / 2 }]} pointerEvents="box-none">
-        <View
-          accessible
-          role="status"
-          aria-live="polite"
-          aria-busy
-          style={[styles.box, { maxWidth: width * 0.8 }, style]}
-        >
-          <LoadingAnimation />
-          <Text style={styles.message}>{message || '加载中...'}</Text>
-        </View>
+        <LoadingCard message={message} style={style} />
       </View>
     </View>
   );

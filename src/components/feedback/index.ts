@@ -4,7 +4,7 @@ export { Confirm, ConfirmBox, type ConfirmOptions } from './Confirm';
 export { Dialog, type DialogProps } from './Dialog';
 export { feedbackKit } from './feedbackKit';
 export { KeyBoard, NumberPad, type KeyAction, type KeyBoardOptions } from './KeyBoard';
-export { Loading, LoadingBox, type LoadingOptions } from './Loading';
+export { Loading, LoadingBox, LoadingCard, type LoadingOptions } from './Loading';
 export { LoadingAnimation } from './LoadingAnimation';
 export { OverlayHost } from './OverlayHost';
 export { BottomToast, ETips, STips, Tips, TopToast, type TipsOptions } from './Tips';

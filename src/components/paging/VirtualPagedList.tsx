@@ -11,6 +11,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Tips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import {
@@ -66,7 +67,7 @@ function PagedListView<T>({
     getPageInfo,
     refreshFun,
   });
-  const { rows, loaded, end, generation, take, reloadFirstPage, loadMore } = paging;
+  const { rows, loaded, end, generation, failure, take, reloadFirstPage, loadMore, retry } = paging;
   const [refreshing, setRefreshing] = useState(false);
 
   // Callers build the request anew at each drawing; only a change of its content counts.
@@ -87,14 +88,23 @@ function PagedListView<T>({
     [row],
   );
 
-  const empty = loaded ? <NoData /> : refreshing ? null : <Loader />;
+  const empty =
+    loaded && failure !== null ? (
+      <LoadFailed message={failure} onRetry={retry} />
+    ) : loaded ? (
+      <NoData />
+    ) : refreshing ? null : (
+      <Loader />
+    );
   const footerText = !end
     ? (loadingText ?? '正在加载...')
     : rows.length === 0 || hideNoDateText
       ? null
       : (nodataText ?? '没有更多数据了');
   const footer =
-    footerText === null ? null : (
+    failure !== null && rows.length > 0 ? (
+      <LoadFailed inline message="加载失败" onRetry={retry} />
+    ) : footerText === null ? null : (
       <View style={styles.footer}>
         <Text style={styles.footerText}>{footerText}</Text>
       </View>

@@ -28,6 +28,8 @@ type View<T> = {
   end: boolean;
   /** Counts the times a first page replaced the rows: a list view starts afresh at each. */
   generation: number;
+  /** What the latest call's failure said, until the next call starts. */
+  failure: string | null;
 };
 
 /** How a page call starts: after the rows shown, or from page 1 of the same or a new list. */
@@ -41,6 +43,8 @@ export type PagedRows<T> = View<T> & {
   reload: ReloadList;
   /** Asks for the page the query holds, unless a call is out, the list ended or never loaded. */
   loadMore: () => void;
+  /** After a failure: page 1 again when no rows show, else the page that failed. */
+  retry: () => void;
 };
 
 const failureText = '更新数据时出错了';
@@ -51,7 +55,13 @@ const failureText = '更新数据时出错了';
  * that a new request or reload has replaced is dropped.
  */
 export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
-  const [view, setView] = useState<View<T>>({ rows: [], loaded: false, end: false, generation: 0 });
+  const [view, setView] = useState<View<T>>({
+    rows: [],
+    loaded: false,
+    end: false,
+    generation: 0,
+    failure: null,
+  });
   // The guards read the state synchronously, between renders.
   const viewRef = useRef(view);
   const requestRef = useRef<ListRequest | undefined>(undefined);
@@ -60,6 +70,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   // Each fresh start draws a new ticket; a reply carrying an older ticket is dropped.
   const ticketRef = useRef(0);
   const inFlightRef = useRef(false);
+  const failedPageRef = useRef(1);
 
   useEffect(() => {
     optionsRef.current = options;
@@ -81,7 +92,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   const showEmpty = useCallback(() => {
     ticketRef.current += 1;
     inFlightRef.current = false;
-    update((previous) => ({ ...previous, rows: [], loaded: true, end: true }));
+    update((previous) => ({ ...previous, rows: [], loaded: true, end: true, failure: null }));
   }, [update]);
 
   const loadPage = useCallback(
@@ -101,6 +112,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
           rows: start === 'reload' ? previous.rows : [],
           loaded: false,
           end: false,
+          failure: null,
         }));
       } else if (viewRef.current.end || inFlightRef.current) {
         return 'skipped';
@@ -117,8 +129,11 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
       inFlightRef.current = false;
 
       if (!reply.success) {
-        update((previous) => ({ ...previous, loaded: true, end: true }));
-        ETips(reply.message || failureText);
+        const failure = reply.message || failureText;
+        failedPageRef.current = pageNo;
+        update((previous) => ({ ...previous, loaded: true, end: true, failure }));
+        // Without rows the list's failure view says it, and stays; over rows a toast says it.
+        if (viewRef.current.rows.length > 0) ETips(failure);
         return 'failed';
       }
       const pageRows = rowsOf(reply.data, request[rowsField]) as T[];
@@ -129,6 +144,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
         loaded: true,
         end,
         generation: previous.generation + (fresh ? 1 : 0),
+        failure: null,
       }));
       if (!end) {
         queryRef.current = { ...(queryRef.current ?? fallbackQuery), pageNo: pageNo + 1 };
@@ -178,5 +194,15 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
     void loadPage(pageNo, pageNo === 1 ? 'reload' : 'more');
   }, [loadPage]);
 
-  return { ...view, take, reloadFirstPage, reload, loadMore };
+  const retry = useCallback(() => {
+    const pageNo = failedPageRef.current;
+    if (viewRef.current.rows.length === 0 || pageNo === 1) {
+      void loadPage(1, 'reload');
+      return;
+    }
+    update((previous) => ({ ...previous, end: false, failure: null }));
+    void loadPage(pageNo, 'more');
+  }, [loadPage, update]);
+
+  return { ...view, take, reloadFirstPage, reload, loadMore, retry };
 }

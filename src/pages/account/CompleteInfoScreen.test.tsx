@@ -19,6 +19,7 @@ import {
   useScreenTimers,
 } from '../../../test/renderScreen';
 import { CompleteInfoScreen } from './CompleteInfoScreen';
+import { registerPaths } from './register/registerCalls';
 
 jest.mock('@/platform/recorder', () => jest.requireActual('../../../test/fakeRecorder'));
 
@@ -214,6 +215,15 @@ describe('the interests', () => {
     expect(tile('手语入门')).toBeOnTheScreen();
     fireEvent.press(header('学前阶段'));
     expect(tile('感知启蒙')).toBeOnTheScreen();
+  });
+
+  test('levels that fail to load say so with a retry instead of an empty step', async () => {
+    await standIn.fault({ operation: registerPaths.levels, kind: 'drop', times: 1 });
+    openWizard({ USER: answered, USERDETAIL: { commonlyUsedHands: 2 }, INTERSET: null });
+    for (let i = 0; i < 5; i += 1) forward();
+    fireEvent.press(await shows('重新加载'));
+    await shows('学前阶段');
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   test('ten at most, the stored ones counted whether shown or not', async () => {

@@ -58,6 +58,16 @@ const queueCalls = async () => (await callsOf(standIn, customerPaths.queue)).map
 const fixed = { pageSize: 1, pageNo: 1, callerId: 1003, includeDetail: 1 };
 
 describe('the round queue', () => {
+  test('a dropped queue says so in place of the empty view, and its retry asks again', async () => {
+    await standIn.fault({ operation: customerPaths.queue, kind: 'drop', times: 1 });
+    await openList(1);
+    await shows('重新加载');
+    expect(screen.queryByLabelText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await waitForCalls(standIn, customerPaths.queue, 2);
+    await until(() => screen.queryByText('重新加载') === null);
+  });
+
   test('round 1: its title, no filter button, one request for the round', async () => {
     await openList(1);
     await shows('刘子墨');
@@ -120,10 +130,10 @@ describe('the round queue', () => {
     await until(() => screen.queryByLabelText('暂无数据') !== null);
   });
 
-  test('a refused queue says why beside the no-data view', async () => {
+  test('a queue refused to a student says why in place of the no-data view', async () => {
     await openList(1, 'student');
     await shows('无权访问外呼工作台');
-    expect(screen.getByLabelText('暂无数据')).toBeTruthy();
+    expect(screen.queryByLabelText('暂无数据')).toBeNull();
   });
 
   test('nobody signed in: nothing is asked and the loading view stays', async () => {

@@ -6,6 +6,7 @@ import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
@@ -43,6 +44,7 @@ export function CustomerSearchScreen({ navigation }: Props) {
   const [field, setField] = useState<SearchField>('phone');
   const [results, setResults] = useState<CustomerRecord[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   // What a saved call result searches again with: the text and field as they are then.
   const now = useRef({ text, field, callerId });
   now.current = { text, field, callerId };
@@ -58,10 +60,9 @@ export function CustomerSearchScreen({ navigation }: Props) {
     setSearching(true);
     const reply = await searchCustomers(caller, by, wanted);
     if (reply.success) setResults(Array.isArray(reply.data) ? reply.data : []);
-    else {
-      setResults([]);
-      ETips(reply.message || '查询失败');
-    }
+    // A failed search is no answer at all, not "no such customer".
+    else setResults([]);
+    setFailure(reply.success ? null : reply.message || '查询失败');
     setSearching(false);
   }, []);
 
@@ -102,6 +103,8 @@ export function CustomerSearchScreen({ navigation }: Props) {
           ListEmptyComponent={
             searching ? (
               <LoadingView style={styles.loading} />
+            ) : failure !== null ? (
+              <LoadFailed message={failure} onRetry={again} />
             ) : (
               <NoData message="请输入更精准的关键词" />
             )

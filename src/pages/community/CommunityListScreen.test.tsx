@@ -72,10 +72,14 @@ describe('the community list', () => {
     await shows('手语社');
   });
 
-  test('a failed list shows the empty view', async () => {
+  test('a failed list says so in place of the empty view, and its retry loads it', async () => {
     await signIn(app.store);
-    await app.standIn.fault({ operation: communityPaths.communityList, kind: 'refuse' });
+    await app.standIn.fault({ operation: communityPaths.communityList, kind: 'drop', times: 1 });
     openList();
-    await shows('您还没有加入社区哦');
+    await shows('重新加载');
+    expect(screen.queryByText('您还没有加入社区哦')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('手语社');
+    await waitForCalls(app.standIn, communityPaths.communityList, 2);
   });
 });

@@ -6,6 +6,7 @@ import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import type { RootScreenProps } from '@/navigation/types';
@@ -23,10 +24,20 @@ export function CommunityListScreen({ navigation, route }: RootScreenProps<'Comm
   const userId = useAppSelector((state) => state.USER?.id);
   const [communities, setCommunities] = useState<CommunityRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [size, setSize] = useState<Size>('small');
   // Asked for once, signed in: a screen opened signed out asks when it returns from the login.
   const requested = useRef(false);
   const alive = useAlive();
+
+  const load = useCallback(() => {
+    void listCommunities(10).then((reply) => {
+      if (!alive.current) return;
+      if (reply.success) setCommunities(Array.isArray(reply.data) ? reply.data : []);
+      setFailure(reply.success ? null : reply.message || '更新数据时出错了');
+      setLoaded(true);
+    });
+  }, [alive]);
 
   useFocusEffect(
     useCallback(() => {
@@ -36,13 +47,14 @@ export function CommunityListScreen({ navigation, route }: RootScreenProps<'Comm
       }
       if (requested.current) return;
       requested.current = true;
-      void listCommunities(10).then((reply) => {
-        if (!alive.current) return;
-        if (reply.success) setCommunities(Array.isArray(reply.data) ? reply.data : []);
-        setLoaded(true);
-      });
-    }, [userId, navigation, alive]),
+      load();
+    }, [userId, navigation, load]),
   );
+
+  const retry = () => {
+    setLoaded(false);
+    load();
+  };
 
   const toggle = (
     <Pressable
@@ -65,6 +77,8 @@ export function CommunityListScreen({ navigation, route }: RootScreenProps<'Comm
           <LoadingView style={styles.loading} />
         ) : communities.length > 0 ? (
           <CommunityGrid data={communities} type={size} navigation={navigation} />
+        ) : failure !== null ? (
+          <LoadFailed message={failure} onRetry={retry} />
         ) : (
           <NoData message="您还没有加入社区哦" style={styles.empty} />
         )}

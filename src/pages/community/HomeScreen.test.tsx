@@ -122,6 +122,19 @@ describe('the home tab', () => {
     scrolls.mockRestore();
   });
 
+  test('failed sections say so in place of their empty views, and each retry asks again', async () => {
+    await app.standIn.fault({ operation: communityPaths.contentList, kind: 'html' });
+    await app.standIn.fault({ operation: communityPaths.communityList, kind: 'html', times: 1 });
+    await openHome({});
+    await until(() => screen.queryAllByRole('button', { name: '重新加载' }).length === 2);
+    expect(screen.queryByText('这里是空的')).toBeNull();
+    expect(screen.queryByText('您还没有加入社区哦')).toBeNull();
+    await app.standIn.clearFaults();
+    for (const retry of screen.getAllByRole('button', { name: '重新加载' })) fireEvent.press(retry);
+    await shows(firstNews);
+    await until(() => screen.queryAllByRole('button', { name: '重新加载' }).length === 0);
+  });
+
   test('a failed reload keeps the news it had', async () => {
     await openHome({});
     await shows(firstNews);

@@ -6,6 +6,7 @@ import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
@@ -22,6 +23,7 @@ export function MyCommunityScreen({ navigation, route }: RootScreenProps<'MyComm
   const roleType = useAppSelector((state) => state.USER?.currentRole?.roleType);
   const [communities, setCommunities] = useState<CommunityRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const latest = useRef(0);
   useEffect(
     () => () => {
@@ -31,20 +33,31 @@ export function MyCommunityScreen({ navigation, route }: RootScreenProps<'MyComm
   );
 
   // Each time the page shows: a community applied for, joined or left elsewhere shows on return.
+  const load = useCallback((user: number | string) => {
+    const mine = ++latest.current;
+    void listJoinedCommunities(user).then((reply) => {
+      if (mine !== latest.current) return;
+      if (reply.success) setCommunities(Array.isArray(reply.data) ? reply.data : []);
+      setFailure(reply.success ? null : reply.message || '更新数据时出错了');
+      setLoaded(true);
+    });
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       if (!userId) {
         navigation.navigate('Login');
         return;
       }
-      const mine = ++latest.current;
-      void listJoinedCommunities(userId).then((reply) => {
-        if (mine !== latest.current) return;
-        if (reply.success) setCommunities(Array.isArray(reply.data) ? reply.data : []);
-        setLoaded(true);
-      });
-    }, [userId, navigation]),
+      load(userId);
+    }, [userId, navigation, load]),
   );
+
+  const retry = () => {
+    if (!userId) return;
+    setLoaded(false);
+    load(userId);
+  };
 
   const apply =
     roleType === 'Student' ? (
@@ -69,6 +82,8 @@ export function MyCommunityScreen({ navigation, route }: RootScreenProps<'MyComm
             <LoadingView style={styles.loading} />
           ) : communities.length > 0 ? (
             <CommunityGrid data={communities} type="big" showType navigation={navigation} />
+          ) : failure !== null ? (
+            <LoadFailed message={failure} onRetry={retry} />
           ) : (
             <NoData message="您还没有加入社区哦" />
           )}

@@ -361,6 +361,22 @@ describe('comments', () => {
   });
 
   test.each([
+    ['dropped', 'drop' as const, '网络'],
+    ['answered by an HTML error page', 'html' as const, '服务返回的内容无法识别'],
+  ])(
+    'a first comment page %s says so in place of "no comments", and its retry loads them',
+    async (_case, kind, said) => {
+      await standIn.fault({ operation: postPaths.commentList, kind, times: 1 });
+      await openDetail({ postId: 101 });
+      await shows(new RegExp(said));
+      expect(screen.queryByText('暂无评论，快抢沙发吧')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await shows('该评论已被删除');
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
+
+  test.each([
     ['a successful pull reloads page 1 and says so', null, '更新成功'],
     ['a failed pull shows the failure and no success', 'html' as const, '服务返回的内容无法识别'],
   ])('%s', async (_case, fault, toast) => {

@@ -16,6 +16,7 @@ import { leaveScreen } from '@/app/utils';
 import type { UserRecord } from '@/app/types';
 import { Text, TextInput } from '@/components/AppText';
 import { CloseModal, ETips, STips, Tips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
@@ -162,11 +163,14 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const author = post.user;
   const mine = sameId(author?.id, current.id);
   const peopleType = Number(post.community?.peopleType);
-  const empty = comments.loaded ? (
-    <Text style={styles.noComment}>暂无评论，快抢沙发吧</Text>
-  ) : refreshing ? null : (
-    <LoadingView style={styles.loading} />
-  );
+  const empty =
+    comments.loaded && comments.failure !== null ? (
+      <LoadFailed message={comments.failure} onRetry={comments.retry} />
+    ) : comments.loaded ? (
+      <Text style={styles.noComment}>暂无评论，快抢沙发吧</Text>
+    ) : refreshing ? null : (
+      <LoadingView style={styles.loading} />
+    );
   const footerText = comments.ended
     ? comments.comments.length > 0
       ? '没有更多评论了'
@@ -186,7 +190,13 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
         renderItem={renderComment}
         ListHeaderComponent={<PostBody post={post} onPraise={onPraise} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={footerText ? <Text style={styles.footer}>{footerText}</Text> : null}
+        ListFooterComponent={
+          comments.failure !== null && comments.comments.length > 0 ? (
+            <LoadFailed inline message="加载失败" onRetry={comments.retry} />
+          ) : footerText ? (
+            <Text style={styles.footer}>{footerText}</Text>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}

@@ -13,6 +13,8 @@ export type CommentPages = {
   loaded: boolean;
   /** No further page will be asked for. */
   ended: boolean;
+  /** What the latest failed page said, until a page is asked again. */
+  failure: string | null;
 };
 
 const pageSize = 10;
@@ -22,11 +24,18 @@ const pageSize = 10;
  * reply that belongs to a reload since replaced is dropped, so no page is ever shown twice.
  */
 export function useCommentPages(postsId: Id | undefined) {
-  const [pages, setPages] = useState<CommentPages>({ comments: [], loaded: false, ended: false });
+  const [pages, setPages] = useState<CommentPages>({
+    comments: [],
+    loaded: false,
+    ended: false,
+    failure: null,
+  });
   const round = useRef(0);
   const lastAsked = useRef(0);
   const nextPage = useRef(1);
   const flags = useRef({ loaded: false, ended: false });
+  const failedPage = useRef(1);
+  const shownCount = useRef(0);
 
   /** Loads one page (the next one when none is given); resolves whether it succeeded. */
   const load = useCallback(
@@ -38,7 +47,7 @@ export function useCommentPages(postsId: Id | undefined) {
         nextPage.current = 1;
         flags.current = { loaded: false, ended: false };
         // The comments shown stay until the new page 1 replaces them: a failed reload keeps them.
-        setPages((state) => ({ ...state, loaded: false, ended: false }));
+        setPages((state) => ({ ...state, loaded: false, ended: false, failure: null }));
       } else if (flags.current.ended || pageNo <= lastAsked.current) {
         return false;
       }
@@ -47,9 +56,12 @@ export function useCommentPages(postsId: Id | undefined) {
       const reply = await listComments({ postsId, pageNo, pageSize, parentId: null });
       if (myRound !== round.current) return false;
       if (!reply.success) {
+        const failure = reply.message || '更新数据时出错了';
+        failedPage.current = pageNo;
         flags.current = { loaded: true, ended: true };
-        setPages((state) => ({ ...state, loaded: true, ended: true }));
-        ETips(reply.message || '更新数据时出错了');
+        setPages((state) => ({ ...state, loaded: true, ended: true, failure }));
+        // Without comments the failure view says it and stays; over comments a toast says it.
+        if (shownCount.current > 0) ETips(failure);
         return false;
       }
       const rows = Array.isArray(reply.data) ? reply.data : [];
@@ -60,10 +72,12 @@ export function useCommentPages(postsId: Id | undefined) {
         if (!ended) nextPage.current = pageNo + 1;
       }
       flags.current = { loaded: true, ended };
+      shownCount.current = pageNo === 1 ? rows.length : shownCount.current + rows.length;
       setPages((state) => ({
         comments: pageNo === 1 ? rows : [...state.comments, ...rows],
         loaded: true,
         ended,
+        failure: null,
       }));
       return true;
     },
@@ -76,5 +90,18 @@ export function useCommentPages(postsId: Id | undefined) {
     void load();
   }, [load]);
 
-  return { ...pages, load, loadMore };
+  /** After a failure: page 1 again when no comments show, else the page that failed. */
+  const retry = useCallback(() => {
+    const pageNo = failedPage.current;
+    if (shownCount.current === 0 || pageNo === 1) {
+      void load(1);
+      return;
+    }
+    flags.current = { loaded: true, ended: false };
+    lastAsked.current = pageNo - 1;
+    setPages((state) => ({ ...state, ended: false, failure: null }));
+    void load(pageNo);
+  }, [load]);
+
+  return { ...pages, load, loadMore, retry };
 }

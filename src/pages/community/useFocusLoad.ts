@@ -5,12 +5,14 @@ import type { ServiceReply } from '@/app/types';
 
 /**
  * A list that loads each time its screen gains focus (the first time included). Only the latest
- * request's reply is taken; a failure keeps the list from before. `loaded` goes off while a
- * request runs and on when it ends, whatever it brought.
+ * request's reply is taken; a failure keeps the list from before and is held in `failure` until
+ * the next request. `loaded` goes off while a request runs and on when it ends, whatever it
+ * brought; `retry` asks again.
  */
 export function useFocusLoad<T>(request: () => Promise<ServiceReply<T[]>>) {
   const [rows, setRows] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const latest = useRef(0);
   const ask = useRef(request);
   useEffect(() => {
@@ -25,17 +27,19 @@ export function useFocusLoad<T>(request: () => Promise<ServiceReply<T[]>>) {
     [],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++latest.current;
-      setLoaded(false);
-      void ask.current().then((reply) => {
-        if (mine !== latest.current) return;
-        if (reply.success) setRows(Array.isArray(reply.data) ? reply.data : []);
-        setLoaded(true);
-      });
-    }, []),
-  );
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    setLoaded(false);
+    setFailure(null);
+    void ask.current().then((reply) => {
+      if (mine !== latest.current) return;
+      if (reply.success) setRows(Array.isArray(reply.data) ? reply.data : []);
+      else setFailure(reply.message || '更新数据时出错了');
+      setLoaded(true);
+    });
+  }, []);
 
-  return { rows, loaded };
+  useFocusEffect(load);
+
+  return { rows, loaded, failure, retry: load };
 }

@@ -195,6 +195,40 @@ describe('the course detail', () => {
   });
 });
 
+describe('a course that does not load', () => {
+  test.each([
+    ['dropped', 'drop'],
+    ['answered by an HTML error page', 'html'],
+    ['refused as expired', 'expired'],
+    ['answered with no course', 'empty'],
+  ] as const)(
+    '%s: no spinner stays, the failure says so, and the retry loads it',
+    async (_c, kind) => {
+      await standIn.fault({ operation: coursePaths.synopsis, kind, times: 1 });
+      await openCourse(301);
+      await shows('重新加载');
+      expect(screen.queryByText('正在加载课程...')).toBeNull();
+      expect(screen.queryByText('正在加载章节目录')).toBeNull();
+      // No stand-in course under it: neither its counts nor its buttons.
+      expect(screen.queryByText(/人访问过/)).toBeNull();
+      expect(screen.queryByText('加入收藏')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await shows('手语基础入门');
+      await shows('2.2 手语词典（外部网站）');
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
+
+  test('a first chapter load that fails says so in place of the tree, and its retry loads it', async () => {
+    await standIn.fault({ operation: coursePaths.studentChapters, kind: 'refuse', times: 1 });
+    await openCourse(301);
+    await shows('获取章节目录失败');
+    expect(screen.queryByText('老师还没有发布章节哦！')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('2.2 手语词典（外部网站）');
+  });
+});
+
 describe('the tab strip', () => {
   test('sticks where it lies in the page once measured, not at the estimate before', async () => {
     await openCourse(301);

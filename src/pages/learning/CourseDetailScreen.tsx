@@ -14,6 +14,7 @@ import { events } from '@/app/events';
 import { goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { createProgressReporter, VideoPlayer } from '@/components/video';
 import { PageContainer } from '@/components/PageContainer';
@@ -33,6 +34,7 @@ import { StickyHeader } from './components/StickyHeader';
 import { getCourse, reportVideoProgress } from './courseCalls';
 import { hasId, type ChapterOpenContext, type CourseRecord } from './records';
 import { canJoin, useCourseActions } from './useCourseActions';
+import { useRecordFailure } from './useRecordFailure';
 
 type Id = number | string;
 
@@ -61,6 +63,8 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   const userId = useAppSelector((state) => state.USER?.id);
   const [course, setCourse] = useState<CourseRecord>({});
   const [loading, setLoading] = useState(true);
+  // Why the course could not be shown, while no record of it has come.
+  const { failure, take, clear } = useRecordFailure();
   const [tab, setTab] = useState<CourseTab>('Introdution');
   const [video, setVideo] = useState<string | null>(null);
   const videoRef = useRef<string | null>(null);
@@ -81,9 +85,15 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
     const reply = await getCourse(id);
     if (!alive.current) return;
     setLoading(false);
-    if (!reply.success) return ETips(reply.message || '课程信息获取失败');
-    setCourse(reply.data ?? {});
-  }, [id]);
+    const record = take(reply, '课程信息获取失败');
+    if (record) setCourse(record);
+  }, [id, take]);
+
+  const retry = useCallback(() => {
+    clear();
+    setLoading(true);
+    void loadCourse();
+  }, [loadCourse, clear]);
 
   useEffect(() => {
     alive.current = true;
@@ -183,65 +193,68 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
       <View style={[styles.page, { paddingTop: controls ? 0 : env.statuBarHeight }]}>
         {controls ? null : <BaseHeader title="课程详情" navigation={navigation} route={route} />}
         {loading ? <LoadingView style={styles.loading} message="正在加载课程..." /> : null}
-        <Animated.ScrollView
-          ref={scrollRef}
-          style={{ height: env.safeHeight - 48 }}
-          scrollEnabled={!controls}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-            listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-              // Counted once each time the bottom comes within reach, not on every frame there.
-              const near = isNearEnd(event.nativeEvent);
-              if (near && !wasNearEnd.current) setNearEnd((count) => count + 1);
-              wasNearEnd.current = near;
-            },
-          })}
-          contentContainerStyle={styles.content}
-        >
-          {chapterVideo ? (
-            <VideoPlayer
-              source={chapterVideo}
-              poster={poster}
-              setFullScreen={fullScreen}
-              paused={false}
-              scrollRef={scrollRef}
-              onDissmissFullScreen={() => setFullScreen(false)}
-              onPlayback={reporter.update}
-            />
-          ) : coverVideo ? (
-            <VideoPlayer source={coverVideo} poster={poster} paused />
-          ) : (
-            <Image
-              source={poster ? { uri: poster } : env.courseDefaultImg}
-              resizeMode="stretch"
-              accessibilityIgnoresInvertColors
-              style={{ width: env.width, height: 220 }}
-            />
-          )}
-          {joined && !controls ? (
-            <StickyHeader
-              stickyScrollY={scrollY}
-              stickyHeaderY={stripY ?? (env.width * 9) / 16 + 20}
-              onLayout={(event) => setStripY(event.nativeEvent.layout.y)}
-            >
-              <CourseTabStrip active={tab} onChange={setTab} />
-            </StickyHeader>
-          ) : null}
-          {joined ? (
-            <CoursePanes
-              active={tab}
-              renderPane={(pane) => {
-                if (pane === 'Introdution') return intro;
-                const Pane = panes[pane];
-                return <Pane courseId={id} navigation={navigation} nearEnd={nearEnd} />;
-              }}
-            />
-          ) : (
-            intro
-          )}
-        </Animated.ScrollView>
-        {controls ? null : (
+        {failure !== null ? <LoadFailed message={failure} onRetry={retry} /> : null}
+        {failure !== null ? null : (
+          <Animated.ScrollView
+            ref={scrollRef}
+            style={{ height: env.safeHeight - 48 }}
+            scrollEnabled={!controls}
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: false,
+              listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+                // Counted once each time the bottom comes within reach, not on every frame there.
+                const near = isNearEnd(event.nativeEvent);
+                if (near && !wasNearEnd.current) setNearEnd((count) => count + 1);
+                wasNearEnd.current = near;
+              },
+            })}
+            contentContainerStyle={styles.content}
+          >
+            {chapterVideo ? (
+              <VideoPlayer
+                source={chapterVideo}
+                poster={poster}
+                setFullScreen={fullScreen}
+                paused={false}
+                scrollRef={scrollRef}
+                onDissmissFullScreen={() => setFullScreen(false)}
+                onPlayback={reporter.update}
+              />
+            ) : coverVideo ? (
+              <VideoPlayer source={coverVideo} poster={poster} paused />
+            ) : (
+              <Image
+                source={poster ? { uri: poster } : env.courseDefaultImg}
+                resizeMode="stretch"
+                accessibilityIgnoresInvertColors
+                style={{ width: env.width, height: 220 }}
+              />
+            )}
+            {joined && !controls ? (
+              <StickyHeader
+                stickyScrollY={scrollY}
+                stickyHeaderY={stripY ?? (env.width * 9) / 16 + 20}
+                onLayout={(event) => setStripY(event.nativeEvent.layout.y)}
+              >
+                <CourseTabStrip active={tab} onChange={setTab} />
+              </StickyHeader>
+            ) : null}
+            {joined ? (
+              <CoursePanes
+                active={tab}
+                renderPane={(pane) => {
+                  if (pane === 'Introdution') return intro;
+                  const Pane = panes[pane];
+                  return <Pane courseId={id} navigation={navigation} nearEnd={nearEnd} />;
+                }}
+              />
+            ) : (
+              intro
+            )}
+          </Animated.ScrollView>
+        )}
+        {controls || failure !== null ? null : (
           <CourseActionBar
             statesKnown={actions.statesKnown}
             stored={actions.stored}

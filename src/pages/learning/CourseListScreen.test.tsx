@@ -126,12 +126,14 @@ describe('the finder screen', () => {
     await shows('课程详情 301');
   });
 
-  test('a failed first page toasts the fallback and keeps no end; an empty result says so', async () => {
+  test('a failed first page says the fallback with a retry and keeps no end; an empty result says so', async () => {
     await standIn.fault({ operation: coursePaths.indexList, kind: 'refuse', times: 1 });
     open({ keyWord: '没有这门课' });
     await shows('更新数据时出错了');
     expect(screen.queryByText(' 这里是空的')).toBeNull();
     expect(screen.queryByText(' 正在加载')).toBeNull();
+    expect(screen.queryByLabelText('暂无数据')).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
     // Searching again loads page 1 afresh.
     const input = screen.getByPlaceholderText('请输入课程名称');
     fireEvent(input, 'focus');

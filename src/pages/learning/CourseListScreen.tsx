@@ -13,6 +13,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Tips } from '@/components/feedback';
 import { LoadingAnimation } from '@/components/feedback/LoadingAnimation';
+import { LoadFailed } from '@/components/LoadFailed';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
@@ -66,7 +67,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
     [siteId, motherChild, rightPath],
   );
   const pages = useCoursePages(fixed, query, packages, round);
-  const { rows, end, loaded, loading, load } = pages;
+  const { rows, end, loaded, loading, failure, load } = pages;
 
   const setKeyWord = useCallback((keyword: string) => {
     setQuery((q) => ({ ...q, keyword }));
@@ -107,7 +108,9 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
     if (outcome === 'loaded') Tips({ message: '更新成功', type: 'success', isTop: true });
   };
 
-  const footer = searching ? null : end ? (
+  const footer = searching ? null : failure !== null && rows.length > 0 ? (
+    <LoadFailed inline message="加载失败" onRetry={() => void load()} />
+  ) : end ? (
     <Text style={styles.footer}>{rows.length ? '没有更多数据了' : ' 这里是空的'}</Text>
   ) : loading ? (
     <View style={styles.loadingRow}>
@@ -155,7 +158,15 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
                 height.current = event.nativeEvent.layout.height;
               }}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-              ListEmptyComponent={loaded && !loading ? <NoData /> : null}
+              ListEmptyComponent={
+                loaded && !loading ? (
+                  failure !== null ? (
+                    <LoadFailed message={failure} onRetry={() => void load(1)} />
+                  ) : (
+                    <NoData />
+                  )
+                ) : null
+              }
               ListFooterComponent={footer}
               maintainVisibleContentPosition={{ disabled: true }}
             />

@@ -5,7 +5,14 @@ import { ETips } from '@/components/feedback';
 import { listCourses, listParams } from './courseCalls';
 import type { CourseRecord, SearchQuery } from './records';
 
-type View = { rows: CourseRecord[]; end: boolean; loaded: boolean; loading: boolean };
+type View = {
+  rows: CourseRecord[];
+  end: boolean;
+  loaded: boolean;
+  loading: boolean;
+  /** What the latest failed page said, until the next page is asked. */
+  failure: string | null;
+};
 
 export type CoursePages = View & {
   /** Page 1 always loads; without a number the next page loads unless one is out or the list ended. */
@@ -23,7 +30,14 @@ export function useCoursePages(
   /** A new value starts again from page 1 with the same query (a search repeated). */
   round = 0,
 ): CoursePages {
-  const [view, setView] = useState<View>({ rows: [], end: false, loaded: false, loading: true });
+  const [view, setView] = useState<View>({
+    rows: [],
+    end: false,
+    loaded: false,
+    loading: true,
+    failure: null,
+  });
+  const shownCount = useRef(0);
   const ticket = useRef(0);
   const inFlight = useRef(false);
   const nextPage = useRef(1);
@@ -43,15 +57,17 @@ export function useCoursePages(
     const own = ticket.current;
     const page = pageNo ?? nextPage.current;
     inFlight.current = true;
-    setView((v) => ({ ...v, loading: true, loaded: page === 1 ? false : v.loaded }));
+    setView((v) => ({ ...v, loading: true, loaded: page === 1 ? false : v.loaded, failure: null }));
     const { fixed: base, query: current, packages: mode } = inputs.current;
     const reply = await listCourses(listParams(base, current, page), mode);
     if (own !== ticket.current) return 'stale' as const;
     inFlight.current = false;
     if (!reply.success) {
       endRef.current = false;
-      setView((v) => ({ ...v, end: false, loaded: true, loading: false }));
-      ETips(reply.message || '更新数据时出错了');
+      const failure = reply.message || '更新数据时出错了';
+      setView((v) => ({ ...v, end: false, loaded: true, loading: false, failure }));
+      // Without rows the list's failure view says it; over rows a toast does.
+      if (shownCount.current > 0) ETips(failure);
       return 'failed' as const;
     }
     const pageRows = Array.isArray(reply.data) ? reply.data : [];
@@ -61,11 +77,13 @@ export function useCoursePages(
       !info || info.end === true || info.totalPage === 0 || Number(info.totalPage) <= page;
     endRef.current = end;
     if (!end) nextPage.current = page + 1;
+    shownCount.current = page <= 1 ? pageRows.length : shownCount.current + pageRows.length;
     setView((v) => ({
       rows: page <= 1 ? pageRows : [...v.rows, ...pageRows],
       end,
       loaded: true,
       loading: false,
+      failure: null,
     }));
     return 'loaded' as const;
   }, []);
@@ -74,7 +92,8 @@ export function useCoursePages(
   useEffect(() => {
     endRef.current = false;
     nextPage.current = 1;
-    setView({ rows: [], end: false, loaded: false, loading: true });
+    shownCount.current = 0;
+    setView({ rows: [], end: false, loaded: false, loading: true, failure: null });
     void load(1);
   }, [queryText, load]);
 

@@ -5,12 +5,11 @@ import { env } from '@/app/environment';
 import { BaseHeader } from '@/components/BaseHeader';
 import type { RootScreenProps } from '@/navigation/types';
 import { openInBrowser } from '@/platform/browser';
-import { WebSurfaceView } from '@/platform/webView';
 import { isServiceAddress } from '@/services/addresses';
 
 import { paperAddress, schemeOf } from './addresses';
+import { FramedPage } from './FramedPage';
 import type { PaperWebViewParams } from './types';
-import { useLoadingBox } from './useLoadingBox';
 import { usePageMessages } from './usePageMessages';
 
 /** A page of the service's paper site (doing or reviewing an exam, homework or test). */
@@ -19,12 +18,10 @@ export function PaperWebViewScreen(props: RootScreenProps<'PaperWebView'>) {
   const { path } = (route.params ?? {}) as PaperWebViewParams;
   const [address, setAddress] = useState('');
   const { title, onMessage } = usePageMessages(props);
-  const box = useLoadingBox(800);
 
   useEffect(() => {
     if (typeof path === 'string' && path) setAddress(paperAddress(path, env.authData.access_token));
-    else box.close();
-  }, [path, box]);
+  }, [path]);
 
   // Only the service's pages open here; the paper site's other links go to the browser, bare.
   const shouldLoad = useCallback((url: string) => {
@@ -37,11 +34,11 @@ export function PaperWebViewScreen(props: RootScreenProps<'PaperWebView'>) {
     <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>
       <BaseHeader title={title} navigation={navigation} route={route} />
       {address ? (
-        <WebSurfaceView
+        <FramedPage
           source={address}
+          closeMs={800}
+          failureText="加载出错"
           shouldLoad={shouldLoad}
-          onLoad={() => box.loaded()}
-          onError={() => box.failed('加载出错')}
           onMessage={onMessage}
           title={title || '试卷'}
           style={styles.surface}

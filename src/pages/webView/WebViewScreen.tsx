@@ -6,11 +6,12 @@ import { env } from '@/app/environment';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
 import type { RootScreenProps } from '@/navigation/types';
-import { openPhoneLink, WebSurfaceView } from '@/platform/webView';
+import { hasBackKey } from '@/platform/backKey';
+import { openPhoneLink } from '@/platform/webView';
 
 import { schemeOf, webViewAddress } from './addresses';
+import { FramedPage } from './FramedPage';
 import type { WebViewParams } from './types';
-import { useLoadingBox } from './useLoadingBox';
 import { usePageMessages } from './usePageMessages';
 
 const handToPhone = (url: string) => {
@@ -26,23 +27,18 @@ export function WebViewScreen(props: RootScreenProps<'WebView'>) {
   const { path, noToken, titleName } = params;
   const [address, setAddress] = useState('');
   const { title, setTitle, onMessage } = usePageMessages(props);
-  const box = useLoadingBox(200);
 
   useEffect(() => {
     if (typeof titleName === 'string' && titleName) setTitle(titleName);
-    if (typeof path !== 'string' || !path) {
-      box.close();
-      return;
-    }
+    if (typeof path !== 'string' || !path) return;
     const kind = schemeOf(path.trim());
     if (kind === 'web') {
       setAddress(webViewAddress(path.trim(), noToken === true, env.authData.access_token));
       return;
     }
-    box.close();
     if (kind === 'phone') handToPhone(path.trim());
     else ETips('不支持打开该地址');
-  }, [path, noToken, titleName, box, setTitle]);
+  }, [path, noToken, titleName, setTitle]);
 
   // Links of the page: web pages load here, calls and texts go to the phone, nothing else runs.
   const shouldLoad = useCallback((url: string) => {
@@ -54,13 +50,16 @@ export function WebViewScreen(props: RootScreenProps<'WebView'>) {
   return (
     <View style={[styles.page, { height: env.safeHeight, paddingTop: env.statuBarHeight }]}>
       <StatusBar style="dark" animated />
-      {title ? <BaseHeader title={title} navigation={navigation} route={route} /> : null}
+      {/* Without a back key of the device's own, the header is the way back from the start. */}
+      {title || !hasBackKey ? (
+        <BaseHeader title={title} navigation={navigation} route={route} />
+      ) : null}
       {address ? (
-        <WebSurfaceView
+        <FramedPage
           source={address}
+          closeMs={200}
+          failureText="加载出错"
           shouldLoad={shouldLoad}
-          onLoad={() => box.loaded()}
-          onError={() => box.failed('加载出错')}
           onMessage={onMessage}
           inlineMedia
           title={title || '网页'}

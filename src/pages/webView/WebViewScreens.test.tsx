@@ -21,10 +21,18 @@ import {
   surfaces,
 } from '../../../test/fakeSurface';
 import { openOver, stack } from '../../../test/openOver';
+import { pageLoadLimitMs } from './FramedPage';
 import { PaperWebViewScreen } from './PaperWebViewScreen';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('@/platform/webView', () => require('../../../test/fakeSurface').webSurfaceMock);
+// The phone has a back key; the web build has none, and draws its own way back.
+const mockDevice = { hasBackKey: true };
+jest.mock('@/platform/backKey', () => ({
+  get hasBackKey() {
+    return mockDevice.hasBackKey;
+  },
+}));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
 
 const domain = 'http://127.0.0.1:8790';
@@ -48,6 +56,7 @@ beforeEach(() => {
   surfaces.length = 0;
   openedPhoneLinks.length = 0;
   refresh.mockClear();
+  mockDevice.hasBackKey = true;
 });
 afterEach(() => {
   endScreenTimers();
@@ -135,6 +144,52 @@ describe('the web view screen', () => {
     expect(surfaces).toHaveLength(0);
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('不支持打开该地址')).toBeTruthy();
+  });
+});
+
+describe('a page that does not load', () => {
+  const failureShows = () => screen.queryByText('加载出错') !== null;
+
+  it('on a device without a back key has the back arrow from the start, usable while loading', () => {
+    mockDevice.hasBackKey = false;
+    open('WebView', { path: `${outside}/x`, noToken: true, refresh });
+    expect(loadingShows()).toBe(true);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('上一页')).toBeTruthy();
+  });
+
+  it.each([
+    ['WebView', { path: `${outside}/hangs` }],
+    ['PaperWebView', { path: '/test/do/1/2' }],
+  ] as const)('%s gives up at the time limit and offers a retry', (target, params) => {
+    open(target, params);
+    act(() => jest.advanceTimersByTime(pageLoadLimitMs - 1));
+    expect(loadingShows()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(loadingShows()).toBe(false);
+    expect(failureShows()).toBe(true);
+
+    // The retry loads the page anew, under a new limit; this time it loads.
+    const drawn = surfaces.length;
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(surfaces.length).toBeGreaterThan(drawn);
+    expect(loadingShows()).toBe(true);
+    expect(failureShows()).toBe(false);
+    pageLoaded();
+    act(() => jest.advanceTimersByTime(pageLoadLimitMs));
+    expect(loadingShows()).toBe(false);
+    expect(failureShows()).toBe(false);
+  });
+
+  it('shows a page that loads after the limit after all', () => {
+    open('WebView', { path: `${outside}/slow`, titleName: '慢页面' });
+    act(() => jest.advanceTimersByTime(pageLoadLimitMs));
+    expect(failureShows()).toBe(true);
+    pageLoaded();
+    act(() => jest.advanceTimersByTime(200));
+    expect(failureShows()).toBe(false);
+    expect(loadingShows()).toBe(false);
   });
 });
 

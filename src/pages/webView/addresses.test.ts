@@ -90,6 +90,14 @@ describe('viewer addresses', () => {
     expect(officeViewerAddress(documentUrl)).toBe('');
   });
 
+  it('puts a viewer given as a path on the service, as the default build does', () => {
+    settings.officeViewerUrl = '/viewer/office';
+    const office = new URL(officeViewerAddress(documentUrl));
+    expect(`${office.origin}${office.pathname}`).toBe(`${domain}/viewer/office`);
+    expect(office.searchParams.get('src')).toBe(documentUrl);
+    expect(isDocumentAddress(office.href)).toBe(true);
+  });
+
   it.each([
     [`${domain}/public/PDFJS/web/viewer.html?file=x`, true],
     ['https://viewer.example:443/op/view.aspx?src=x', true],

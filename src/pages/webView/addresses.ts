@@ -64,9 +64,15 @@ export function pdfViewerAddress(url: string): string {
   return `${settings.domain}/public/PDFJS/web/viewer.html?file=${encodeURIComponent(url)}`;
 }
 
+/** The office-document viewer's page: a path lies on the service's base address. */
+function officeViewerPage(): string {
+  const viewer = settings.officeViewerUrl.trim();
+  return viewer.startsWith('/') ? `${settings.domain}${viewer}` : viewer;
+}
+
 /** The outside office-document viewer showing `url`; empty when no viewer is configured. */
 export function officeViewerAddress(url: string): string {
-  const viewer = settings.officeViewerUrl.trim();
+  const viewer = officeViewerPage();
   return viewer ? withQueryParam(viewer, 'src', url) : '';
 }
 
@@ -95,7 +101,7 @@ const originOf = (address: string): string | null => {
 /** Whether a document page may load here: the service's and the configured viewer's origin. */
 export function isDocumentAddress(address: string): boolean {
   if (isServiceAddress(address)) return true;
-  const viewer = settings.officeViewerUrl.trim();
+  const viewer = officeViewerPage();
   const origin = originOf(address);
   return !!viewer && origin !== null && origin === originOf(viewer);
 }

@@ -5,8 +5,9 @@ import { useStore } from 'react-redux';
 import { colors } from '@/app/theme';
 import type { InterestEntry } from '@/app/types';
 import { Text } from '@/components/AppText';
-import { CloseModal, Confirm, ETips, Tips } from '@/components/feedback';
+import { CloseModal, Confirm, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { useOnePress } from '@/components/useOnePress';
 import { useAppDispatch, type RootState } from '@/store';
@@ -33,6 +34,9 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
   const [levels, setLevels] = useState<CourseLevel[]>([]);
   const [categories, setCategories] = useState<CategoryNode[]>([]);
   const [loading, setLoading] = useState(true);
+  // What a failed call said: the step then offers to ask again rather than show no fields.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [open, setOpen] = useState<Record<string, boolean>>({});
 
   useEffect(() => {
@@ -40,6 +44,10 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
     void (async () => {
       const reply = await searchCourseLevels(store.getState().SITE?.id);
       if (!live) return;
+      if (!reply.success) {
+        setFailure(reply.message || '数据获取失败');
+        return setLoading(false);
+      }
       const found = reply.success && Array.isArray(reply.data) ? reply.data : [];
       setLevels(found);
       if (found.length === 0) return setLoading(false);
@@ -51,14 +59,20 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
         if (nodes.length > 0) setOpen(Object.fromEntries(found.map((level) => [level.id, true])));
         CloseModal();
       } else {
-        ETips(tree.message || '数据获取失败');
+        setFailure(tree.message || '数据获取失败');
       }
       setLoading(false);
     })();
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [store, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const sections: LevelSection[] = useMemo(
     () => groupByLevel(levels, categories),
@@ -97,6 +111,8 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
         <StepTitle>请选择您感兴趣的领域</StepTitle>
         {loading ? (
           <LoadingView style={styles.loading} />
+        ) : failure !== null ? (
+          <LoadFailed message={failure} onRetry={retry} />
         ) : (
           sections.map((level) => {
             const isOpen = !!open[level.id];

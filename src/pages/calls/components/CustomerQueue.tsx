@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { ETips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { useAppSelector } from '@/store';
@@ -25,6 +25,7 @@ export function CustomerQueue({ round, filter }: Props) {
   );
   const [customers, setCustomers] = useState<CustomerRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -35,8 +36,8 @@ export function CustomerQueue({ round, filter }: Props) {
     const reply = await loadQueue(params);
     if (call !== latest.current) return;
     if (reply.success) setCustomers(Array.isArray(reply.data) ? reply.data : []);
-    // A refusal is not an empty queue: say why nobody is shown.
-    else ETips(reply.message || '获取客户失败');
+    // A refusal is not an empty queue: say why nobody is shown, and offer to ask again.
+    setFailure(reply.success ? null : reply.message || '获取客户失败');
     setLoaded(true);
   }, [params]);
 
@@ -60,6 +61,8 @@ export function CustomerQueue({ round, filter }: Props) {
             updateList={reload}
           />
         ))
+      ) : loaded && failure !== null ? (
+        <LoadFailed message={failure} onRetry={reload} />
       ) : loaded ? (
         <NoData />
       ) : (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -16,7 +17,7 @@ type Props = { navigation: CommunityNavigation; siteId?: number | string };
 
 /** "新闻资讯": the news and notices, asked for again each time the home tab shows. */
 export function HomeNews({ navigation, siteId }: Props) {
-  const { rows, loaded } = useFocusLoad<ContentItem>(() =>
+  const { rows, loaded, failure, retry } = useFocusLoad<ContentItem>(() =>
     listContent(newsChannel, 'siteId', siteId),
   );
 
@@ -38,6 +39,8 @@ export function HomeNews({ navigation, siteId }: Props) {
             <Text style={styles.date}>{newsDate(item.formateTime)}</Text>
           </Pressable>
         ))
+      ) : loaded && failure !== null ? (
+        <LoadFailed message={failure} onRetry={retry} />
       ) : loaded ? (
         <NoData message="这里是空的" />
       ) : (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -16,7 +17,7 @@ type Props = { navigation: CommunityNavigation };
 
 /** "热门社区": the first twelve published communities, asked for again each time the tab shows. */
 export function HotCommunities({ navigation }: Props) {
-  const { rows, loaded } = useFocusLoad<CommunityRecord>(() => listCommunities(12));
+  const { rows, loaded, failure, retry } = useFocusLoad<CommunityRecord>(() => listCommunities(12));
 
   return (
     <View style={styles.panel}>
@@ -29,6 +30,8 @@ export function HotCommunities({ navigation }: Props) {
       />
       {rows.length > 0 ? (
         <CommunityGrid data={rows} navigation={navigation} />
+      ) : loaded && failure !== null ? (
+        <LoadFailed message={failure} onRetry={retry} />
       ) : loaded ? (
         <NoData message="您还没有加入社区哦" style={styles.empty} />
       ) : (

@@ -6,6 +6,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 
@@ -45,8 +46,10 @@ export function ChapterDirectory({
 }: ChapterDirectoryProps) {
   const [tree, setTree] = useState<ChapterNode[] | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [singleLink, setSingleLink] = useState(false);
   const ticket = useRef(0);
+  const shownTree = useRef<ChapterNode[] | null>(null);
   const joined = course.joinCourse === 1;
 
   const load = useCallback(async () => {
@@ -55,10 +58,14 @@ export function ChapterDirectory({
     if (own !== ticket.current) return;
     setLoading(false);
     if (!reply.success) {
-      ETips('获取章节目录失败');
+      // A tree already shown stays, and a toast tells; a first load says it in its place.
+      if (shownTree.current) ETips('获取章节目录失败');
+      else setFailed(true);
       return;
     }
-    setTree(Array.isArray(reply.data) ? reply.data : []);
+    setFailed(false);
+    shownTree.current = Array.isArray(reply.data) ? reply.data : [];
+    setTree(shownTree.current);
   }, [courseId, joined]);
 
   useEffect(() => {
@@ -81,6 +88,11 @@ export function ChapterDirectory({
   const rows = useMemo(() => flattenChapters(tree), [tree]);
 
   const reload = useCallback(() => void load(), [load]);
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    reload();
+  };
 
   const tap = (node: ShownChapter) => {
     const rule = chapterTap(course, node);
@@ -97,6 +109,7 @@ export function ChapterDirectory({
 
   if (singleLink) return <StudyLinkButton course={course} navigation={navigation} />;
   if (loading) return <LoadingView style={styles.loading} message="正在加载章节目录" />;
+  if (failed) return <LoadFailed message="获取章节目录失败" onRetry={retry} />;
   if (rows.length === 0) return <NoData style={styles.noData} message="老师还没有发布章节哦！" />;
   return (
     <View>

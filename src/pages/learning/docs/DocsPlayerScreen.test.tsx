@@ -19,6 +19,12 @@ import { docView } from './docMode';
 import { DocsPlayerScreen } from './DocsPlayerScreen';
 
 jest.mock('@/platform/webView', () => require('../../../../test/fakeSurface').webSurfaceMock);
+const mockDevice = { hasBackKey: true };
+jest.mock('@/platform/backKey', () => ({
+  get hasBackKey() {
+    return mockDevice.hasBackKey;
+  },
+}));
 
 const domain = 'http://127.0.0.1:8790';
 const viewer = 'http://localhost:8790/office/view';
@@ -49,6 +55,7 @@ beforeEach(() => {
   surfaces.length = 0;
   fakePlayers.length = 0;
   refresh.mockClear();
+  mockDevice.hasBackKey = true;
 });
 afterEach(() => {
   endScreenTimers();
@@ -103,7 +110,7 @@ describe('the documents player', () => {
     open({ mimeType: 'text/plain', name: '说明', url: fileUrl });
     await viewerArrives();
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByText('未设置文档查看器，无法打开该文件')).toBeTruthy();
+    expect(screen.getByText('加载说明的文件出错：未设置文档查看器')).toBeTruthy();
     expect(surfaces).toHaveLength(0);
     expect(loadingShows()).toBe(false);
   });
@@ -139,9 +146,19 @@ describe('the documents player', () => {
     expect(screen.getByText('资料列表')).toBeTruthy();
   });
 
-  it('without a record shows the header alone and leaves no loading box', () => {
+  it('keeps the back arrow over a full-screen video on a device without a back key', () => {
+    mockDevice.hasBackKey = false;
+    open({ mimeType: 'video/mp4', name: '示范视频', url: `${domain}/static/learning/clip.mp4` });
+    expect(screen.getByText('示范视频')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('资料列表')).toBeTruthy();
+  });
+
+  it('without a record says so under the header and leaves no loading box', () => {
     open(undefined);
     expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.getByText('没有可以打开的资料')).toBeTruthy();
     expect(surfaces).toHaveLength(0);
     act(() => jest.advanceTimersByTime(100));
     expect(currentOverlayId()).toBeNull();

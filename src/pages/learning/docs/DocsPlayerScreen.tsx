@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { goBack } from '@/app/utils';
 import { BaseHeader } from '@/components/BaseHeader';
-import { CloseModal, Loading } from '@/components/feedback';
+import { NoData } from '@/components/NoData';
 import { VideoPlayer } from '@/components/video';
 import type { RootScreenProps } from '@/navigation/types';
 import { DocumentViewer } from '@/pages/webView';
+import { hasBackKey } from '@/platform/backKey';
 
 import { docView, type DocRecord } from './docMode';
 import { ImagePreviewModal } from './ImagePreviewModal';
@@ -23,22 +24,7 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
   const [videoFullScreen, setVideoFullScreen] = useState(true);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The screen's own box, until the mode says otherwise; a document's viewer opens its own. A
-  // layout effect, so that it opens before a viewer already loaded opens (or fails) its own.
-  const boxOpen = useRef(true);
-  useLayoutEffect(() => {
-    Loading('正在加载中');
-    return () => {
-      if (boxOpen.current) CloseModal();
-    };
-  }, []);
-
-  useEffect(() => {
-    const document = view?.mode === 'pdf' || view?.mode === 'office';
-    if (!document && boxOpen.current) CloseModal();
-    boxOpen.current = document;
-    setVideoFullScreen(true);
-  }, [view]);
+  useEffect(() => setVideoFullScreen(true), [view]);
 
   useEffect(
     () => () => {
@@ -57,10 +43,13 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
 
   const title = typeof name === 'string' ? name : '';
   const showHeader = view?.mode !== 'video' || !videoFullScreen;
+  // A full-screen video is left by the phone's back key; without one, the header stays over it.
+  const headerOverVideo = !showHeader && !hasBackKey;
 
   return (
     <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
       {showHeader ? <BaseHeader title={title} navigation={navigation} route={route} /> : null}
+      {view ? null : <NoData message="没有可以打开的资料" />}
       {view?.mode === 'image' ? (
         <ImagePreviewModal
           images={[{ url: view.url, name: title }]}
@@ -74,7 +63,6 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
           url={view.url}
           viewer={view.mode}
           name={title}
-          onSettled={() => (boxOpen.current = false)}
           style={styles.fill}
         />
       ) : null}
@@ -86,6 +74,15 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
           onDissmissFullScreen={onVideoDismissed}
         />
       ) : null}
+      {headerOverVideo ? (
+        <BaseHeader
+          title={title}
+          navigation={navigation}
+          route={route}
+          noborder
+          style={styles.overVideo}
+        />
+      ) : null}
     </View>
   );
 }
@@ -93,4 +90,10 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
+  overVideo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
 });

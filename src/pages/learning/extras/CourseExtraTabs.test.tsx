@@ -98,14 +98,26 @@ test.each([
 });
 
 test.each([
-  ['materials', ResourceTab, extrasPaths.resources, '暂无学习资料'],
-  ['discussions', DiscussionTab, extrasPaths.discussions, '快来抢沙发吧'],
-])('a failed list of %s shows the empty view and says why', async (_case, Pane, path, empty) => {
-  await app.standIn.fault({ operation: path, kind: 'refuse', message: '服务暂时不可用' });
-  await openPane(Pane);
-  await shows(empty);
-  await shows('服务暂时不可用');
-});
+  ['materials', ResourceTab, extrasPaths.resources, '暂无学习资料', /手语基础讲义/],
+  ['discussions', DiscussionTab, extrasPaths.discussions, '快来抢沙发吧', '共3条讨论'],
+])(
+  'a failed list of %s says why in place of the empty view, and its retry loads it',
+  async (_case, Pane, path, empty, loaded) => {
+    await app.standIn.fault({
+      operation: path,
+      kind: 'refuse',
+      message: '服务暂时不可用',
+      times: 1,
+    });
+    await openPane(Pane);
+    await shows('服务暂时不可用');
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.queryByText('共0条讨论')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows(loaded);
+    expect(screen.queryByText('服务暂时不可用')).toBeNull();
+  },
+);
 
 test('discussions: the count, each author with a picture or the placeholder glyph, and the form', async () => {
   await openPane(DiscussionTab);

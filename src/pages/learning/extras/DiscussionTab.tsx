@@ -6,6 +6,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { pictureAddress } from '@/components/pictureAddress';
@@ -16,7 +17,7 @@ import { usePaneList } from './usePaneList';
 
 /** The course's discussions in the service's order, and the way to start one. */
 export function DiscussionTab({ courseId, navigation }: CoursePaneProps) {
-  const { loaded, rows } = usePaneList(courseId, listDiscussions);
+  const { loaded, rows, failure, retry } = usePaneList(courseId, listDiscussions);
 
   const add = () => {
     events.emit('changePaused', true);
@@ -26,13 +27,18 @@ export function DiscussionTab({ courseId, navigation }: CoursePaneProps) {
   return (
     <View>
       <View style={styles.bar}>
-        <Text style={styles.count}>{`共${rows.length}条讨论`}</Text>
+        {/* A count is known only once a list has come. */}
+        <Text style={styles.count}>
+          {failure && rows.length === 0 ? '' : `共${rows.length}条讨论`}
+        </Text>
         <Pressable accessibilityRole="button" hitSlop={10} onPress={add}>
           <Text style={styles.add}>添加讨论</Text>
         </Pressable>
       </View>
       {!loaded ? (
         <LoadingView style={styles.state} message="正在加载中" />
+      ) : failure !== null && rows.length === 0 ? (
+        <LoadFailed style={styles.state} message={failure} onRetry={retry} />
       ) : rows.length === 0 ? (
         <NoData style={styles.state} message="快来抢沙发吧" />
       ) : (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 
@@ -18,10 +19,13 @@ const listed = (resource: ResourceRecord): resource is Listed =>
 
 /** The course's extra materials; each opens in the documents player. */
 export function ResourceTab({ courseId, navigation }: CoursePaneProps) {
-  const { loaded, rows } = usePaneList(courseId, listResources);
+  const { loaded, rows, failure, retry } = usePaneList(courseId, listResources);
 
   if (!loaded) return <LoadingView style={styles.state} message="正在加载中" />;
   const resources = rows.filter(listed);
+  if (failure !== null && resources.length === 0) {
+    return <LoadFailed style={styles.state} message={failure} onRetry={retry} />;
+  }
   if (resources.length === 0) return <NoData style={styles.state} message="暂无学习资料" />;
 
   const open = (resource: Listed) => {

@@ -112,17 +112,21 @@ test('signed out: the login opens (from "UserStore"), the list is still asked, a
   expect(screen.getByText('盲文摸读训练')).toBeOnTheScreen();
 });
 
-test('a failed call keeps the empty state and says why', async () => {
+test('a failed call says why in place of the empty state, and its retry loads the cards', async () => {
   await act(() => signIn(app.store));
   await app.standIn.fault({
     operation: favouritePaths.userStores,
     kind: 'refuse',
     message: '收藏服务暂不可用',
+    times: 1,
   });
   await openFavourites();
   await shows('收藏服务暂不可用');
-  await shows('您还没有收藏任何内容哦');
-  expect(screen.getByLabelText('暂无数据')).toBeOnTheScreen();
+  expect(screen.queryByText('您还没有收藏任何内容哦')).toBeNull();
+  expect(screen.queryByLabelText('暂无数据')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+  await shows('盲文基础（一）');
+  expect(screen.queryByText('收藏服务暂不可用')).toBeNull();
 });
 
 test('an account without favourites sees the empty state without a toast', async () => {

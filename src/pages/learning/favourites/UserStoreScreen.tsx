@@ -8,6 +8,7 @@ import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
@@ -31,8 +32,10 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
   const [entries, setEntries] = useState<Shown[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [done, setDone] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [layout, setLayout] = useState<CardLayout>('small');
   const latest = useRef(0);
+  const shownCount = useRef(0);
   const signedIn = useRef(!!userId);
   signedIn.current = !!userId;
   // Set when an entry opens; its return (by the header or the phone's back key) reloads.
@@ -49,22 +52,37 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
     const mine = ++latest.current;
     setDone(false);
     setLoaded(false);
-    setEntries([]);
+    setFailure(null);
     void getUserStores().then((reply) => {
       if (mine !== latest.current) return;
-      // A failed call shows the empty state and says why: it is not an empty list. Signed out,
-      // the login page (opened at once) says it instead.
-      if (!reply.success && signedIn.current) ETips(reply.message || '更新数据时出错了');
-      const rows = reply.success && Array.isArray(reply.data) ? reply.data : [];
-      setEntries(rows.filter((entry): entry is Shown => !!entry?.data));
       setLoaded(true);
       setDone(true);
+      // A failed call keeps the cards shown and says why: it is not an empty list. Signed out,
+      // the login page (opened at once) says it instead.
+      if (!reply.success) {
+        if (!signedIn.current) {
+          shownCount.current = 0;
+          setEntries([]);
+          return;
+        }
+        const message = reply.message || '更新数据时出错了';
+        setFailure(message);
+        if (shownCount.current > 0) ETips(message);
+        return;
+      }
+      const rows = Array.isArray(reply.data) ? reply.data : [];
+      const shown = rows.filter((entry): entry is Shown => !!entry?.data);
+      shownCount.current = shown.length;
+      setEntries(shown);
     });
   }, []);
 
   // On open and whenever the user changes (signing in from here comes back to a new user).
   useEffect(() => {
     if (!userId) navigation.navigate('Login', { from: 'UserStore' });
+    // Another user's cards never stay on, not even when this user's list fails.
+    shownCount.current = 0;
+    setEntries([]);
     load();
   }, [userId, navigation, load]);
 
@@ -113,6 +131,8 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
                 onPress={() => open(entry)}
               />
             ))
+          ) : done && failure !== null ? (
+            <LoadFailed style={styles.wide} message={failure} onRetry={load} />
           ) : done ? (
             <NoData />
           ) : (
@@ -120,7 +140,11 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
               <LoadingView />
             </View>
           )}
-          <Text style={styles.footer}>{footer}</Text>
+          {failure === null ? (
+            <Text style={styles.footer}>{footer}</Text>
+          ) : entries.length > 0 ? (
+            <LoadFailed inline style={styles.wide} message="加载失败" onRetry={load} />
+          ) : null}
         </ScrollView>
       </View>
     </PageContainer>
@@ -138,6 +162,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   loading: { width: '100%', paddingVertical: 30 },
+  wide: { width: '100%' },
   footer: {
     width: '100%',
     textAlign: 'center',

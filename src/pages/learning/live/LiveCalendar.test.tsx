@@ -93,12 +93,15 @@ describe('the month grid', () => {
     expect(await callsOf(app.standIn, livePaths.classDate)).toHaveLength(1);
   });
 
-  test('a failed month call shows the toast and the no-data view', async () => {
+  test('a failed month call says so in place of the calendar, and its retry loads it', async () => {
     await app.standIn.fault({ operation: livePaths.classDate, kind: 'refuse', times: 1 });
     await openCalendar({ joinCourse: 1 });
     await shows('获取直播课表失败');
-    expect(await shows('老师还没有发布直播课表哦！')).toBeOnTheScreen();
+    expect(screen.queryByText('老师还没有发布直播课表哦！')).toBeNull();
     expect(screen.queryByText('直播课表')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('直播课表');
+    expect(screen.queryByText('获取直播课表失败')).toBeNull();
   });
 
   test('an outside plan shows only its study link and asks nothing', async () => {

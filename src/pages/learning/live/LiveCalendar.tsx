@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import type { ServiceReply } from '@/app/types';
@@ -34,6 +35,9 @@ const failureText = (reply: ServiceReply) =>
 export function LiveCalendar({ course, courseId, navigation }: LiveCalendarProps) {
   const [weeks, setWeeks] = useState<LiveWeek[] | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Bumped by the retry: the calendar is asked for again.
+  const [attempt, setAttempt] = useState(0);
   const [singleLink, setSingleLink] = useState(false);
   const ticket = useRef(0);
   const joined = course.joinCourse === 1;
@@ -49,13 +53,12 @@ export function LiveCalendar({ course, courseId, navigation }: LiveCalendarProps
     void getClassDate(courseId, wholeSecond(Date.now())).then((reply) => {
       if (own !== ticket.current) return;
       setLoading(false);
-      if (!reply.success) {
-        ETips('获取直播课表失败');
-        return;
-      }
+      // Nothing shown yet: the failure says so in the calendar's place.
+      setFailed(!reply.success);
+      if (!reply.success) return;
       setWeeks(Array.isArray(reply.data) ? reply.data : []);
     });
-  }, [course, courseId]);
+  }, [course, courseId, attempt]);
 
   useEffect(
     () => () => {
@@ -91,6 +94,13 @@ export function LiveCalendar({ course, courseId, navigation }: LiveCalendarProps
 
   if (singleLink) return <StudyLinkButton course={course} navigation={navigation} />;
   if (loading) return <LoadingView style={styles.loading} message="正在加载直播课表" />;
+  if (failed) {
+    const retry = () => {
+      setLoading(true);
+      setAttempt((count) => count + 1);
+    };
+    return <LoadFailed message="获取直播课表失败" onRetry={retry} />;
+  }
   const rows = (weeks ?? []).map((week) => week.dateVoList ?? []);
   if (rows.length === 0) {
     return <NoData style={styles.noData} message="老师还没有发布直播课表哦！" />;

@@ -177,18 +177,26 @@ describe('a course package', () => {
   test.each([
     ['the package', ops.detail, '课程包暂不可用'],
     ['the course list', ops.courses, '课程列表暂不可用'],
-  ])('a failed call for %s says why and keeps the page', async (_case, operation, message) => {
-    await standIn.fault({ operation, kind: 'refuse', message });
-    await openPackage(401);
-    await shows(message);
-    await shows('课程列表');
-    if (operation === ops.courses) {
-      expect(screen.getByText('这里是空的')).toBeOnTheScreen();
-    } else {
-      expect(screen.queryByText(freePackage)).toBeNull();
-      expect(screen.getByText('手语基础入门')).toBeOnTheScreen();
-    }
-  });
+  ])(
+    'a failed call for %s says why in its place; the retry loads it',
+    async (_c, operation, message) => {
+      await standIn.fault({ operation, kind: 'refuse', message, times: 1 });
+      await openPackage(401);
+      await shows(message);
+      expect(screen.queryByText('这里是空的')).toBeNull();
+      if (operation === ops.detail) {
+        // No empty package under it: neither its course list nor its buttons.
+        expect(screen.queryByText('课程列表')).toBeNull();
+        expect(screen.queryByText('加入收藏')).toBeNull();
+      } else {
+        await shows(freePackage);
+      }
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await shows(freePackage);
+      await shows('手语基础入门');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });
 
 describe('a course of a package', () => {

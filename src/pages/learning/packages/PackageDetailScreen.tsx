@@ -7,6 +7,7 @@ import { goBack } from '@/app/utils';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
@@ -18,6 +19,7 @@ import { CourseActionBar } from '../components/CourseActionBar';
 import { CourseIntroPane } from '../components/CourseIntroPane';
 import { hasId, type CourseRecord } from '../records';
 import { useCourseActions } from '../useCourseActions';
+import { useRecordFailure } from '../useRecordFailure';
 import { PackageCourseRow } from './PackageCourseRow';
 import { getPackage, getPackageCourses, joinPackage, type PackageRecord } from './packageCalls';
 
@@ -32,6 +34,9 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
   const [pack, setPack] = useState<PackageRecord>({});
   const [loading, setLoading] = useState(true);
   const [courses, setCourses] = useState<CourseRecord[]>([]);
+  // Why the package, or its courses, could not be shown while nothing of them has come.
+  const { failure, take, clear } = useRecordFailure();
+  const [coursesFailure, setCoursesFailure] = useState<string | null>(null);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -47,16 +52,17 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
     const reply = await getPackage(id);
     if (!alive.current) return;
     setLoading(false);
-    if (!reply.success) return ETips(reply.message || '课程包信息获取失败');
-    setPack(reply.data ?? {});
-  }, [id]);
+    const record = take(reply, '课程包信息获取失败');
+    if (record) setPack(record);
+  }, [id, take]);
 
   const loadCourses = useCallback(async () => {
     if (!hasId(id)) return;
     const reply = await getPackageCourses(id);
     if (!alive.current) return;
-    // A failure keeps the empty list, and says so: it is not an empty package.
-    if (!reply.success) return ETips(reply.message || '更新数据时出错了');
+    // A failure says so in place of the list: it is not an empty package.
+    if (!reply.success) return setCoursesFailure(reply.message || '更新数据时出错了');
+    setCoursesFailure(null);
     const entries = Array.isArray(reply.data) ? reply.data : [];
     setCourses(entries.flatMap((entry) => (entry?.course ? [entry.course] : [])));
   }, [id]);
@@ -95,6 +101,13 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
     [navigation],
   );
 
+  const retry = () => {
+    clear();
+    setLoading(true);
+    void loadPackage();
+    void loadCourses();
+  };
+
   const buyed = pack.buyed === true;
   const joinLabel = buyed ? null : Number(pack.price) > 0 ? '立即购买' : '加入学习';
   const picture = pictureAddress(pack.imgUrl);
@@ -105,6 +118,8 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
         <BaseHeader title="课程包详情" navigation={navigation} route={route} />
         {loading ? (
           <LoadingView style={styles.loading} message="正在加载课程包..." />
+        ) : failure !== null ? (
+          <LoadFailed message={failure} onRetry={retry} />
         ) : (
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
             {picture ? (
@@ -128,18 +143,22 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
                   onOpen={open}
                 />
               ))
+            ) : coursesFailure !== null ? (
+              <LoadFailed message={coursesFailure} onRetry={() => void loadCourses()} />
             ) : (
               <NoData message="这里是空的" />
             )}
           </ScrollView>
         )}
-        <CourseActionBar
-          statesKnown={actions.statesKnown}
-          stored={actions.stored}
-          joinLabel={joinLabel}
-          onFavourite={actions.toggleFavourite}
-          onJoin={() => void actions.join()}
-        />
+        {failure !== null ? null : (
+          <CourseActionBar
+            statesKnown={actions.statesKnown}
+            stored={actions.stored}
+            joinLabel={joinLabel}
+            onFavourite={actions.toggleFavourite}
+            onJoin={() => void actions.join()}
+          />
+        )}
       </View>
     </PageContainer>
   );

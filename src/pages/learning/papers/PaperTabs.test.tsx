@@ -156,11 +156,15 @@ test('"已截止" is grey and a tap on it opens nothing', async () => {
 test.each([
   ['the service’s message', '试卷服务暂时不可用', '试卷服务暂时不可用'],
   ['the fallback without one', undefined, '更新数据时出错了'],
-])('a failed list shows the empty view and a toast with %s', async (_case, message, toast) => {
+])('a failed list says so with %s in place of the empty view', async (_case, message, said) => {
   await app.standIn.fault({ operation: paperPaths.studentPage, kind: 'refuse', message, times: 1 });
   await openTab(TestTab);
-  await shows(toast);
-  expect(screen.getByText('暂无测验')).toBeOnTheScreen();
+  await shows(said);
+  expect(screen.queryByText('暂无测验')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+  await waitForCalls(app.standIn, paperPaths.studentPage, 2);
+  await until(() => screen.queryByText('重新加载') === null);
+  expect(screen.queryByText(said)).toBeNull();
 });
 
 test('an empty list shows the kind’s empty text without a toast', async () => {
@@ -175,7 +179,7 @@ test('a failed next page keeps the rows, tells it, and the next approach to the 
   await shows(examName(9));
   await app.standIn.fault({ operation: paperPaths.studentPage, kind: 'refuse', times: 1 });
   scrollToEnd();
-  await shows('更新数据时出错了');
+  await shows('加载失败');
   expect(screen.getByText(examName(0))).toBeOnTheScreen();
   scrollToEnd();
   await shows(examName(19));

@@ -48,17 +48,28 @@ test.each<[string, unknown]>([
     expect(paperButton(kind, row(state), tabCourse)).toBeNull();
 });
 
-test.each<[string, PaperKind, unknown, PaperRecord, number | undefined]>([
-  ['an answer page without a class', 'exam', 0, { classId: undefined }, tabCourse],
-  ['an answer page with an empty class', 'homework', -1, { classId: '' }, tabCourse],
-  ['a page without the paper', 'test', 3, { paperId: undefined }, tabCourse],
-  ['a test result without a class', 'test', 2, { classId: null }, tabCourse],
-  ['an exam result without its course', 'exam', 1, { courseId: undefined }, tabCourse],
-  ['a homework result in a tab without a course', 'homework', 2, {}, undefined],
+test.each<[string, PaperKind, unknown, PaperRecord, number | undefined, string]>([
+  ['an answer page without a class', 'exam', 0, { classId: undefined }, tabCourse, '暂未分班'],
+  ['an answer page with an empty class', 'homework', -1, { classId: '' }, tabCourse, '暂未分班'],
+  ['a page without the paper', 'test', 3, { paperId: undefined }, tabCourse, '暂无法打开'],
+  ['a test result without a class', 'test', 2, { classId: null }, tabCourse, '暂未分班'],
+  [
+    'an exam result without its course',
+    'exam',
+    1,
+    { courseId: undefined },
+    tabCourse,
+    '暂无法打开',
+  ],
+  ['a homework result in a tab without a course', 'homework', 2, {}, undefined, '暂无法打开'],
 ])(
-  'a row missing an id its page needs shows no button: %s',
-  (_case, kind, state, extra, course) => {
-    expect(paperButton(kind, row(state, extra), course)).toBeNull();
+  'a row missing an id its page needs says why and opens nothing: %s',
+  (_case, kind, state, extra, course, label) => {
+    expect(paperButton(kind, row(state, extra), course)).toEqual({
+      label,
+      look: 'grey',
+      path: null,
+    });
   },
 );
 

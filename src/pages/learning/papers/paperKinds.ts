@@ -74,7 +74,8 @@ const resultPath = (kind: PaperKind, row: PaperRecord, tabCourseId: Id | undefin
 /**
  * The button a row shows for the student's state on the paper, or null for none. The state is
  * compared by exact numeric value, so the text "1" is no state. A row that lacks an id its page
- * needs shows no button rather than open a page that cannot exist.
+ * needs says why in a grey label rather than open a page that cannot exist: a student not yet in
+ * a class has no class id.
  */
 export function paperButton(
   kind: PaperKind,
@@ -82,13 +83,19 @@ export function paperButton(
   tabCourseId: Id | undefined,
 ): PaperButton | null {
   const table = paperKinds[kind];
-  const answer = (label: string): PaperButton | null => {
+  // Which id is missing decides what the grey label says.
+  const unavailable = (needsClass: boolean): PaperButton => ({
+    label: needsClass && !present(row.classId) ? '暂未分班' : '暂无法打开',
+    look: 'grey',
+    path: null,
+  });
+  const answer = (label: string): PaperButton => {
     const path = answerPath(kind, row);
-    return path === null ? null : { label, look: 'primary', path };
+    return path === null ? unavailable(true) : { label, look: 'primary', path };
   };
-  const result = (label: string): PaperButton | null => {
+  const result = (label: string): PaperButton => {
     const path = resultPath(kind, row, tabCourseId);
-    return path === null ? null : { label, look: 'success', path };
+    return path === null ? unavailable(kind === 'test') : { label, look: 'success', path };
   };
   switch (row.processStatus) {
     case -1:

@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ETips } from '@/components/feedback';
 import { isLastPage } from '@/components/paging';
 
 import { listPapers, type PaperRecord, type PaperType } from './paperCalls';
 
 type Id = number | string;
 
-type View = { rows: PaperRecord[]; loaded: boolean };
+type View = {
+  rows: PaperRecord[];
+  loaded: boolean;
+  /** What the latest failed page said, until a page comes. */
+  failure: string | null;
+};
 
 type Paging = { nextPage: number; end: boolean; busy: boolean; alive: boolean };
 
@@ -15,15 +19,16 @@ const failureText = '更新数据时出错了';
 
 /**
  * The student's papers of one kind, ten a page: the first page when the tab is built, the next
- * one each time `nearEnd` grows while more pages exist. One call is out at a time; a failure is
- * told in a toast and keeps the rows already shown, and a later `nearEnd` asks that page again.
+ * one each time `nearEnd` grows while more pages exist. One call is out at a time; a failure
+ * keeps the rows already shown and is held for the tab to say, and a later `nearEnd` or `retry`
+ * asks that page again.
  */
 export function usePaperPages(
   courseId: Id | undefined,
   paperType: PaperType,
   nearEnd: number | undefined,
-): View {
-  const [view, setView] = useState<View>({ rows: [], loaded: false });
+): View & { retry: () => void } {
+  const [view, setView] = useState<View>({ rows: [], loaded: false, failure: null });
   const paging = useRef<Paging>({ nextPage: 1, end: false, busy: false, alive: false });
 
   const loadNext = useCallback(async () => {
@@ -35,8 +40,8 @@ export function usePaperPages(
     if (!state.alive) return;
     state.busy = false;
     if (!reply.success) {
-      ETips(reply.message || failureText);
-      setView((previous) => ({ ...previous, loaded: true }));
+      const failure = reply.message || failureText;
+      setView((previous) => ({ ...previous, loaded: true, failure }));
       return;
     }
     const rows = Array.isArray(reply.data) ? reply.data : [];
@@ -45,6 +50,7 @@ export function usePaperPages(
     setView((previous) => ({
       rows: pageNo === 1 ? rows : [...previous.rows, ...rows],
       loaded: true,
+      failure: null,
     }));
   }, [courseId, paperType]);
 
@@ -52,7 +58,7 @@ export function usePaperPages(
     // Replies to the calls of an earlier course or kind are dropped with their paging record.
     const state: Paging = { nextPage: 1, end: false, busy: false, alive: true };
     paging.current = state;
-    setView({ rows: [], loaded: false });
+    setView({ rows: [], loaded: false, failure: null });
     void loadNext();
     return () => {
       state.alive = false;
@@ -68,5 +74,10 @@ export function usePaperPages(
     void loadNext();
   }, [nearEnd, loadNext]);
 
-  return view;
+  const retry = useCallback(() => {
+    setView((previous) => ({ ...previous, loaded: previous.rows.length > 0, failure: null }));
+    void loadNext();
+  }, [loadNext]);
+
+  return { ...view, retry };
 }

@@ -7,6 +7,8 @@ import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
+import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
@@ -28,6 +30,9 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
   const { width } = useWindowDimensions();
   const [info, setInfo] = useState<StudyInfoRecord>({});
   const [semesters, setSemesters] = useState<SemesterRecord[]>([]);
+  // The semesters: null while asked, else what the latest failure said ('' when none).
+  const [semesterState, setSemesterState] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -36,15 +41,27 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
       if (reply.success) setInfo(reply.data ?? {});
       else failed(reply.message);
     });
-    void getSemesterPassedCourse().then((reply) => {
-      if (!alive) return;
-      if (reply.success) setSemesters(Array.isArray(reply.data) ? reply.data : []);
-      else failed(reply.message);
-    });
     return () => {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    let alive = true;
+    void getSemesterPassedCourse().then((reply) => {
+      if (!alive) return;
+      if (reply.success) setSemesters(Array.isArray(reply.data) ? reply.data : []);
+      setSemesterState(reply.success ? '' : reply.message || '更新数据时出错了');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setSemesterState(null);
+    setAttempt((count) => count + 1);
+  };
 
   const open = (semester: SemesterRecord) => {
     const passed = semester.hasPassedCourseList;
@@ -94,6 +111,10 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
                 </View>
               </Pressable>
             ))
+          ) : semesterState === null ? (
+            <LoadingView style={styles.loading} />
+          ) : semesterState ? (
+            <LoadFailed message={semesterState} onRetry={retry} />
           ) : (
             <NoData message="您还没有完成任何课程" />
           )}
@@ -105,6 +126,7 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 0, paddingVertical: 40 },
   figures: { flex: 1, alignItems: 'flex-end' },
   figure: { color: '#ffffff', fontSize: fontSize.btn, textAlign: 'right', lineHeight: 32 },
   row: {

@@ -5,9 +5,10 @@ import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
-import { CloseModal, ETips, Loading } from '@/components/feedback';
+import { CloseModal, Loading } from '@/components/feedback';
 import { FormItem } from '@/components/FormItem';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
@@ -36,6 +37,9 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
   const name = useAppSelector((state) => state.USER?.name);
   const avator = useAppSelector((state) => state.USER?.avator);
   const [record, setRecord] = useState<SchoolRollRecord>({});
+  // What the failed call said: a failure is not a missing record.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -46,9 +50,12 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
       if (!alive) return;
       if (reply.success) {
         setRecord(reply.data ?? {});
+        setFailure(null);
         CloseModal();
       } else {
-        ETips(reply.message || '未查询到您的学籍信息');
+        // The view says it in the record's place; the box goes.
+        setFailure(reply.message || '未查询到您的学籍信息');
+        CloseModal();
       }
     });
     return () => {
@@ -56,7 +63,7 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
       // Left (by the phone's back key) before the reply: the box goes with the screen.
       if (pending) CloseModal();
     };
-  }, []);
+  }, [attempt]);
 
   const picture = pictureAddress(avator);
   const hasRecord = record.id !== undefined && record.id !== null && record.id !== '';
@@ -92,6 +99,8 @@ export function SchoolRollScreen({ navigation, route }: RootScreenProps<'SchoolR
                 <Text style={styles.value}>{text(value(record))}</Text>
               </FormItem>
             ))
+          ) : failure !== null ? (
+            <LoadFailed message={failure} onRetry={() => setAttempt((count) => count + 1)} />
           ) : (
             <NoData message="未查询到您的学籍信息" />
           )}

@@ -66,18 +66,23 @@ describe('the school roll', () => {
     expect(screen.queryByText('学号：')).toBeNull();
   });
 
-  test('a failed call says the server’s message, and the band keeps the user', async () => {
+  test('a failed call says the server’s message in the record’s place; the band keeps the user', async () => {
     await app.standIn.fault({
       operation: rollPaths.schoolRoll,
       kind: 'refuse',
       message: '学籍服务维护中',
+      times: 1,
     });
     await open('SchoolRoll');
     act(() => app.store.dispatch(user({ ...app.store.getState().USER, avator: '' })));
     await shows('学籍服务维护中');
-    expect(screen.getByText('未查询到您的学籍信息')).toBeOnTheScreen();
+    expect(screen.queryByText('未查询到您的学籍信息')).toBeNull();
+    expect(screen.queryByText('正在获取学籍信息')).toBeNull();
     expect(screen.getByText('李小明')).toBeOnTheScreen();
     expect(screen.queryByLabelText('头像')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('学号：');
+    expect(screen.queryByText('学籍服务维护中')).toBeNull();
   });
 });
 
@@ -119,19 +124,22 @@ describe('the scores', () => {
     expect(screen.getByText('取得学分：0分')).toBeOnTheScreen();
   });
 
-  test('failed calls: figures at 0, the minimum empty, the no-data view and the reason', async () => {
+  test('failed calls: figures at 0, the minimum empty, the reasons and a retry', async () => {
     await app.standIn.fault({
       operation: rollPaths.studyInfo,
       kind: 'refuse',
       message: '学分统计失败',
     });
-    await app.standIn.fault({ operation: rollPaths.semesters, kind: 'refuse' });
+    await app.standIn.fault({ operation: rollPaths.semesters, kind: 'refuse', times: 1 });
     await open('MyScore');
-    await shows('您还没有完成任何课程');
-    await shows(/学分统计失败|更新数据时出错了/);
+    await shows('更新数据时出错了');
+    await shows('学分统计失败');
+    expect(screen.queryByText('您还没有完成任何课程')).toBeNull();
     expect(screen.getByText('毕业最低学分：分')).toBeOnTheScreen();
     expect(screen.getByText('已获得学分：0分')).toBeOnTheScreen();
     expect(screen.getByText('已修课程数：0门')).toBeOnTheScreen();
     expect(screen.getByLabelText('已获得学分占毕业最低学分的0%')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('2024-2025学年第一学期');
   });
 });
