@@ -125,7 +125,9 @@ function showToast(options: TipsOptions, delay: number) {
     ) : (
       <BottomToast message={message} type={type} style={style} />
     );
-  const id = showOverlay(element, delay);
+  // A bottom toast holds the slot against loading boxes for its time; a top toast does not
+  // cover the screen, so a loading box asked for meanwhile still shows at once.
+  const id = showOverlay(element, delay, kind === 'bottom' ? 'toast' : 'other');
   const pending = timers[kind];
   if (pending !== null) clearTimeout(pending);
   // The timer closes only this toast: whatever replaced it in the meantime stays.

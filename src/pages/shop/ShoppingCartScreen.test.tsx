@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/navigation/types';
 
 import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
 import { openOver, shopTest } from '../../../test/shopHarness';
+import { OrderScreen } from './OrderScreen';
 import { shopPaths } from './shopCalls';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 
@@ -150,6 +151,31 @@ describe('checkout', () => {
     expect(dot('选择大字版新华字典')).toBeChecked();
     expect(screen.queryByText(/^填写订单/)).toBeNull();
   });
+});
+
+test('an order that fails to load: back on the cart, "未获取到订单信息" stays its full time', async () => {
+  await openOver(
+    shop,
+    '首页',
+    [
+      { name: 'Cart', component: ShoppingCartScreen },
+      { name: 'Order', component: OrderScreen },
+    ],
+    'Cart',
+  );
+  await shows('大字版新华字典');
+  await until(() => screen.queryByText('正在加载数据') === null);
+  await shop.standIn.fault({ operation: shopPaths.listOrderItem, kind: 'refuse', times: 1 });
+  fireEvent.press(dot('选择大字版新华字典'));
+  fireEvent.press(screen.getByRole('button', { name: '去结算' }));
+  await shows('未获取到订单信息');
+  // The cart loads again beneath the toast, which its loading box does not replace.
+  await waitForCalls(shop.standIn, shopPaths.cart, 2);
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.getByText('未获取到订单信息')).toBeOnTheScreen();
+  expect(navigation.getCurrentRoute()?.name).toBe('Cart');
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.queryByText('未获取到订单信息')).toBeNull();
 });
 
 describe('pictures', () => {
