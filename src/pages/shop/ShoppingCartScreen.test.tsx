@@ -117,6 +117,19 @@ describe('quantities', () => {
     expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
   });
 
+  test('plus at the largest count is drawn unusable and sends nothing', async () => {
+    cart().carts[1].count = 999;
+    await openCart();
+    const plus = screen.getByRole('button', { name: '触觉识字卡（单张）增加数量' });
+    expect(plus).toBeDisabled();
+    expect(screen.getByRole('button', { name: '大字版新华字典增加数量' })).toBeEnabled();
+    fireEvent.press(plus);
+    fireEvent.press(screen.getByRole('button', { name: '触觉识字卡（单张）减少数量' }));
+    const [change] = await waitForCalls(shop.standIn, shopPaths.changeCount, 1);
+    expect((change.params as { goodsNum: number }).goodsNum).toBe(998);
+    expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
+  });
+
   test('taps while a change is out are ignored', async () => {
     await shop.standIn.fault({
       operation: shopPaths.changeCount,
