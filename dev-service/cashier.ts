@@ -80,6 +80,7 @@ ${
   // A payment the service refuses is a failed one, for the app too; the page says why.
   function refuse(message) {
     document.getElementById('problem').textContent = message || '支付失败';
+    document.querySelectorAll('button').forEach(function (b) { b.hidden = true; });
     tell(codes.fail);
     setTimeout(function () { window.close(); }, 2000);
   }

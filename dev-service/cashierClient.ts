@@ -24,9 +24,14 @@ export const payOrder = async (base: string, token: string, orderId: number) =>
     token,
   )) as ServiceReply<Prepay>;
 
-/** Opens the payment page with the prepay fields, as the web build does, and reads its token. */
-export async function cashierPage(base: string, prepay: Prepay, sign = prepay.sign ?? '') {
-  const query = new URLSearchParams({
+/** The payment page's address with the prepay fields, as the web build opens it. */
+export const cashierAddress = (
+  base: string,
+  prepay: Prepay,
+  sign = prepay.sign ?? '',
+  origin = 'http://127.0.0.1:1',
+) =>
+  `${base}${cashierPaths.page}?${new URLSearchParams({
     appid: prepay.appid,
     partnerid: prepay.partnerid,
     prepayid: prepay.prepayid,
@@ -34,9 +39,12 @@ export async function cashierPage(base: string, prepay: Prepay, sign = prepay.si
     timestamp: String(prepay.timeStamp),
     package: prepay.package,
     sign,
-    origin: 'http://127.0.0.1:1',
-  });
-  const html = await (await fetch(`${base}${cashierPaths.page}?${query}`)).text();
+    origin,
+  })}`;
+
+/** Opens the payment page with the prepay fields, as the web build does, and reads its token. */
+export async function cashierPage(base: string, prepay: Prepay, sign?: string) {
+  const html = await (await fetch(cashierAddress(base, prepay, sign))).text();
   const token = /"token":"([0-9a-f]+)"/.exec(html)?.[1];
   return { html, token };
 }
