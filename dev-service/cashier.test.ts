@@ -27,6 +27,8 @@ const openedPage = async (orderId = waiting) => {
   expect(token).toBeDefined();
   return { prepay, token };
 };
+const deleteOrder = () =>
+  gatewayPost(h.base, '/payment/api/wx/payment/delOrder', { id: waiting }, student);
 const pageOf = (prepay: Prepay) => cashierPage(h.base, prepay);
 const send = (prepay: Prepay, token: string | undefined, result = 'success') =>
   notify(h.base, prepay.prepayid, token, result);
@@ -41,8 +43,6 @@ test('a page with a bad signature shows its refusal and holds no token', async (
 });
 
 describe('a prepay whose order moved on is refused, on its page and in its notification', () => {
-  const deleteOrder = () =>
-    gatewayPost(h.base, '/payment/api/wx/payment/delOrder', { id: waiting }, student);
   test.each([
     ['deleted', deleteOrder, '订单不存在或已删除'],
     [
@@ -101,12 +101,7 @@ test('while a paid notification is held back the order counts as paid', async ()
   // Not a second payment, not a new prepay, and not deletable: the money is on its way.
   expect((await send(b.prepay, b.token)).success).toBe(false);
   expect((await payOrder(h.base, student, waiting)).success).toBe(false);
-  const removed = await gatewayPost(
-    h.base,
-    '/payment/api/wx/payment/delOrder',
-    { id: waiting },
-    student,
-  );
+  const removed = await deleteOrder();
   expect(removed.success).toBe(false);
   await new Promise((resolve) => setTimeout(resolve, 400));
   expect(stored(waiting)!.status).toBe(2);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { settings } from '@/app/settings';
@@ -22,13 +23,14 @@ const cart = () => shop.standIn.server.state.shop;
 const dot = (name: string) => screen.getByRole('checkbox', { name });
 const allDot = () => screen.getByRole('checkbox', { name: '全选' });
 
-async function openCart() {
+/** Opens the cart over a first screen; checkout opens `order`, a stand-in page unless given. */
+async function openCart(order: ComponentType<never> = OrderStub) {
   await openOver(
     shop,
     '首页',
     [
       { name: 'Cart', component: ShoppingCartScreen },
-      { name: 'Order', component: OrderStub },
+      { name: 'Order', component: order },
     ],
     'Cart',
   );
@@ -167,17 +169,7 @@ describe('checkout', () => {
 });
 
 test('an order that fails to load: back on the cart, "未获取到订单信息" stays its full time', async () => {
-  await openOver(
-    shop,
-    '首页',
-    [
-      { name: 'Cart', component: ShoppingCartScreen },
-      { name: 'Order', component: OrderScreen },
-    ],
-    'Cart',
-  );
-  await shows('大字版新华字典');
-  await until(() => screen.queryByText('正在加载数据') === null);
+  await openCart(OrderScreen);
   await shop.standIn.fault({ operation: shopPaths.listOrderItem, kind: 'refuse', times: 1 });
   fireEvent.press(dot('选择大字版新华字典'));
   fireEvent.press(screen.getByRole('button', { name: '去结算' }));
