@@ -4,14 +4,15 @@ import type { ReactNode } from 'react';
  * The one overlay slot above every screen. A new overlay replaces the one shown; a show may be
  * scheduled (after a delay) and is dropped when the slot is emptied before it is due.
  *
- * One exception keeps messages readable: a loading box asked for while a bottom toast shows (or
- * is about to) waits behind the toast until the toast's time is up, instead of replacing it. A
- * screen that toasts and leaves is followed by one that loads with a loading box: the toast then
- * stays for its full time. Emptying the slot while a loading box waits drops only that box.
+ * One exception keeps failure texts readable: a loading box asked for while a failure toast
+ * shows (or is about to) waits behind the toast until the toast's time is up, instead of
+ * replacing it. A screen that toasts and leaves is followed by one that loads with a loading
+ * box: the toast then stays for its full time. Emptying the slot while a loading box waits
+ * drops only that box.
  */
 type Listener = (element: ReactNode | null) => void;
 
-/** "toast": a bottom toast, which holds the slot; "busy": a loading box, which waits for one. */
+/** "toast": a failure toast, which holds the slot; "busy": a loading box, which waits for one. */
 export type OverlayKind = 'toast' | 'busy' | 'other';
 
 type Overlay = { id: number; element: ReactNode; kind: OverlayKind };

@@ -109,7 +109,7 @@ describe('toasts', () => {
   });
 });
 
-describe('a bottom toast stays readable for its time when a loading box follows', () => {
+describe('a failure toast stays readable for its time when a loading box follows', () => {
   // A screen toasts and leaves; the screen beneath loads with a loading box at once.
   test.each([
     ['shown', 0],
@@ -132,11 +132,11 @@ describe('a bottom toast stays readable for its time when a loading box follows'
   });
 
   test('a load still running when the toast’s time is up shows its box then', () => {
-    act(() => STips('删除成功'));
+    act(() => ETips('删除失败'));
     tick(500);
     act(() => Loading('正在加载数据'));
     tick(1499);
-    expect(screen.getByText('删除成功')).toBeOnTheScreen();
+    expect(screen.getByText('删除失败')).toBeOnTheScreen();
     tick(1);
     expect(screen.getByText('正在加载数据')).toBeOnTheScreen();
     act(() => CloseModal());
@@ -157,8 +157,11 @@ describe('a bottom toast stays readable for its time when a loading box follows'
     expect(screen.queryByText('正在加载数据')).toBeNull();
   });
 
-  test('a top toast does not hold: a loading box replaces it at once', () => {
-    act(() => Tips({ message: '更新成功', isTop: true }));
+  test.each([
+    ['a top toast', () => Tips({ message: '更新成功', isTop: true })],
+    ['a success toast', () => STips('更新成功')],
+  ])('%s does not hold: a loading box replaces it at once', (_case, show) => {
+    act(show);
     tick(60);
     act(() => Loading('正在加载数据'));
     tick(0);
