@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml, readBody, sendHtml, sendJson } from './http';
-import { settlePayment, signedFields, signPrepay } from './ops/shop';
+import { settlePayment, signedFields, signPrepay, unpayable } from './ops/shop';
 import { badRequest, fail, isRecord, ResultCode } from './reply';
 import type { ServiceState } from './state';
 
@@ -42,6 +42,7 @@ h1 { font-size: 18px; margin: 0 0 16px; text-align: center; }
 .amount { font-size: 32px; font-weight: bold; margin: 8px 0 4px; }
 .note { font-size: 13px; color: #555; margin: 0 0 4px; }
 .problem { color: #b00020; font-size: 15px; margin: 12px 0 0; }
+.problem:empty { display: none; }
 button { display: block; width: 100%; margin-top: 14px; padding: 12px; font-size: 16px;
   border-radius: 6px; border: 1px solid #ccc; background: #fff; color: #222; }
 button.pay { background: #07622f; border-color: #07622f; color: #fff; }
@@ -54,35 +55,54 @@ button.pay { background: #07622f; border-color: #07622f; color: #fff; }
 <p class="note">订单编号：${escapeHtml(model.orderNum)}</p>
 <p class="amount">¥ ${escapeHtml(model.amount)}</p>
 <p class="note">本页由本地演示服务提供，不会产生真实扣款。</p>
-${model.problem ? `<p class="problem" role="alert">${escapeHtml(model.problem)}</p>` : ''}
+<p class="problem" role="alert" id="problem">${escapeHtml(model.problem ?? '')}</p>
 </div>
-${model.problem ? '' : '<button class="pay" data-result="success">确认支付</button>'}
+${
+  model.token
+    ? `<button class="pay" data-result="success">确认支付</button>
 <button data-result="fail">支付失败</button>
-<button data-result="cancel">取消支付</button>
+<button data-result="cancel">取消支付</button>`
+    : '<button data-close>关闭</button>'
+}
 </main>
 <script>
 (function () {
   var model = ${scriptJson({ prepayid: model.prepayid, token: model.token, origin: model.origin })};
   var codes = { success: 0, fail: -1, cancel: -2 };
-  function answer(result) {
+  function tell(errCode) {
     if (window.opener && model.origin) {
       window.opener.postMessage(
-        { source: 'quenda-cashier', prepayid: model.prepayid, errCode: codes[result] },
+        { source: 'quenda-cashier', prepayid: model.prepayid, errCode: errCode },
         model.origin
       );
     }
-    window.close();
   }
+  // A payment the service refuses is a failed one, for the app too; the page says why.
+  function refuse(message) {
+    document.getElementById('problem').textContent = message || '支付失败';
+    document.querySelectorAll('button').forEach(function (b) { b.hidden = true; });
+    tell(codes.fail);
+    setTimeout(function () { window.close(); }, 2000);
+  }
+  if (!model.token) tell(codes.fail);
+  document.querySelectorAll('button[data-close]').forEach(function (button) {
+    button.addEventListener('click', function () { window.close(); });
+  });
   document.querySelectorAll('button[data-result]').forEach(function (button) {
     button.addEventListener('click', function () {
       var result = button.getAttribute('data-result');
       document.querySelectorAll('button').forEach(function (b) { b.disabled = true; });
-      if (!model.token) return answer(result);
       fetch('${cashierPaths.notify}', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ prepayid: model.prepayid, token: model.token, result: result })
-      }).then(function () { answer(result); }, function () { answer('fail'); });
+      })
+        .then(function (response) { return response.json(); })
+        .then(function (reply) {
+          if (!reply || reply.success !== true) return refuse(reply && reply.message);
+          tell(codes[result]);
+          window.close();
+        }, function () { refuse('支付通知发送失败'); });
     });
   });
 })();
@@ -105,7 +125,7 @@ function cashierPage(state: ServiceState, query: Record<string, string>): PageMo
     amount: order ? formatMoney(order.totalCents) : '0.00',
     orderNum: order?.orderNum ?? '',
   };
-  if (!prepay || !order) return { ...base, problem: '支付单不存在或已失效', token: null };
+  if (!prepay) return { ...base, problem: '支付单不存在或已失效', token: null };
   // The page offers payment only for the fields the service signed, under its signature.
   const fields = signedFields(query);
   const genuine =
@@ -113,8 +133,10 @@ function cashierPage(state: ServiceState, query: Record<string, string>): PageMo
     query.sign === prepay.sign &&
     signPrepay(fields) === prepay.sign &&
     Object.keys(fields).every((key) => fields[key] === prepay.fields[key]);
-  if (!genuine) return { ...base, problem: '签名校验失败，无法支付', token: prepay.pageToken };
-  if (prepay.settled) return { ...base, problem: '该支付已处理', token: null };
+  // A page that cannot pay holds no token: nothing on it can notify.
+  if (!genuine) return { ...base, problem: '签名校验失败，无法支付', token: null };
+  const problem = unpayable(order) ?? (prepay.settled ? '该支付已处理' : null);
+  if (problem) return { ...base, problem, token: null };
   return { ...base, problem: null, token: prepay.pageToken };
 }
 

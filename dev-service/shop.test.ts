@@ -1,14 +1,11 @@
-import { cashierPaths } from './cashier';
-import { goodsIds, seededOrderIds } from './seed/shop';
 import {
-  control,
-  fetch,
-  gatewayGet,
-  gatewayPost,
-  login,
-  startHarness,
-  type Harness,
-} from './testClient';
+  cashierPage as openPage,
+  notify as sendNotification,
+  payOrder as askPrepay,
+  type Prepay,
+} from './cashierClient';
+import { goodsIds, seededOrderIds } from './seed/shop';
+import { control, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
 import type { ServiceReply } from './types';
 
 const paths = {
@@ -17,22 +14,12 @@ const paths = {
   create: '/payment/api/wx/payment/createOrderForPelmo',
   order: '/payment/api/wx/payment/listOrderItem',
   list: '/payment/api/wx/payment/listOrder',
-  pay: '/payment/api/wx/payment/payOrder',
   repay: '/payment/api/wx/payment/repayOrderForPelmo',
   refund: '/payment/api/wx/payment/refundOrder',
   receive: '/payment/api/wx/payment/receiveOrNot',
   del: '/payment/api/wx/payment/delOrder',
 };
 
-type Prepay = {
-  prepayid: string;
-  appid: string;
-  partnerid: string;
-  nonceStr: string;
-  timeStamp: number;
-  package: string;
-  sign?: string;
-};
 type Order = {
   id: number;
   status?: number;
@@ -83,39 +70,10 @@ const cartOrder = (
     student,
   );
 
-/** Opens the payment page with the prepay fields, as the web build does, and reads its token. */
-async function cashierPage(prepay: Prepay, sign = prepay.sign ?? '') {
-  const query = new URLSearchParams({
-    appid: prepay.appid,
-    partnerid: prepay.partnerid,
-    prepayid: prepay.prepayid,
-    noncestr: prepay.nonceStr,
-    timestamp: String(prepay.timeStamp),
-    package: prepay.package,
-    sign,
-    origin: 'http://127.0.0.1:1',
-  });
-  const html = await (await fetch(`${h.base}${cashierPaths.page}?${query}`)).text();
-  const token = /"token":"([0-9a-f]+)"/.exec(html)?.[1];
-  return { html, token };
-}
-
-const notify = async (prepayid: string, token: string | undefined, result: string) =>
-  (await (
-    await fetch(`${h.base}${cashierPaths.notify}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ prepayid, token, result }),
-    })
-  ).json()) as ServiceReply;
-
-const payOrder = async (orderId: number) =>
-  (await gatewayPost(
-    h.base,
-    paths.pay,
-    { orderId, goodsType: 'pelmoGoods', userId: 1001, paymentMethod: 'app' },
-    student,
-  )) as ServiceReply<Prepay>;
+const cashierPage = (prepay: Prepay, sign?: string) => openPage(h.base, prepay, sign);
+const notify = (prepayid: string, token: string | undefined, result: string) =>
+  sendNotification(h.base, prepayid, token, result);
+const payOrder = (orderId: number) => askPrepay(h.base, student, orderId);
 
 describe('orders are priced by the service', () => {
   test('cart rows are charged at the catalogue price and count, whatever the client sends', async () => {

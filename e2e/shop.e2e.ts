@@ -1,8 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { fetch } from 'undici';
-
+import { calls, createOrder, openCashier, payOrder, shopSwitches } from './shop/cashier';
 import {
-  baseUrl,
   checkAccessibility,
   control,
   openHomeBanner,
@@ -10,32 +7,6 @@ import {
   screenshot,
   startSignedIn,
 } from './support';
-
-const createOrder = '/payment/api/wx/payment/createOrderForPelmo';
-const payOrder = '/payment/api/wx/payment/payOrder';
-
-/** The shop's test switches of the stand-in. */
-async function shopSwitches(body: { notifyDelayMs?: number; omitSign?: boolean }) {
-  const response = await fetch(`${baseUrl()}/__control/shop`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`shop switches answered ${response.status}`);
-}
-
-async function calls(operation: string) {
-  return (await control.requests()).filter((entry) => entry.operation === operation);
-}
-
-/** Presses a button that opens the payment page, and returns that page once it has drawn. */
-async function openCashier(context: BrowserContext, press: () => Promise<void>): Promise<Page> {
-  const opened = context.waitForEvent('page');
-  await press();
-  const cashier = await opened;
-  await cashier.getByText('微信支付（演示）').waitFor();
-  return cashier;
-}
 
 beforeEach(() => control.reset());
 

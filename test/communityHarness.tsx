@@ -16,7 +16,8 @@ import {
 } from '@/app/environment';
 import type { AuthRecord, UserRecord } from '@/app/types';
 import { Text } from '@/components/AppText';
-import { CloseModal, feedbackKit, OverlayHost } from '@/components/feedback';
+import { resetOverlaySlot } from '@/app/overlaySlot';
+import { feedbackKit, OverlayHost } from '@/components/feedback';
 import type { RootStackParamList } from '@/navigation/types';
 import { $Request, publishHttpLayer } from '@/services';
 import { resetTokenRefreshForTests } from '@/services/tokenRefresh';
@@ -39,7 +40,7 @@ export function LoginStub() {
 export async function freshApp(): Promise<AppStore> {
   resetEnvironmentForTests();
   resetTokenRefreshForTests();
-  CloseModal();
+  resetOverlaySlot();
   const storage = createMemoryStorage();
   const { store } = createAppStore({ storage, secureStorage: createMemoryStorage() });
   publishBase();
@@ -122,7 +123,7 @@ export async function waitForCalls(standIn: StandIn, operation: string, count: n
 
 /** Ends a test: empties the overlay slot and drops the timers still pending. */
 export function endTest() {
-  act(() => CloseModal());
+  act(() => resetOverlaySlot());
   jest.clearAllTimers();
   jest.useRealTimers();
 }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { closeOverlay } from '@/app/overlaySlot';
+import { resetOverlaySlot } from '@/app/overlaySlot';
 import { IconSet } from '@/components/Iconfont';
 import { OverlayHost } from '@/components/feedback';
 
@@ -18,7 +18,7 @@ export function withOverlayHost(): void {
     render(<OverlayHost />);
   });
   afterEach(() => {
-    act(() => closeOverlay());
+    act(() => resetOverlaySlot());
     jest.clearAllTimers();
     jest.useRealTimers();
   });

@@ -14,7 +14,8 @@ import {
   publishScreenValues,
   resetEnvironmentForTests,
 } from '@/app/environment';
-import { CloseModal, feedbackKit, OverlayHost } from '@/components/feedback';
+import { resetOverlaySlot } from '@/app/overlaySlot';
+import { feedbackKit, OverlayHost } from '@/components/feedback';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { publishHttpLayer } from '@/services';
 import { resetTokenRefreshForTests } from '@/services/tokenRefresh';
@@ -54,7 +55,7 @@ export type TestStore = ReturnType<typeof createTestStore>;
 export function publishTestEnvironment(store: TestStore) {
   resetEnvironmentForTests();
   resetTokenRefreshForTests();
-  CloseModal();
+  resetOverlaySlot();
   publishBase();
   publishHttpLayer();
   publish('initSensitiveWords', initSensitiveWords);
@@ -109,7 +110,7 @@ export function useScreenTimers() {
 
 /** Ends a test: empties the overlay slot and drops the timers still pending. */
 export function endScreenTimers() {
-  act(() => CloseModal());
+  act(() => resetOverlaySlot());
   jest.clearAllTimers();
   jest.useRealTimers();
 }

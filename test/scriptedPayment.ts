@@ -11,5 +11,7 @@ export const scriptedPayment = {
   payment: {
     register: jest.fn(),
     start: jest.fn(() => new Promise<PaymentResult>((resolve) => paymentAnswers.push(resolve))),
+    /** Payment pages open in front of the app can be brought back. */
+    resume: jest.fn(() => true),
   },
 };

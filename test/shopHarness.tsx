@@ -32,8 +32,9 @@ export function shopTest(): ShopTest {
   });
   afterAll(() => current.standIn.close());
   beforeEach(async () => {
+    // Payments a test left open end as walked away from, so that no order stays held.
+    paymentAnswers.splice(0).forEach((answer) => answer({ errCode: -2 }));
     await current.standIn.reset();
-    paymentAnswers.length = 0;
     scriptedPayment.payment.start.mockClear();
     current.store = await freshApp();
     await signIn(current.store);

@@ -157,7 +157,33 @@ function ownOrder(shop: ShopStore, user: UserRecord, orderId: number): StoredOrd
 const isReply = (value: StoredOrder | ServiceReply): value is ServiceReply => 'success' in value;
 
 /** Whether the order list's "删除订单" is offered in the order's state. */
-const deletable = (status: number | undefined) => status !== 2 && status !== 6 && status !== 7;
+const deletable = (order: StoredOrder) =>
+  order.paidBy === undefined && order.status !== 2 && order.status !== 6 && order.status !== 7;
+
+/** Paid, or its paid notification taken and still to be applied. */
+const isPaid = (order: StoredOrder) =>
+  order.paidBy !== undefined || order.paidCents !== null || order.status === 2;
+
+const orderGone = '订单不存在或已删除，无法支付';
+
+/**
+ * Why an order cannot be paid now, or null when it awaits payment (no state, 0 or 1). A careful
+ * payment service takes one payment per order: a paid order is never paid again.
+ */
+export function unpayable(order: StoredOrder | undefined): string | null {
+  if (!order) return orderGone;
+  if (isPaid(order)) return '该订单已支付，请勿重复支付';
+  if (order.status === 3 || order.status === 5) return '请先重新支付';
+  if (order.status !== undefined && order.status !== 0 && order.status !== 1) {
+    return '该订单当前状态不能支付';
+  }
+  return null;
+}
+
+/** Ends every payment of the order still open: a fresh attempt or an outcome makes them stale. */
+function closePrepays(shop: ShopStore, orderId: number) {
+  for (const prepay of shop.prepays.values()) if (prepay.orderId === orderId) prepay.settled = true;
+}
 
 /** The signature of a prepay record's fields, keyed with the stand-in's own key. */
 export function signPrepay(fields: Record<string, string>): string {
@@ -307,11 +333,8 @@ export const shopOperations: OperationTable = {
       goodsTypeOf(p);
       const order = ownOrder(shop, user, id(p, 'orderId'));
       if (isReply(order)) return order;
-      if (order.status !== undefined && order.status !== 0 && order.status !== 1) {
-        return fail(
-          order.status === 3 || order.status === 5 ? '请先重新支付' : '该订单当前状态不能支付',
-        );
-      }
+      const problem = unpayable(order);
+      if (problem) return fail(problem);
       order.status = 1;
       const prepayid = `wx${Date.now()}${randomBytes(6).toString('hex')}`;
       const fields = {
@@ -349,6 +372,7 @@ export const shopOperations: OperationTable = {
       const order = ownOrder(shop, user, id(p, 'orderId'));
       if (isReply(order)) return order;
       if (order.status !== 3 && order.status !== 5) return fail('该订单当前状态不能重新支付');
+      closePrepays(shop, order.id);
       order.status = 0;
       return ok(null, '订单已重新创建');
     }),
@@ -380,14 +404,19 @@ export const shopOperations: OperationTable = {
     guarded(({ user }, p, shop) => {
       const order = ownOrder(shop, user, id(p, 'id'));
       if (isReply(order)) return order;
-      if (!deletable(order.status)) return fail('该订单当前状态不能删除');
+      if (!deletable(order)) return fail('该订单当前状态不能删除');
+      closePrepays(shop, order.id);
       shop.orders = shop.orders.filter((entry) => entry !== order);
       return ok(null, '删除成功');
     }),
   ),
 };
 
-/** Settles a payment as the payment provider's notification does; the page's token is required. */
+/**
+ * Settles a payment as the payment provider's notification does; the page's token is required.
+ * Each prepay has one outcome, and an order one payment: a notification for an order that is
+ * gone, paid already or no longer awaiting payment is refused.
+ */
 export function settlePayment(
   state: ServiceState,
   prepayid: unknown,
@@ -403,21 +432,24 @@ export function settlePayment(
   if (result !== 'success' && result !== 'fail' && result !== 'cancel') {
     return badRequest('result 只能是 success、fail 或 cancel');
   }
-  if (prepay.settled) return fail('该支付已处理');
-  prepay.settled = true;
+  const settledBefore = prepay.settled;
   const order = shop.orders.find((entry) => entry.id === prepay.orderId);
-  if (!order) return fail('订单不存在', ResultCode.notFound);
+  prepay.settled = true;
+  if (!order) return fail(orderGone, ResultCode.notFound);
+  const problem = unpayable(order) ?? (settledBefore ? '该支付已处理' : null);
+  if (problem) return fail(problem);
+  if (result !== 'success') {
+    order.status = result === 'fail' ? 3 : 0;
+    return ok(null, '已通知');
+  }
+  // Taken now, applied now or later: a second paid notification meanwhile is refused.
+  order.paidBy = prepay.prepayid;
+  closePrepays(shop, order.id);
   const apply = () => {
-    // An order that moved on meanwhile (deleted, paid again) keeps its state.
-    if (order.status !== 1) return;
-    if (result === 'success') {
-      order.status = 2;
-      order.paidCents = order.totalCents;
-    } else {
-      order.status = result === 'fail' ? 3 : 0;
-    }
+    order.status = 2;
+    order.paidCents = order.totalCents;
   };
-  if (result === 'success' && shop.notifyDelayMs > 0) timers.later(apply, shop.notifyDelayMs);
+  if (shop.notifyDelayMs > 0) timers.later(apply, shop.notifyDelayMs);
   else apply();
   return ok(null, '已通知');
 }

@@ -37,6 +37,8 @@ export type StoredOrder = {
   createTime: number;
   totalCents: number;
   paidCents: number | null;
+  /** The prepay whose paid notification was taken: the order's one payment, even while held back. */
+  paidBy?: string;
   items: StoredOrderItem[];
 };
 

@@ -54,7 +54,7 @@ export function LoadingBox({ message, noBack, style }: Omit<LoadingOptions, 'dur
 /** Shows the loading box on the next turn; a text stands for `message`. */
 export function Loading(options?: string | LoadingOptions): void {
   const { duration, ...box } = typeof options === 'string' ? { message: options } : (options ?? {});
-  const id = showOverlay(<LoadingBox {...box} />, 0);
+  const id = showOverlay(<LoadingBox {...box} />, 0, 'busy');
   if (duration !== undefined) {
     // Closes this box only: a toast or confirm box shown since then stays.
     setTimeout(() => closeOverlayIf(id), duration);

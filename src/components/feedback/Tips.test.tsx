@@ -108,3 +108,64 @@ describe('toasts', () => {
     if (glyph) expect(screen.getByText(glyph, hidden)).toHaveStyle({ color, fontSize: 36 });
   });
 });
+
+describe('a failure toast stays readable for its time when a loading box follows', () => {
+  // A screen toasts and leaves; the screen beneath loads with a loading box at once.
+  test.each([
+    ['shown', 0],
+    ['still to show (asked in the same turn)', null],
+  ])('the toast %s, the load ending before it: the toast stays its full time', (_case, wait) => {
+    act(() => ETips('未获取到订单信息'));
+    if (wait !== null) tick(wait);
+    act(() => Loading('正在加载数据'));
+    tick(300);
+    expect(screen.getByText('未获取到订单信息')).toBeOnTheScreen();
+    expect(screen.queryByText('正在加载数据')).toBeNull();
+    // The load ends: its CloseModal drops its own box, not the toast.
+    act(() => CloseModal());
+    tick(1699);
+    expect(screen.getByText('未获取到订单信息')).toBeOnTheScreen();
+    tick(1);
+    expect(currentOverlayId()).toBeNull();
+    tick(1000);
+    expect(screen.queryByText('正在加载数据')).toBeNull();
+  });
+
+  test('a load still running when the toast’s time is up shows its box then', () => {
+    act(() => ETips('删除失败'));
+    tick(500);
+    act(() => Loading('正在加载数据'));
+    tick(1499);
+    expect(screen.getByText('删除失败')).toBeOnTheScreen();
+    tick(1);
+    expect(screen.getByText('正在加载数据')).toBeOnTheScreen();
+    act(() => CloseModal());
+    expect(currentOverlayId()).toBeNull();
+  });
+
+  test.each([
+    ['a later toast', () => ETips('加载失败'), '加载失败'],
+    ['a confirm box', () => Confirm({ message: '确定删除吗？' }), '确定删除吗？'],
+  ])('%s replaces the toast and the waiting box alike', (_case, next, text) => {
+    act(() => ETips('第一条'));
+    tick(0);
+    act(() => Loading('正在加载数据'));
+    act(next);
+    tick(100);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    tick(3000);
+    expect(screen.queryByText('正在加载数据')).toBeNull();
+  });
+
+  test.each([
+    ['a top toast', () => Tips({ message: '更新成功', isTop: true })],
+    ['a success toast', () => STips('更新成功')],
+  ])('%s does not hold: a loading box replaces it at once', (_case, show) => {
+    act(show);
+    tick(60);
+    act(() => Loading('正在加载数据'));
+    tick(0);
+    expect(screen.queryByText('更新成功')).toBeNull();
+    expect(screen.getByText('正在加载数据')).toBeOnTheScreen();
+  });
+});

@@ -125,7 +125,10 @@ function showToast(options: TipsOptions, delay: number) {
     ) : (
       <BottomToast message={message} type={type} style={style} />
     );
-  const id = showOverlay(element, delay);
+  // A failure text holds the slot against loading boxes for its time (the screen that showed
+  // it may have left, and the next one loads). Other toasts give way to a loading box at once.
+  const holds = kind === 'bottom' && type === 'fail';
+  const id = showOverlay(element, delay, holds ? 'toast' : 'other');
   const pending = timers[kind];
   if (pending !== null) clearTimeout(pending);
   // The timer closes only this toast: whatever replaced it in the meantime stays.

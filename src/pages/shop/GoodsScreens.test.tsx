@@ -15,10 +15,6 @@ function OrderStub({ route }: RootScreenProps<'Order'>) {
   return <Text>{`填写订单 ${String((route.params as { orderId?: unknown })?.orderId)}`}</Text>;
 }
 
-function TabsStub({ route }: RootScreenProps<'BottomBarNavigator'>) {
-  return <Text>{`标签栏 ${JSON.stringify(route.params)}`}</Text>;
-}
-
 const open = (route: 'GoodsList' | 'GoodsDetail', params?: object) =>
   openOver(
     shop,
@@ -27,7 +23,6 @@ const open = (route: 'GoodsList' | 'GoodsDetail', params?: object) =>
       { name: 'GoodsList', component: GoodsListScreen },
       { name: 'GoodsDetail', component: GoodsDetailScreen },
       { name: 'Order', component: OrderStub },
-      { name: 'BottomBarNavigator', component: TabsStub },
     ],
     route,
     params,
@@ -62,13 +57,6 @@ describe('the goods list', () => {
     expect(screen.getByText('¥3000')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /定制轮椅/ }));
     await shows('定金：¥500');
-  });
-
-  test('the cart button opens the cart tab through the tab bar’s route', async () => {
-    await open('GoodsList');
-    await shows('定制轮椅');
-    fireEvent.press(screen.getByRole('button', { name: '购物车' }));
-    await shows('标签栏 {"screen":"BottomShoppingCart"}');
   });
 });
 

@@ -31,25 +31,19 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
   const [order, setOrder] = useState<OrderRecord>({});
   const focusedBefore = useRef(false);
 
-  const read = useCallback(async (): Promise<OrderRecord | null> => {
+  // A detail that cannot be read (the order deleted meanwhile too) says so and leaves.
+  const load = useCallback(async (): Promise<OrderRecord | null> => {
     const reply = await getOrder(orderId);
     if (reply.success && reply.data) {
       setOrder(reply.data);
       return reply.data;
     }
+    ETips('未获取到订单信息');
+    leave(shop);
     return null;
-  }, [orderId]);
+  }, [orderId, shop]);
 
-  const load = useCallback(async () => {
-    const loaded = await read();
-    if (!loaded) {
-      ETips('未获取到订单信息');
-      leave(shop);
-    }
-    return loaded;
-  }, [read, shop]);
-
-  const checkPaid = usePaymentCheck(read);
+  const checkPaid = usePaymentCheck(load);
 
   // Loads on every focus (back from a payment too); opened after a payment reported success it
   // first waits for the service to confirm.
@@ -70,23 +64,24 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
     leave(shop);
   }, [valid, orderId, shop]);
 
-  // A payment of this order that ended elsewhere (the order confirmation under this page).
-  useEffect(() => {
-    const onResult = (result: { orderId: number | string; errCode: number }) => {
-      if (String(result.orderId) !== String(orderId)) return;
-      if (result.errCode === 0) void checkPaid();
-      else void read();
-    };
-    events.on('paymentResult', onResult);
-    return () => events.off('paymentResult', onResult);
-  }, [orderId, checkPaid, read]);
-
-  const { run, payingOrder } = useOrderActions({
+  const { run, payingOrder, startedHere } = useOrderActions({
     place: 'detail',
     reload: load,
     onPaid: checkPaid,
     onDeleted: () => leave(shop),
   });
+
+  // A payment of this order that ended elsewhere (the order confirmation under this page, or
+  // one this page was waiting for); this page's own payment answers through its actions.
+  useEffect(() => {
+    const onResult = (result: { orderId: number | string; errCode: number }) => {
+      if (String(result.orderId) !== String(orderId) || startedHere(result.orderId)) return;
+      if (result.errCode === 0) void checkPaid();
+      else void load();
+    };
+    events.on('paymentResult', onResult);
+    return () => events.off('paymentResult', onResult);
+  }, [orderId, checkPaid, load, startedHere]);
 
   const { label, actions } = orderState(order.status, order.isReceive);
   const bar =

@@ -115,10 +115,13 @@ describe('the order detail', () => {
     await openDetail(ids.failed);
     fireEvent.press(button('重新支付')!);
     await until(() => mockAnswers.length === 1);
-    // The record is not touched until it is loaded again: the button waits under its old name.
-    expect(screen.getByRole('button', { name: '重新支付' })).toBeDisabled();
+    // The record is not touched until it is loaded again: the button keeps its old name, and
+    // pressed again it brings the open payment back instead of starting another.
+    fireEvent.press(button('重新支付')!);
+    await shows('该订单的支付页面已打开，请在支付页面完成支付');
     const calls = (await shop.standIn.requests()).map((entry) => entry.operation);
     expect(calls.indexOf(shopPaths.repayOrder)).toBeLessThan(calls.indexOf(shopPaths.payOrder));
+    expect(calls.filter((name) => name === shopPaths.payOrder)).toHaveLength(1);
     // The service has the payment under way: the detail only reloads, it never edits the record.
     orderOf(ids.failed)!.status = 0;
     act(() => mockAnswers[0]({ errCode: -2 }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
 
+import { subscribeOverlay } from '@/app/overlaySlot';
 import { payment } from '@/platform/payment';
 
 import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
@@ -112,7 +114,6 @@ describe('paying', () => {
     await openConfirmation();
     await shows('盲文点读笔（含 8 本配套盲文绘本）');
     await pressPay();
-    expect(payButton()).toBeDisabled();
     act(() => mockAnswers[0]({ errCode: -2 }));
     await shows('您取消了支付');
     expect(details()).toHaveLength(0);
@@ -166,5 +167,76 @@ describe('paying', () => {
     await shows('该订单当前状态不能支付');
     expect(payment.start).not.toHaveBeenCalled();
     expect(payButton()).toBeEnabled();
+  });
+});
+
+describe('one payment per order', () => {
+  const firstPrepayId = () => [...shop.standIn.server.state.shop.prepays.keys()][0];
+
+  test.each([
+    ['the detail’s "继续支付", the page in front', '继续支付', true, '该订单的支付页面已打开'],
+    ['the detail’s "继续支付", the payment app', '继续支付', false, '该订单正在支付'],
+    ['"立即支付" again, back on the confirmation', '立即支付', true, '该订单的支付页面已打开'],
+  ])('a second press while the payment is open: %s', async (_case, press, inFront, text) => {
+    // Every overlay's message, as the slot shows them.
+    const shown: unknown[] = [];
+    const unsubscribe = subscribeOverlay((element) => {
+      if (isValidElement<{ message?: string }>(element)) shown.push(element.props.message);
+    });
+    await openConfirmation();
+    await shows('盲文点读笔（含 8 本配套盲文绘本）');
+    await pressPay();
+    act(() => jest.advanceTimersByTime(3000));
+    await shows('订单状态：支付中');
+    if (press === '立即支付') {
+      act(() => navigation.goBack());
+      await shows('填写订单');
+    }
+    jest.mocked(payment.resume).mockReturnValueOnce(inFront);
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    await shows(new RegExp(text));
+    expect(payment.resume).toHaveBeenCalledWith(firstPrepayId());
+    expect(payment.start).toHaveBeenCalledTimes(1);
+    expect(await callsOf(shop.standIn, shopPaths.payOrder)).toHaveLength(1);
+
+    // The one payment ends: the page shown says so once.
+    paidOnService();
+    act(() => mockAnswers[0]({ errCode: 0 }));
+    await shows('订单状态：支付成功');
+    act(() => jest.advanceTimersByTime(3500));
+    unsubscribe();
+    expect(shown.filter((message) => message === '支付成功')).toHaveLength(1);
+    expect(details()).toHaveLength(1);
+  });
+
+  test('after a failed payment the button is "重新支付", which pays again after the repay', async () => {
+    await openConfirmation();
+    await shows('盲文点读笔（含 8 本配套盲文绘本）');
+    await pressPay();
+    order().status = 3;
+    act(() => mockAnswers[0]({ errCode: -1 }));
+    await shows('支付发生错误');
+    await until(() => screen.queryByRole('button', { name: '重新支付' }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: '重新支付' }));
+    await until(() => mockAnswers.length === 2);
+    const service = (await shop.standIn.requests()).map((entry) => entry.operation);
+    expect(service.filter((name) => name === shopPaths.repayOrder)).toHaveLength(1);
+    expect(service.lastIndexOf(shopPaths.payOrder)).toBeGreaterThan(
+      service.indexOf(shopPaths.repayOrder),
+    );
+  });
+
+  test('an order deleted while its payment is open: the pages say it is gone and leave', async () => {
+    await openConfirmation();
+    await shows('盲文点读笔（含 8 本配套盲文绘本）');
+    await pressPay();
+    act(() => jest.advanceTimersByTime(3000));
+    await shows('订单状态：支付中');
+    const state = shop.standIn.server.state.shop;
+    state.orders = state.orders.filter((entry) => entry.id !== orderId);
+    // The payment page answers failure for an order that is gone.
+    act(() => mockAnswers[0]({ errCode: -1 }));
+    await until(() => navigation.getCurrentRoute()?.name === 'Opener');
+    await shows('未获取到订单信息');
   });
 });

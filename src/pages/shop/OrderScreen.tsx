@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal, ETips, Loading } from '@/components/feedback';
@@ -13,10 +12,12 @@ import { OrderHeadCard } from './components/OrderHeadCard';
 import { OrderItems } from './components/OrderItemCard';
 import { ShopPage } from './components/ShopPage';
 import { leave } from './leave';
-import { pay, paymentResultText } from './pay';
+import { payHeld, resumeHeld } from './heldPayment';
+import { needsRepay } from './orderStates';
+import { paymentResultText } from './pay';
 import type { OrderRecord } from './records';
 import type { ShopNavigation, ShopParams } from './routes';
-import { getOrder, isServiceId, payOrder } from './shopCalls';
+import { getOrder, isServiceId, payOrder, repayOrder } from './shopCalls';
 
 /** How long a payment may take before the order detail opens to show what became of it. */
 export const resultFallbackMs = 3000;
@@ -36,33 +37,36 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
   // The detail this page opened and that is still over it.
   const detailOpen = useRef(false);
   const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  // On mount, and after a payment that did not go through: a failed one is then paid again
+  // through "重新支付", and an order deleted meanwhile leaves the page.
+  const load = useCallback(async () => {
+    const reply = await getOrder(orderId);
+    if (!mounted.current) return;
+    if (reply.success && reply.data) setOrder(reply.data);
+    else {
+      ETips('未获取到订单信息');
+      leave(shop);
+    }
+  }, [orderId, shop]);
 
   useEffect(() => {
-    if (!valid) {
-      if (orderId !== undefined && orderId !== null && orderId !== '') ETips('未获取到订单信息');
-      leave(shop);
+    if (valid) {
+      void load();
       return;
     }
-    let current = true;
-    void getOrder(orderId).then((reply) => {
-      if (!current) return;
-      if (reply.success && reply.data) setOrder(reply.data);
-      else {
-        ETips('未获取到订单信息');
-        leave(shop);
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [valid, orderId, shop]);
+    if (orderId !== undefined && orderId !== null && orderId !== '') ETips('未获取到订单信息');
+    leave(shop);
+  }, [valid, orderId, shop, load]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (fallback.current !== null) clearTimeout(fallback.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   // Back on this page, a detail opened from it has been left.
   useFocusEffect(
@@ -80,30 +84,41 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
     [orderId, shop],
   );
 
+  const again = needsRepay(order.status);
+
   const payNow = async () => {
-    if (!valid || payingRef.current) return;
+    // Once a payment is open the order is held: a press then brings that one back.
+    if (!valid || resumeHeld(orderId) || payingRef.current) return;
     payingRef.current = true;
     setPaying(true);
-    const reply = await payOrder(orderId, order.goodsType, userId);
-    if (!reply.success || !reply.data) {
-      ETips(reply.message || '订单创建失败，请稍后');
+    const stop = (message: string) => {
+      ETips(message);
       payingRef.current = false;
       setPaying(false);
-      return;
+      void load();
+    };
+    if (again) {
+      Loading('创建订单');
+      const repaid = await repayOrder(orderId);
+      if (!repaid.success) return stop(repaid.message || '重新支付失败');
     }
+    const reply = await payOrder(orderId, order.goodsType, userId);
+    if (!reply.success || !reply.data) return stop(reply.message || '订单创建失败，请稍后');
     Loading();
-    pay({ ...reply.data }, (result) => {
+    payHeld(orderId, { ...reply.data }, (result) => {
+      // A page left meanwhile neither toasts nor opens anything: the pages shown hear the result.
+      if (!mounted.current) return;
       resultArrived.current = true;
-      payingRef.current = false;
-      setPaying(false);
-      events.emit('paymentResult', { orderId, errCode: result.errCode });
       if (result.errCode === 0) {
         CloseModal();
         openDetail(true);
       } else {
         ETips(paymentResultText(result.errCode));
+        void load();
       }
     });
+    payingRef.current = false;
+    setPaying(false);
     if (fallback.current !== null) clearTimeout(fallback.current);
     fallback.current = setTimeout(() => {
       fallback.current = null;
@@ -122,7 +137,7 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
         onPress={payNow}
         style={[styles.pay, { width: width / 2 }, paying && styles.waiting]}
       >
-        <Text style={styles.payText}>立即支付</Text>
+        <Text style={styles.payText}>{again ? '重新支付' : '立即支付'}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { settings } from '@/app/settings';
@@ -8,6 +9,7 @@ import type { RootScreenProps } from '@/navigation/types';
 
 import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
 import { openOver, shopTest } from '../../../test/shopHarness';
+import { OrderScreen } from './OrderScreen';
 import { shopPaths } from './shopCalls';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 
@@ -21,13 +23,14 @@ const cart = () => shop.standIn.server.state.shop;
 const dot = (name: string) => screen.getByRole('checkbox', { name });
 const allDot = () => screen.getByRole('checkbox', { name: '全选' });
 
-async function openCart() {
+/** Opens the cart over a first screen; checkout opens `order`, a stand-in page unless given. */
+async function openCart(order: ComponentType<never> = OrderStub) {
   await openOver(
     shop,
     '首页',
     [
       { name: 'Cart', component: ShoppingCartScreen },
-      { name: 'Order', component: OrderStub },
+      { name: 'Order', component: order },
     ],
     'Cart',
   );
@@ -116,6 +119,19 @@ describe('quantities', () => {
     expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
   });
 
+  test('plus at the largest count is drawn unusable and sends nothing', async () => {
+    cart().carts[1].count = 999;
+    await openCart();
+    const plus = screen.getByRole('button', { name: '触觉识字卡（单张）增加数量' });
+    expect(plus).toBeDisabled();
+    expect(screen.getByRole('button', { name: '大字版新华字典增加数量' })).toBeEnabled();
+    fireEvent.press(plus);
+    fireEvent.press(screen.getByRole('button', { name: '触觉识字卡（单张）减少数量' }));
+    const [change] = await waitForCalls(shop.standIn, shopPaths.changeCount, 1);
+    expect((change.params as { goodsNum: number }).goodsNum).toBe(998);
+    expect(await callsOf(shop.standIn, shopPaths.changeCount)).toHaveLength(1);
+  });
+
   test('taps while a change is out are ignored', async () => {
     await shop.standIn.fault({
       operation: shopPaths.changeCount,
@@ -150,6 +166,21 @@ describe('checkout', () => {
     expect(dot('选择大字版新华字典')).toBeChecked();
     expect(screen.queryByText(/^填写订单/)).toBeNull();
   });
+});
+
+test('an order that fails to load: back on the cart, "未获取到订单信息" stays its full time', async () => {
+  await openCart(OrderScreen);
+  await shop.standIn.fault({ operation: shopPaths.listOrderItem, kind: 'refuse', times: 1 });
+  fireEvent.press(dot('选择大字版新华字典'));
+  fireEvent.press(screen.getByRole('button', { name: '去结算' }));
+  await shows('未获取到订单信息');
+  // The cart loads again beneath the toast, which its loading box does not replace.
+  await waitForCalls(shop.standIn, shopPaths.cart, 2);
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.getByText('未获取到订单信息')).toBeOnTheScreen();
+  expect(navigation.getCurrentRoute()?.name).toBe('Cart');
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.queryByText('未获取到订单信息')).toBeNull();
 });
 
 describe('pictures', () => {

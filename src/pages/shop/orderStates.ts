@@ -61,3 +61,9 @@ export function orderActions(status: unknown, isReceive: unknown): OrderAction[]
 export function orderState(status: unknown, isReceive: unknown) {
   return { label: orderStatusLabel(status), actions: orderActions(status, isReceive) };
 }
+
+/** A failed or timed-out payment: the order is paid again only through "重新支付". */
+export const needsRepay = (status: unknown): boolean => {
+  const code = codeOf(status);
+  return code === 3 || code === 5;
+};

@@ -2,6 +2,9 @@
 
 export type Id = number | string;
 
+/** The most pieces of one goods a cart row holds: the service refuses a larger count. */
+export const maxCartCount = 999;
+
 /** One row of the user's cart. */
 export type CartItem = {
   id: Id;

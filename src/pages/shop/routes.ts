@@ -55,7 +55,7 @@ export type ShopParams = {
 
 /** What the shop's screens ask of their navigation. */
 export type ShopNavigation = {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
   canGoBack(): boolean;
   addListener(event: 'focus', run: () => void): () => void;

@@ -5,8 +5,9 @@ import { useOnePress } from '@/components/useOnePress';
 import { useAppSelector } from '@/store';
 
 import type { OrderAction } from './orderStates';
-import { pay, paymentResultText } from './pay';
-import type { OrderRecord } from './records';
+import { payHeld, resumeHeld } from './heldPayment';
+import { paymentResultText } from './pay';
+import type { Id, OrderRecord } from './records';
 import { deleteOrder, payOrder, receiveOrder, refundOrder, repayOrder } from './shopCalls';
 
 export type OrderActionsOptions = {
@@ -27,14 +28,20 @@ export type OrderActionsOptions = {
 export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActionsOptions) {
   const userId = useAppSelector((state) => state.USER?.id);
   const onList = place === 'list';
-  // One payment at a time: from the press until its result or its failure.
+  // One request at a time: from the press until the payment has started or failed. Once it
+  // has started, the order is held (heldPayment.ts) and a press brings that payment back.
   const paying = useRef(false);
   const [payingOrder, setPayingOrder] = useState<string | null>(null);
+  // The orders whose payment this page started and whose result is still to come.
+  const own = useRef(new Set<string>());
 
   const settle = useCallback(() => {
     paying.current = false;
     setPayingOrder(null);
   }, []);
+
+  /** Whether the payment of the order now ending was started here (its result answers here). */
+  const startedHere = useCallback((orderId: Id) => own.current.has(String(orderId)), []);
 
   const continuePayment = useCallback(
     async (order: OrderRecord) => {
@@ -45,8 +52,10 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
         void reload();
         return;
       }
-      pay({ ...reply.data }, (result) => {
-        settle();
+      const key = String(order.id);
+      own.current.add(key);
+      payHeld(order.id!, { ...reply.data }, (result) => {
+        own.current.delete(key);
         if (onList) {
           void reload();
           return;
@@ -59,6 +68,7 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
           void reload();
         }
       });
+      settle();
       if (onList) CloseModal();
     },
     [onList, onPaid, reload, settle, userId],
@@ -66,7 +76,9 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
 
   const startPayment = useCallback(
     async (order: OrderRecord, again: boolean) => {
-      if (paying.current || order.id === undefined || order.id === null) return;
+      if (order.id === undefined || order.id === null) return;
+      // A payment of this order already open (from this page or another) is brought back.
+      if (resumeHeld(order.id) || paying.current) return;
       paying.current = true;
       setPayingOrder(String(order.id));
       if (again) {
@@ -148,5 +160,5 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
     [applyRefund, confirmReceipt, removeOrder, startPayment],
   );
 
-  return { run, payingOrder };
+  return { run, payingOrder, startedHere };
 }

@@ -10,6 +10,8 @@ const slowReads = 20;
 const slowGap = 3000;
 
 /**
+ * `read` reads the order, or answers null after saying why it could not.
+ *
  * After a payment reported success, the order is read again until the service says it is paid:
  * only then does "支付成功" show. A few reads a second apart, then a note that the result is
  * still being confirmed, then now and then for a minute while the page stays open.
@@ -28,14 +30,15 @@ export function usePaymentCheck(read: () => Promise<OrderRecord | null>) {
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     for (let attempt = 0; attempt <= quickReads + slowReads; attempt += 1) {
       const order = await read();
-      if (round.current !== mine) return;
-      const status = order ? Number(order.status) : Number.NaN;
+      // An order that cannot be read (deleted meanwhile) ends the check: the reader says so.
+      if (round.current !== mine || !order) return;
+      const status = Number(order.status);
       if (status === 2) {
         STips('支付成功');
         return;
       }
       // Anything but "paying" is an outcome of its own, which the state label shows.
-      if (order && order.status !== undefined && order.status !== null && status !== 1) return;
+      if (order.status !== undefined && order.status !== null && status !== 1) return;
       if (attempt === quickReads) Tips({ message: '支付结果确认中，请稍后刷新' });
       await pause(attempt < quickReads ? quickGap : slowGap);
       if (round.current !== mine) return;

@@ -40,6 +40,9 @@ export function cashierAddress(
 
 const closedPoll = 500;
 
+/** The payment pages still open, by prepay id. */
+const openPages = new Map<string, Window>();
+
 export const payment: PaymentBridge = {
   register(id) {
     appId = id;
@@ -65,10 +68,12 @@ export const payment: PaymentBridge = {
         return;
       }
       const page = opened;
+      openPages.set(request.prepayId, page);
       let done = false;
       const finish = (errCode: number, errStr?: string) => {
         if (done) return;
         done = true;
+        if (openPages.get(request.prepayId) === page) openPages.delete(request.prepayId);
         window.removeEventListener('message', onMessage);
         clearInterval(watch);
         resolve(errStr === undefined ? { errCode } : { errCode, errStr });
@@ -89,5 +94,15 @@ export const payment: PaymentBridge = {
       }, closedPoll);
       window.addEventListener('message', onMessage);
     });
+  },
+  resume(prepayId) {
+    const page = openPages.get(prepayId);
+    if (!page || page.closed) return false;
+    try {
+      page.focus();
+    } catch (_error) {
+      return false;
+    }
+    return true;
   },
 };

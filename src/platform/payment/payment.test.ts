@@ -19,13 +19,13 @@ const request = {
 const cashier = 'http://127.0.0.1:4000/payment/h5/cashier';
 
 let listeners: Listener[];
-let opened: { closed: boolean } | null;
+let opened: { closed: boolean; focus?: jest.Mock } | null;
 let openedAt: string | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   listeners = [];
-  opened = { closed: false };
+  opened = { closed: false, focus: jest.fn() };
   openedAt = undefined;
   Object.assign(globalThis, {
     window: {
@@ -90,6 +90,20 @@ test('only the page’s own answer for this payment counts', async () => {
   });
   await expect(result).resolves.toEqual({ errCode: -1 });
   expect(listeners).toHaveLength(0);
+});
+
+test('a payment still open is brought back to the front; one that ended is not', async () => {
+  const result = payment.start(request, cashier);
+  expect(payment.resume('other')).toBe(false);
+  expect(payment.resume('wx-prepay-1')).toBe(true);
+  expect(opened!.focus).toHaveBeenCalledTimes(1);
+  post({
+    origin: 'http://127.0.0.1:4000',
+    source: opened as never,
+    data: { source: 'quenda-cashier', prepayid: 'wx-prepay-1', errCode: 0 },
+  });
+  await expect(result).resolves.toEqual({ errCode: 0 });
+  expect(payment.resume('wx-prepay-1')).toBe(false);
 });
 
 test('a page closed without an answer is a cancelled payment', async () => {

@@ -26,4 +26,9 @@ export type PaymentBridge = {
    * of the service's payment page, used where the device has no payment app (the web build).
    */
   start(request: PaymentRequest, cashier?: string): Promise<PaymentResult>;
+  /**
+   * Brings the payment of this prepay id, still open, back in front of the user; false when it
+   * is not open here or cannot be brought back (the phone's payment app returns by itself).
+   */
+  resume(prepayId: string): boolean;
 };

@@ -5,9 +5,12 @@ import { Iconfont } from '@/components/Iconfont';
 
 import type { ShopNavigation } from '../routes';
 
-/** Opens the cart tab, through the tab bar's own route (the tab's inner name is no root route). */
+/**
+ * Opens the cart tab, through the tab bar's own route (the tab's inner name is no root route):
+ * back to the tab bar beneath, so that no second tab bar opens on top (one that starts on 首页).
+ */
 export function openCart(navigation: ShopNavigation) {
-  navigation.navigate('BottomBarNavigator', { screen: 'BottomShoppingCart' });
+  navigation.navigate('BottomBarNavigator', { screen: 'BottomShoppingCart' }, { pop: true });
 }
 
 export function CartButton({

@@ -5,7 +5,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { pictureSource } from '@/components/pictureAddress';
 
-import type { CartItem } from '../records';
+import { maxCartCount, type CartItem } from '../records';
 import { CountStepper } from './CountStepper';
 import { SelectDot } from './SelectDot';
 
@@ -37,6 +37,7 @@ export const CartRow = memo(function CartRow({ item, picked, onPick, updateCount
           <CountStepper
             name={name}
             count={Number(item.count) || 0}
+            max={maxCartCount}
             updateCount={(count) => updateCount(item, count)}
           />
         </View>

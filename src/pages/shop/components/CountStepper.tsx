@@ -11,11 +11,19 @@ export type CountStepperProps = {
   updateCount: (count: number) => unknown;
   /** Names the row in the buttons' labels. */
   name?: string;
+  /** The largest count the service takes: "+" there is drawn faint and asks for nothing. */
+  max?: number;
 };
 
 /** "—" count "+": asks for a new count and shows the one it is given. */
-export function CountStepper({ count, updateCount, name = '' }: CountStepperProps) {
+export function CountStepper({
+  count,
+  updateCount,
+  name = '',
+  max = Number.POSITIVE_INFINITY,
+}: CountStepperProps) {
   const atLeast = count <= 1;
+  const atMost = count >= max;
   const { run: ask, busy } = useOnePress((next: number) => updateCount(next));
 
   return (
@@ -36,11 +44,12 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
+        aria-disabled={atMost}
         hitSlop={6}
-        onPress={() => ask(count + 1)}
+        onPress={() => (atMost ? undefined : ask(count + 1))}
         style={styles.button}
       >
-        <Text style={styles.sign}>+</Text>
+        <Text style={[styles.sign, atMost && styles.faint]}>+</Text>
       </Pressable>
     </View>
   );
