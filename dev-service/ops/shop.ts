@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { serviceDate } from '../clock';
 import type { HandlerContext, OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, paged, ResultCode, withUser } from '../reply';
 import type {
@@ -10,6 +11,7 @@ import type {
   StoredOrderItem,
   StoredPrepay,
 } from '../seed/shop';
+import { paySignKeySetting } from '../settings';
 import type { ServiceState } from '../state';
 import type { ServiceReply, UserRecord } from '../types';
 
@@ -17,7 +19,7 @@ import type { ServiceReply, UserRecord } from '../types';
 // what the client sends; an order becomes paid only by the payment page's notification.
 
 /** The key the prepay signatures are made with: a setting of the stand-in. */
-export const paySignKey = process.env.QUENDA_PAY_SIGN_KEY || 'quenda-demo-pay-sign-key';
+export const paySignKey = paySignKeySetting();
 const demoAppId = 'wxquendademo0001';
 const demoPartnerId = '1900000109';
 const shopGoodsType = 'pelmoGoods';
@@ -303,7 +305,7 @@ export const shopOperations: OperationTable = {
           count: line.count,
         })),
       };
-      order.orderNum = `QD${new Date(order.createTime).getFullYear()}${String(order.id).padStart(8, '0')}`;
+      order.orderNum = `QD${serviceDate(order.createTime).year}${String(order.id).padStart(8, '0')}`;
       shop.orders.push(order);
       return ok({ id: order.id }, '订单已创建');
     }),
