@@ -43,7 +43,7 @@ export function CustomerListScreen({ navigation, route }: Props) {
     useCallback(() => {
       if (isoffwork !== 2) return;
       ETips('已经下班了哦！');
-      navigation.navigate('BottomBarNavigator', { screen: 'BottomHome' });
+      navigation.navigate('BottomBarNavigator', { screen: 'BottomHome' }, { pop: true });
     }, [isoffwork, navigation]),
   );
 
