@@ -125,7 +125,7 @@ test('a failed call says why in place of the empty state, and its retry loads th
   expect(screen.queryByText('您还没有收藏任何内容哦')).toBeNull();
   expect(screen.queryByLabelText('暂无数据')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-  await shows('盲文基础（一）');
+  await shows('盲文摸读训练');
   expect(screen.queryByText('收藏服务暂不可用')).toBeNull();
 });
 
