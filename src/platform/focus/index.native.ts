@@ -1,7 +1,16 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
-import type { InertProps, RememberFocus, SpaceToggles, TakeFocus, UseDismissKey } from './types';
+import type {
+  FocusFirstIn,
+  InertProps,
+  RememberFocus,
+  SpaceToggles,
+  TakeFocus,
+  TurnProps,
+  UseDismissKey,
+  UseScreenFocus,
+} from './types';
 
 // TalkBack skips the view and all inside it; a phone has no keyboard focus to keep out.
 export const inertProps: InertProps = (inert) => ({
@@ -29,3 +38,22 @@ export const useDismissKey: UseDismissKey = (active, dismiss) => {
     return () => subscription.remove();
   }, [active, dismiss]);
 };
+
+type ActionEvent = { nativeEvent: { actionName: string } };
+
+export const turnProps: TurnProps = (previous, next) => ({
+  accessibilityActions: [
+    { name: 'increment', label: '下一张' },
+    { name: 'decrement', label: '上一张' },
+  ],
+  onAccessibilityAction: (event: ActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') next();
+    if (event.nativeEvent.actionName === 'decrement') previous();
+  },
+});
+
+export const focusFirstIn: FocusFirstIn = (container) => takeFocus(container);
+
+// A new screen is a new window to TalkBack: it reads the screen from its top by itself, and goes
+// back to where it was when the screen closes.
+export const useScreenFocus: UseScreenFocus = () => undefined;

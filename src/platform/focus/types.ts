@@ -27,3 +27,19 @@ export type UseDismissKey = (active: boolean, dismiss: () => void) => void;
  * reader's on the phone.
  */
 export type TakeFocus = (target: View | null) => void;
+
+/**
+ * Props that let a person turn a set of pages without a swipe: the arrow keys on the web build,
+ * the screen reader's adjust actions ("下一张", "上一张") on the phone.
+ */
+export type TurnProps = (previous: () => void, next: () => void) => ViewProps;
+
+/** Moves the focus to the first control inside `container` (after it has turned a page in). */
+export type FocusFirstIn = (container: View | null) => void;
+
+/**
+ * Keeps the focus on the screen in front: when the screen opens (or comes back to the front with
+ * the focus lost), the focus goes to the control last focused on it, else its first heading, else
+ * its first control. Does nothing where the platform's screen reader does this by itself.
+ */
+export type UseScreenFocus = (container: { current: View | null }, focused: boolean) => void;
