@@ -99,6 +99,8 @@ function measureInPage(minSize: number): Finding[] {
     window.addEventListener(focusEvents[i], silence, true);
   }
   const unseen: string[] = [];
+  let targets = 0;
+  const small: string[] = [];
   try {
     for (let i = 0; i < reached.length; i += 1) {
       const element = reached[i];
@@ -122,6 +124,54 @@ function measureInPage(minSize: number): Finding[] {
         unseen.push(`${describe(element)}: covered by ${hit ? describe(hit) : 'nothing'}`);
       }
     }
+    // Controls, as the element that takes the press; a link inside running text is exempt.
+    const pressable =
+      'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
+    const controls = document.querySelectorAll(
+      `${pressable}, input:not([type="hidden"]), select, textarea, [role="slider"], [role="combobox"]`,
+    );
+    const takes = (target: Element, x: number, y: number): boolean => {
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      return (
+        !!hit && (hit === target || (target.contains(hit) && hit.closest(pressable) === target))
+      );
+    };
+    for (let i = 0; i < controls.length; i += 1) {
+      const element = controls[i];
+      if (hidden(element)) continue;
+      // The element that takes the press: the control itself, or, for a role drawn inside a
+      // pressable (a tick box in its row), the pressable around it.
+      const presses = (element as HTMLElement).tabIndex >= 0;
+      const outer =
+        presses || !element.parentElement ? null : element.parentElement.closest(pressable);
+      const parent = element.parentElement;
+      // A link inside running text: a sentence around it, drawn inline or laid out as words.
+      const link = element.matches('a[href], [role="link"]');
+      const flow = parent ? getComputedStyle(parent) : null;
+      const wordsFlow = !!flow && (flow.display.indexOf('flex') < 0 || flow.flexWrap === 'wrap');
+      const inline =
+        ((link && wordsFlow) || getComputedStyle(element).display.indexOf('inline') === 0) &&
+        !!parent &&
+        (parent.textContent || '').trim().length > (element.textContent || '').trim().length;
+      if (inline) continue;
+      const target = outer || element;
+      // The hit area as the browser hit-tests it: every point within half the least size of the
+      // centre, across and down, takes the target's press (or lies beyond the screen's edge).
+      target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = target.getBoundingClientRect();
+      const x = (box.left + box.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      if (!takes(target, x, y)) continue; // out of sight or covered: the focus rule tells
+      targets += 1;
+      const reach = minSize / 2 - 0.5;
+      const short: string[] = [];
+      if (!takes(target, x - reach, y)) short.push('left');
+      if (!takes(target, x + reach, y)) short.push('right');
+      if (!takes(target, x, y - reach)) short.push('top');
+      if (!takes(target, x, y + reach)) short.push('bottom');
+      if (short.length > 0) small.push(`${describe(target)}: short at ${short.join(', ')}`);
+    }
   } finally {
     for (let i = 0; i < all.length; i += 1) {
       const element = all[i];
@@ -136,38 +186,6 @@ function measureInPage(minSize: number): Finding[] {
     for (let i = 0; i < focusEvents.length; i += 1) {
       window.removeEventListener(focusEvents[i], silence, true);
     }
-  }
-
-  // Controls, as the element that takes the press; a link inside running text is exempt.
-  const pressable =
-    'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
-  const controls = document.querySelectorAll(
-    `${pressable}, input:not([type="hidden"]), select, textarea, [role="slider"], [role="combobox"]`,
-  );
-  let targets = 0;
-  const small: string[] = [];
-  for (let i = 0; i < controls.length; i += 1) {
-    const element = controls[i];
-    if (hidden(element)) continue;
-    // The element that takes the press: the control itself, or, for a role drawn inside a
-    // pressable (a tick box in its row), the pressable around it.
-    const presses = (element as HTMLElement).tabIndex >= 0;
-    const outer =
-      presses || !element.parentElement ? null : element.parentElement.closest(pressable);
-    const parent = element.parentElement;
-    // A link inside running text: a sentence around it, drawn inline or laid out as words.
-    const link = element.matches('a[href], [role="link"]');
-    const flow = parent ? getComputedStyle(parent) : null;
-    const wordsFlow = !!flow && (flow.display.indexOf('flex') < 0 || flow.flexWrap === 'wrap');
-    const inline =
-      ((link && wordsFlow) || getComputedStyle(element).display.indexOf('inline') === 0) &&
-      !!parent &&
-      (parent.textContent || '').trim().length > (element.textContent || '').trim().length;
-    if (inline) continue;
-    targets += 1;
-    const target = outer || element;
-    const box = target.getBoundingClientRect();
-    if (box.width + 0.5 < minSize || box.height + 0.5 < minSize) small.push(describe(target));
   }
 
   return [

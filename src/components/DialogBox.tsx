@@ -55,6 +55,10 @@ export function DialogBox({
   const { title, updateShowDialog, hideCancel, cancelText, confirmText, confirm } = data;
   const close = () => updateShowDialog?.(false);
   useCoverPage(!!show);
+  // While it slides in, the browser's modal has no role yet, and a name on an element without a
+  // role means nothing (or worse) to a screen reader: the name comes once it has arrived.
+  const [arrived, setArrived] = useState(false);
+  if (!show && arrived) setArrived(false);
 
   return (
     <Modal
@@ -62,7 +66,8 @@ export function DialogBox({
       animationType="slide"
       visible={!!show}
       onRequestClose={close}
-      aria-label={title || 'dialog'}
+      onShow={() => setArrived(true)}
+      aria-label={arrived ? title || 'dialog' : undefined}
     >
       <View
         style={[

@@ -76,7 +76,8 @@ export function AboutusScreen({ navigation, route }: RootScreenProps<'Aboutus'>)
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 40 },
   head: { alignItems: 'center', marginTop: 20 },
   logo: { width: 100, height: 100, borderRadius: 10 },

@@ -166,6 +166,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
                   maxLength={1000}
                   textAlignVertical="top"
                   placeholder="请输入通话内容,最长1000字"
+                  accessibilityLabel="通话记录"
                   value={form.content ?? ''}
                   onChangeText={(text) => change({ content: text })}
                   style={styles.noteInput}

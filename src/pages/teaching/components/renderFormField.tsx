@@ -124,6 +124,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={write}
           placeholder={`请输入${row.label}`}
+          accessibilityLabel={row.label}
           placeholderTextColor={colors.grey2}
           style={[border, styles.area]}
           {...focusProps}
@@ -178,6 +179,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={(typed) => write(typed === '' ? '' : Number(typed))}
           placeholder={`请输入${row.label}`}
+          accessibilityLabel={row.label}
           placeholderTextColor={colors.grey2}
           style={border}
           {...focusProps}
@@ -189,6 +191,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={write}
           placeholder={`请输入${row.label}`}
+          accessibilityLabel={row.label}
           placeholderTextColor={colors.grey2}
           clearButtonMode="while-editing"
           style={border}
