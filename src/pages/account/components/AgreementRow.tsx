@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { openInBrowser } from '@/platform/browser';
 import { spaceToggles } from '@/platform/focus';
+import { hitSlopFor } from '@/components/touchTarget';
 
 type Props = { ticked: boolean; onToggle: () => void };
 
@@ -21,7 +22,7 @@ export function AgreementRow({ ticked, onToggle }: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户服务协议和隐私协议"
         aria-checked={ticked}
-        hitSlop={8}
+        hitSlop={boxSlop}
         onPress={onToggle}
         {...spaceToggles(onToggle)}
         style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}
@@ -53,6 +54,8 @@ export function AgreementRow({ ticked, onToggle }: Props) {
     </View>
   );
 }
+
+const boxSlop = hitSlopFor(20);
 
 const styles = StyleSheet.create({
   row: {

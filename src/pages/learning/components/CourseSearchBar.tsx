@@ -6,6 +6,7 @@ import { colors } from '@/app/theme';
 import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import { withSearch, withoutEntry } from '../searchHistory';
 
@@ -111,7 +112,7 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`删除搜索记录 ${entry}`}
-                  hitSlop={10}
+                  hitSlop={deleteSlop}
                   onPress={() => setSearchHistory(withoutEntry(history, entry))}
                 >
                   <Iconfont size={14} color="#999">
@@ -126,6 +127,8 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
     </View>
   );
 }
+
+const deleteSlop = hitSlopFor(14);
 
 const styles = StyleSheet.create({
   box: { zIndex: 3 },

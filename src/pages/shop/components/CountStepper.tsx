@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { hitSlopFor } from '@/components/touchTarget';
 
 export type CountStepperProps = {
   /** The count shown; the stepper never changes it itself. */
@@ -37,7 +38,7 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
         accessibilityRole="button"
         accessibilityLabel={`${name}减少数量`}
         aria-disabled={atLeast}
-        hitSlop={6}
+        hitSlop={stepSlop}
         onPress={() => (atLeast ? undefined : void ask(count - 1))}
         style={styles.button}
       >
@@ -49,7 +50,7 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
-        hitSlop={6}
+        hitSlop={stepSlop}
         onPress={() => void ask(count + 1)}
         style={styles.button}
       >
@@ -58,6 +59,8 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
     </View>
   );
 }
+
+const stepSlop = hitSlopFor(28);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
