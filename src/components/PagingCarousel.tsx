@@ -67,8 +67,10 @@ export function PagingCarousel<T>({
   }, [index]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page < 0 || page >= count) return;
+    const exact = event.nativeEvent.contentOffset.x / width;
+    const page = Math.round(exact);
+    // Only a settled page counts: the offsets of a turn still under way would turn it back.
+    if (page < 0 || page >= count || Math.abs(exact - page) > 0.02) return;
     shownIndex.current = page;
     setIndex(page);
   };

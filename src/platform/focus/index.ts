@@ -102,7 +102,9 @@ const findStart = (root: HTMLElement): HTMLElement | null => {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     return heading;
   }
-  return firstControl(root);
+  // A field is never focused for the user: focusing one opens its keyboard or its panel.
+  const first = firstControl(root);
+  return first?.matches('input, textarea, select, [contenteditable="true"]') ? null : first;
 };
 
 // How long a screen may take to draw its first heading or control (its code may still load).
@@ -138,7 +140,9 @@ export const useScreenFocus: UseScreenFocus = (container, focused) => {
           ? back
           : findStart(root);
       if (start) start.focus({ preventScroll: true });
-      else if ((tries += 1) < waitFrames) frame = requestAnimationFrame(place);
+      else if (!root.querySelector(controls) && (tries += 1) < waitFrames) {
+        frame = requestAnimationFrame(place);
+      }
     };
     frame = requestAnimationFrame(place);
     return () => cancelAnimationFrame(frame);
