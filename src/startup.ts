@@ -1,7 +1,6 @@
 import { startBackgroundLists } from '@/app/backgroundLists';
 import { publish, publishBase, publishScreenValues } from '@/app/environment';
 import { feedbackKit } from '@/components/feedback';
-import { minTouch } from '@/components/touchTarget';
 import { extendTouchTargets } from '@/platform/touchTargets';
 import { publishHttpLayer } from '@/services';
 import { createAppStore } from '@/store';
@@ -21,7 +20,7 @@ export function startApp(): StartedApp {
   publishHttpLayer();
   startBackgroundLists();
   publishScreenValues(feedbackKit);
-  extendTouchTargets(minTouch);
+  extendTouchTargets();
   started = createAppStore();
   publish('store', started.store);
   return started;

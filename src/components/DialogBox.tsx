@@ -14,6 +14,7 @@ import {
 import { useCoverPage } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
+import { useModalName } from '@/platform/focus';
 import { readScreenMetrics } from '@/platform/metrics';
 import { Text } from '@/components/AppText';
 
@@ -55,20 +56,10 @@ export function DialogBox({
   const { title, updateShowDialog, hideCancel, cancelText, confirmText, confirm } = data;
   const close = () => updateShowDialog?.(false);
   useCoverPage(!!show);
-  // While it slides in, the browser's modal has no role yet, and a name on an element without a
-  // role means nothing (or worse) to a screen reader: the name comes once it has arrived.
-  const [arrived, setArrived] = useState(false);
-  if (!show && arrived) setArrived(false);
+  const modalName = useModalName(title || 'dialog');
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={!!show}
-      onRequestClose={close}
-      onShow={() => setArrived(true)}
-      aria-label={arrived ? title || 'dialog' : undefined}
-    >
+    <Modal transparent animationType="slide" visible={!!show} onRequestClose={close} {...modalName}>
       <View
         style={[
           styles.area,

@@ -1,6 +1,6 @@
 import type { Insets } from 'react-native';
 
-/** The least hit area of a control: 48 dp on the phone, and so above the web's 44 px as well. */
+/** The least hit area of a control on the phone: 48 dp. */
 export const minTouch = 48;
 
 /**

@@ -9,6 +9,7 @@ import type {
   TakeFocus,
   TurnProps,
   UseDismissKey,
+  UseModalName,
   UseScreenFocus,
 } from './types';
 
@@ -57,3 +58,6 @@ export const focusFirstIn: FocusFirstIn = (container) => takeFocus(container);
 // A new screen is a new window to TalkBack: it reads the screen from its top by itself, and goes
 // back to where it was when the screen closes.
 export const useScreenFocus: UseScreenFocus = () => undefined;
+
+// A phone's modal is a window of its own, a dialog from its first frame.
+export const useModalName: UseModalName = (name) => ({ 'aria-label': name });

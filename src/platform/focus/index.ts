@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 
 import type {
@@ -9,6 +9,7 @@ import type {
   TakeFocus,
   TurnProps,
   UseDismissKey,
+  UseModalName,
   UseScreenFocus,
 } from './types';
 
@@ -147,4 +148,13 @@ export const useScreenFocus: UseScreenFocus = (container, focused) => {
     frame = requestAnimationFrame(place);
     return () => cancelAnimationFrame(frame);
   }, [container, focused]);
+};
+
+export const useModalName: UseModalName = (name) => {
+  const [arrived, setArrived] = useState(false);
+  return {
+    onShow: () => setArrived(true),
+    onDismiss: () => setArrived(false),
+    'aria-label': arrived ? name : undefined,
+  };
 };

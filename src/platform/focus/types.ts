@@ -43,3 +43,17 @@ export type FocusFirstIn = (container: View | null) => void;
  * its first control. Does nothing where the platform's screen reader does this by itself.
  */
 export type UseScreenFocus = (container: { current: View | null }, focused: boolean) => void;
+
+/** What a `Modal` spreads over itself to be named as a dialog; its only `onShow` and `onDismiss`. */
+export type ModalNameProps = {
+  onShow?: () => void;
+  onDismiss?: () => void;
+  'aria-label'?: string;
+};
+
+/**
+ * A modal's name. The browser's modal takes its role only once it has arrived (after sliding or
+ * fading in) and keeps it until it has gone, and a name on an element without a role means
+ * nothing to a screen reader (axe counts it an error): there the name is given only meanwhile.
+ */
+export type UseModalName = (name: string | undefined) => ModalNameProps;

@@ -1,5 +1,5 @@
 /**
- * Gives every control at least the least hit area (`minTouch`) wherever the platform lets it be
- * done once for all, without changing what the controls draw. Called once at start.
+ * Gives every control the platform's least hit area wherever the platform lets it be done once
+ * for all, without changing what the controls draw. Called once at start.
  */
-export type ExtendTouchTargets = (minTouch: number) => void;
+export type ExtendTouchTargets = () => void;
