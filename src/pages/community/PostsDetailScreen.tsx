@@ -19,6 +19,7 @@ import { CloseModal, ETips, STips, Tips } from '@/components/feedback';
 import { LoadingView } from '@/components/LoadingView';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
 
 import { AuthorDrawer } from './components/AuthorDrawer';
 import { CommentBar } from './components/CommentBar';
@@ -188,6 +189,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
         ListEmptyComponent={empty}
         ListFooterComponent={footerText ? <Text style={styles.footer}>{footerText}</Text> : null}
         contentContainerStyle={styles.content}
+        // The comment bar: 40 high between 8 above and below.
+        style={focusRoomBelow(56)}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         onScroll={onScroll}

@@ -3,6 +3,7 @@ import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import type {
   FocusFirstIn,
+  FocusRoomBelow,
   InertProps,
   RememberFocus,
   SpaceToggles,
@@ -61,3 +62,6 @@ export const useScreenFocus: UseScreenFocus = () => undefined;
 
 // A phone's modal is a window of its own, a dialog from its first frame.
 export const useModalName: UseModalName = (name) => ({ 'aria-label': name });
+
+// The screen reader scrolls by whole items and reads what is under a bar all the same.
+export const focusRoomBelow: FocusRoomBelow = () => ({});

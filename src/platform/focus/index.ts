@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type {
   FocusFirstIn,
+  FocusRoomBelow,
   InertProps,
   RememberFocus,
   SpaceToggles,
@@ -158,3 +159,7 @@ export const useModalName: UseModalName = (name) => {
     'aria-label': arrived ? name : undefined,
   };
 };
+
+// The browser's own scroll padding: scrolling an element into view keeps it clear of the bar.
+export const focusRoomBelow: FocusRoomBelow = (height) =>
+  ({ scrollPaddingBottom: height }) as ViewStyle;

@@ -1,4 +1,4 @@
-import type { View, ViewProps } from 'react-native';
+import type { View, ViewProps, ViewStyle } from 'react-native';
 
 /**
  * Takes a view and everything in it out of reach while `inert` holds: no focus by keyboard, no
@@ -57,3 +57,9 @@ export type ModalNameProps = {
  * nothing to a screen reader (axe counts it an error): there the name is given only meanwhile.
  */
 export type UseModalName = (name: string | undefined) => ModalNameProps;
+
+/**
+ * The style of a scrolling view whose lower `height` is covered by a bar fixed over it: what
+ * takes the keyboard's focus is scrolled to above the bar, not under it.
+ */
+export type FocusRoomBelow = (height: number) => ViewStyle;

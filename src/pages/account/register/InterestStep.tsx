@@ -9,6 +9,7 @@ import { CloseModal, Confirm, ETips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { useAppDispatch, type RootState } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
 
 import { InterestTile } from './InterestTile';
 import { groupByLevel, isChosen, toggleInterest, type LevelSection } from './interests';
@@ -18,7 +19,7 @@ import {
   type CategoryNode,
   type CourseLevel,
 } from './registerCalls';
-import { StepFooter } from './StepFooter';
+import { StepFooter, stepFooterHeight } from './StepFooter';
 import { StepTitle } from './StepTitle';
 import { submitRegistration } from './submitRegistration';
 import type { InterestStepProps } from './types';
@@ -93,7 +94,7 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
 
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} style={focusRoomBelow(stepFooterHeight)}>
         <StepTitle>请选择您感兴趣的领域</StepTitle>
         {loading ? (
           <LoadingView style={styles.loading} />

@@ -24,6 +24,8 @@ export type CourseFilterBarProps = {
   updateSearchQuery: (query: SearchQuery) => void;
   isCoursePackage: boolean;
   updateIsCoursePackage: (value: boolean) => void;
+  /** Told whether a panel lies open over the list below (which is then out of reach). */
+  onPanelShown?: (shown: boolean) => void;
 };
 
 const orderOptions: Option<SearchQuery['orderBy']>[] = [
@@ -46,9 +48,11 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) =
 
 /** The row of order, level and category under the finder's search bar, with their panels. */
 export function CourseFilterBar(props: CourseFilterBarProps) {
-  const { site, searchQuery, updateSearchQuery, updateIsCoursePackage } = props;
+  const { site, searchQuery, updateSearchQuery, updateIsCoursePackage, onPanelShown } = props;
   const [copy, setCopy] = useState(searchQuery);
   const [panel, setPanel] = useState<Panel>(null);
+  const panelShown = panel !== null;
+  useEffect(() => onPanelShown?.(panelShown), [panelShown, onPanelShown]);
   const [levels, setLevels] = useState<CourseLevel[]>([]);
   const [categoryList, setCategoryList] = useState<PickerEntry[]>([]);
   const [categoryObj, setCategoryObj] = useState<Record<string, MarkedNode<CategoryNode>>>({});

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCoverPage } from '@/app/pageCover';
 import { useModalName } from '@/platform/focus';
 
 export type PreviewImage = { url: string; name?: string };
@@ -135,6 +136,7 @@ export function ImagePreviewModal({
 }: ImagePreviewModalProps) {
   const { width, height } = useWindowDimensions();
   const modalName = useModalName('图片预览');
+  useCoverPage(visible);
   return (
     <Modal
       visible={visible}

@@ -13,8 +13,9 @@ import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
 
-import { CourseActionBar } from '../components/CourseActionBar';
+import { actionBarHeight, CourseActionBar } from '../components/CourseActionBar';
 import { CourseIntroPane } from '../components/CourseIntroPane';
 import { hasId, type CourseRecord } from '../records';
 import { useCourseActions } from '../useCourseActions';
@@ -106,7 +107,10 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
         {loading ? (
           <LoadingView style={styles.loading} message="正在加载课程包..." />
         ) : (
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <ScrollView
+            style={[styles.body, focusRoomBelow(actionBarHeight)]}
+            contentContainerStyle={styles.content}
+          >
             {picture ? (
               <Image
                 source={{ uri: picture }}
