@@ -166,10 +166,18 @@ function measureInPage(minSize: number): Finding[] {
       targets += 1;
       const reach = minSize / 2 - 0.5;
       const short: string[] = [];
-      if (!takes(target, x - reach, y)) short.push('left');
-      if (!takes(target, x + reach, y)) short.push('right');
-      if (!takes(target, x, y - reach)) short.push('top');
-      if (!takes(target, x, y + reach)) short.push('bottom');
+      const sides: [string, number, number][] = [
+        ['left', x - reach, y],
+        ['right', x + reach, y],
+        ['top', x, y - reach],
+        ['bottom', x, y + reach],
+      ];
+      for (let n = 0; n < sides.length; n += 1) {
+        const side = sides[n];
+        if (takes(target, side[1], side[2])) continue;
+        const there = document.elementFromPoint(side[1], side[2]);
+        short.push(`${side[0]} (${there ? describe(there) : 'nothing'} takes it)`);
+      }
       if (short.length > 0) small.push(`${describe(target)}: short at ${short.join(', ')}`);
     }
   } finally {

@@ -17,6 +17,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { useModalName } from '@/platform/focus';
 import { readScreenMetrics } from '@/platform/metrics';
 import { Text } from '@/components/AppText';
+import { minTouch } from '@/components/touchTarget';
 
 export type DialogBoxData = {
   title?: string;
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   cancel: {
     flex: 1,
-    height: 40,
+    height: minTouch,
     borderTopWidth: 2,
     borderTopColor: colors.borderColor,
     alignItems: 'center',
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   },
   confirm: {
     flex: 1,
-    height: 40,
+    height: minTouch,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   intro: { padding: 20 },
   text: { fontSize: 16, lineHeight: 30 },
   links: { alignItems: 'center' },
-  link: { color: colors.primary, fontSize: 16, lineHeight: 32 },
+  link: { color: colors.primary, fontSize: 16, lineHeight: 32, paddingVertical: 8 },
 });

@@ -10,6 +10,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { useAppDispatch, type RootState } from '@/store';
 import { focusRoomBelow } from '@/platform/focus';
+import { minTouch } from '@/components/touchTarget';
 
 import { InterestTile } from './InterestTile';
 import { groupByLevel, isChosen, toggleInterest, type LevelSection } from './interests';
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   loading: { minHeight: 200 },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   header: {
-    height: 40,
+    height: minTouch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

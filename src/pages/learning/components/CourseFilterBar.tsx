@@ -9,6 +9,7 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 
 import { getCourseCategory } from '@/pages/account';
+import { minTouch } from '@/components/touchTarget';
 
 import { searchLevels } from '../courseCalls';
 import type { PickerEntry } from '../pickerFocus';
@@ -184,7 +185,7 @@ export function CourseFilterBar(props: CourseFilterBarProps) {
 const styles = StyleSheet.create({
   box: { zIndex: 2 },
   bar: {
-    height: 40,
+    height: minTouch,
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
   cellText: { fontSize: 14, color: colors.titleColor, marginRight: 2, maxWidth: '80%' },
   open: { color: colors.blue },
   turned: { transform: [{ rotate: '180deg' }] },
-  area: { position: 'absolute', top: 40, left: 0, right: 0 },
+  area: { position: 'absolute', top: minTouch, left: 0, right: 0 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

@@ -7,6 +7,7 @@ import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { hitSlopFor } from '@/components/touchTarget';
+import { minTouch } from '@/components/touchTarget';
 
 import { withSearch, withoutEntry } from '../searchHistory';
 
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, color: colors.titleColor },
   panel: { backgroundColor: '#ebebeb' },
   row: {
-    height: 40,
+    height: minTouch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 14, color: colors.secondary },
   clear: { fontSize: 14, color: colors.primary },
-  entry: { flex: 1, height: 40, justifyContent: 'center' },
+  entry: { flex: 1, height: minTouch, justifyContent: 'center' },
   entryText: { fontSize: 18, color: colors.titleColor },
 });

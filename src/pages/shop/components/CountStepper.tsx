@@ -44,9 +44,12 @@ export function CountStepper({ count, updateCount, name = '' }: CountStepperProp
       >
         <Text style={[styles.sign, atLeast && styles.faint]}>—</Text>
       </Pressable>
-      <Text style={styles.count} accessibilityLabel={`${name}数量 ${count}`}>
-        {count}
-      </Text>
+      {/* The count takes no touches: the buttons' hit areas reach over it. */}
+      <View pointerEvents="none">
+        <Text style={styles.count} accessibilityLabel={`${name}数量 ${count}`}>
+          {count}
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
