@@ -61,6 +61,15 @@ test('signing in by keyboard: "next" moves on, Space and Enter tick the box, toa
   await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   await checkAccessibility(page, 'the login with a failure toast', { fixedColours: true });
 
+  // The agreement is ticked before "登录": the focus meets the box first.
+  const order = await page
+    .getByRole('checkbox', { name: '同意用户服务协议和隐私协议' })
+    .evaluate((box) => {
+      const button = document.querySelector('[role="button"][aria-label="登录"]');
+      return !!button && !!(box.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING);
+    });
+  expect(order).toBe(true);
+
   await account.focus();
   await page.keyboard.type('student');
   await page.keyboard.press('Enter');

@@ -133,9 +133,8 @@ function measureInPage(minSize: number): Finding[] {
     const takes = (target: Element, x: number, y: number): boolean => {
       if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
       const hit = document.elementFromPoint(x, y);
-      return (
-        !!hit && (hit === target || (target.contains(hit) && hit.closest(pressable) === target))
-      );
+      if (!hit) return true; // beyond the page's edge: nothing else takes it either
+      return hit === target || (target.contains(hit) && hit.closest(pressable) === target);
     };
     for (let i = 0; i < controls.length; i += 1) {
       const element = controls[i];
@@ -158,13 +157,13 @@ function measureInPage(minSize: number): Finding[] {
       const target = outer || element;
       // The hit area as the browser hit-tests it: every point within half the least size of the
       // centre, across and down, takes the target's press (or lies beyond the screen's edge).
-      target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      target.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = target.getBoundingClientRect();
       const x = (box.left + box.right) / 2;
       const y = (box.top + box.bottom) / 2;
       if (!takes(target, x, y)) continue; // out of sight or covered: the focus rule tells
       targets += 1;
-      const reach = minSize / 2 - 0.5;
+      const reach = minSize / 2 - 1; // a pixel's leeway for boxes laid at fractions
       const short: string[] = [];
       const sides: [string, number, number][] = [
         ['left', x - reach, y],

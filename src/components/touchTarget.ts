@@ -1,4 +1,4 @@
-import type { Insets } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 /** The least hit area of a control on the phone: 48 dp. */
 export const minTouch = 48;
@@ -12,3 +12,9 @@ export function hitSlopFor(width: number, height: number = width): Insets {
   const y = Math.max(0, Math.ceil((minTouch - height) / 2));
   return { left: x, right: x, top: y, bottom: y };
 }
+
+/**
+ * For a small control laid close to what follows it (a text below, the next tile): its hit area,
+ * which reaches beyond what it draws, stays above that neighbour instead of under it.
+ */
+export const raisedTarget: ViewStyle = { zIndex: 1 };

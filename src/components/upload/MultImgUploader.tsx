@@ -7,6 +7,7 @@ import { Confirm } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { pictureAddress } from '@/components/pictureAddress';
+import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
 
 import { PermissionNotice } from './PermissionNotice';
 import { usePickedUpload } from './usePickedUpload';
@@ -64,7 +65,8 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张图片`}
             onPress={() => remove(address)}
-            style={styles.delete}
+            hitSlop={deleteSlop}
+            style={[styles.delete, raisedTarget]}
           >
             <Iconfont size={10} color={colors.grey2}>
               {'\ue65a'}
@@ -94,6 +96,8 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
     </View>
   );
 }
+
+const deleteSlop = hitSlopFor(20);
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

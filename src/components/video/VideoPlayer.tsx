@@ -263,6 +263,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
         accessibilityLabel="视频画面"
         onPress={onTapVideo}
         style={videoBox}
+        // Under its poster the video cannot be seen or pressed: the big play button stands in.
+        {...inertProps(paused && showPoster)}
       >
         <VideoView
           player={player}

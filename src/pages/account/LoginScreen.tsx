@@ -109,6 +109,8 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
+      {/* Drawn at the page's foot, but first in the focus order: it is ticked before "登录". */}
+      <AgreementRow ticked={ticked} onToggle={() => setTicked((value) => !value)} />
       <KeyboardAvoidingView
         behavior={env.isAndroid ? undefined : 'padding'}
         keyboardVerticalOffset={60}
@@ -129,7 +131,6 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
           />
         )}
       </KeyboardAvoidingView>
-      <AgreementRow ticked={ticked} onToggle={() => setTicked((value) => !value)} />
     </View>
   );
 }

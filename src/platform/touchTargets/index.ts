@@ -10,6 +10,7 @@ const pressables = [
   'tab',
   'menuitem',
   'option',
+  'slider',
 ].map((role) => `[role="${role}"]`);
 
 // The least hit area in the browser: 44 CSS px. More would reach into the neighbours of rows

@@ -18,6 +18,7 @@ const open = (path: string) => {
 export function AgreementRow({ ticked, onToggle }: Props) {
   return (
     <View style={styles.row}>
+      {/* The box and the words beside it are one tick box: either takes the press. */}
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户服务协议和隐私协议"
@@ -25,17 +26,17 @@ export function AgreementRow({ ticked, onToggle }: Props) {
         hitSlop={boxSlop}
         onPress={onToggle}
         {...spaceToggles(onToggle)}
-        style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}
+        style={styles.tick}
       >
-        {ticked ? (
-          <Iconfont size={16} color="#ffffff">
-            {'\ue731'}
-          </Iconfont>
-        ) : null}
+        <View style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}>
+          {ticked ? (
+            <Iconfont size={16} color="#ffffff">
+              {'\ue731'}
+            </Iconfont>
+          ) : null}
+        </View>
+        <Text style={styles.text}>登录即代表您已经阅读并同意</Text>
       </Pressable>
-      <Text style={styles.text} onPress={onToggle}>
-        登录即代表您已经阅读并同意
-      </Text>
       <Text
         accessibilityRole="link"
         style={styles.link}
@@ -69,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  tick: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 20,
     height: 20,

@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
+import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
 
 import { minuteText } from '../postTime';
 import type { CommentRecord } from '../records';
@@ -43,8 +44,9 @@ function Entry({ record, nameLine, avatar, onReply }: EntryProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`回复${record.user?.name ?? record.userName ?? ''}`}
-            hitSlop={10}
+            hitSlop={replySlop}
             onPress={onReply}
+            style={raisedTarget}
           >
             <Iconfont size={14} color={colors.grey3}>
               {'\ue6ec'}
@@ -86,6 +88,8 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
     </View>
   );
 });
+
+const replySlop = hitSlopFor(14);
 
 const styles = StyleSheet.create({
   row: {

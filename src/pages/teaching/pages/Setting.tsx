@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Loading } from '@/components/feedback';
+import { raisedTarget } from '@/components/touchTarget';
 
 import type { CoursePageProps } from '../coursePage';
 import type { CourseRecord } from '../records';
@@ -43,6 +44,7 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
               value={isSwitchOn(record[row.key])}
               onValueChange={(on) => void turn(row, on)}
               trackColor={{ true: colors.blue, false: colors.grey4 }}
+              style={raisedTarget}
               thumbColor="#ffffff"
             />
           </View>
