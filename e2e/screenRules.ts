@@ -133,7 +133,8 @@ function measureInPage(minSize: number): Finding[] {
     const takes = (target: Element, x: number, y: number): boolean => {
       if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
       const hit = document.elementFromPoint(x, y);
-      if (!hit) return true; // beyond the page's edge: nothing else takes it either
+      // Beyond the page's edge, or on the bare page: nothing else takes it either.
+      if (!hit || hit === document.documentElement || hit === document.body) return true;
       return hit === target || (target.contains(hit) && hit.closest(pressable) === target);
     };
     for (let i = 0; i < controls.length; i += 1) {

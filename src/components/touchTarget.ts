@@ -14,7 +14,8 @@ export function hitSlopFor(width: number, height: number = width): Insets {
 }
 
 /**
- * For a small control laid close to what follows it (a text below, the next tile): its hit area,
- * which reaches beyond what it draws, stays above that neighbour instead of under it.
+ * For a view laid close to what follows it (a text below, the next tile, a link): the hit areas
+ * inside it, which reach beyond what they draw, stay above those later neighbours instead of
+ * under them. Every view stacks on its own, so this goes on the view whose siblings they are.
  */
 export const raisedTarget: ViewStyle = { zIndex: 1 };

@@ -54,13 +54,17 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
   return (
     <View style={[styles.grid, { width: width ?? env.width }]}>
       {grid.map((address, index) => (
-        <View key={`${index}:${address}`} style={[styles.cell, cell]}>
-          <Image
-            source={pictureAddress(address) ? { uri: pictureAddress(address) } : undefined}
-            style={cell}
-            resizeMode="stretch"
-            accessibilityLabel={`第${index + 1}张图片`}
-          />
+        // The picture is clipped to its frame; the delete mark stands outside the clip, where its
+        // hit area can reach past the frame's corner.
+        <View key={`${index}:${address}`} style={styles.place}>
+          <View style={[styles.cell, styles.framed, cell]}>
+            <Image
+              source={pictureAddress(address) ? { uri: pictureAddress(address) } : undefined}
+              style={cell}
+              resizeMode="stretch"
+              accessibilityLabel={`第${index + 1}张图片`}
+            />
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张图片`}
@@ -108,11 +112,14 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     overflow: 'hidden',
   },
+  place: { marginRight: 6, marginBottom: 6 },
+  framed: { marginRight: 0, marginBottom: 0 },
   add: { alignItems: 'center', justifyContent: 'center' },
   delete: {
     position: 'absolute',
-    top: 2,
-    right: 2,
+    // Inside the frame's 1 wide border by 2, as when it stood in the frame.
+    top: 3,
+    right: 3,
     width: 20,
     height: 20,
     borderRadius: 10,

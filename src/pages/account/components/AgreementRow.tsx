@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { openInBrowser } from '@/platform/browser';
 import { spaceToggles } from '@/platform/focus';
-import { hitSlopFor } from '@/components/touchTarget';
+import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
 
 type Props = { ticked: boolean; onToggle: () => void };
 
@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  tick: { flexDirection: 'row', alignItems: 'center' },
+  // Above the links after it, whose hit areas would otherwise reach over it.
+  tick: { flexDirection: 'row', alignItems: 'center', ...raisedTarget },
   box: {
     width: 20,
     height: 20,

@@ -5,7 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
-import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import { minuteText } from '../postTime';
 import type { CommentRecord } from '../records';
@@ -46,7 +46,6 @@ function Entry({ record, nameLine, avatar, onReply }: EntryProps) {
             accessibilityLabel={`回复${record.user?.name ?? record.userName ?? ''}`}
             hitSlop={replySlop}
             onPress={onReply}
-            style={raisedTarget}
           >
             <Iconfont size={14} color={colors.grey3}>
               {'\ue6ec'}
@@ -92,9 +91,11 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
 const replySlop = hitSlopFor(14);
 
 const styles = StyleSheet.create({
+  // Room below the last reply mark for its hit area, inside the row.
   row: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },

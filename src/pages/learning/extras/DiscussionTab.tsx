@@ -9,7 +9,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { pictureAddress } from '@/components/pictureAddress';
-import { raisedTarget } from '@/components/touchTarget';
+import { minTouch } from '@/components/touchTarget';
 
 import type { CoursePaneProps } from '../paneProps';
 import { listDiscussions, type DiscussionRecord } from './extrasCalls';
@@ -28,7 +28,7 @@ export function DiscussionTab({ courseId, navigation }: CoursePaneProps) {
     <View>
       <View style={styles.bar}>
         <Text style={styles.count}>{`共${rows.length}条讨论`}</Text>
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={add} style={raisedTarget}>
+        <Pressable accessibilityRole="button" hitSlop={10} onPress={add}>
           <Text style={styles.add}>添加讨论</Text>
         </Pressable>
       </View>
@@ -85,7 +85,7 @@ const DiscussionRow = memo(function DiscussionRow({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    height: minTouch,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',

@@ -36,7 +36,8 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
     <View>
       {settings.map((row) => (
         <View key={row.key} style={styles.row}>
-          <View style={styles.line}>
+          {/* Above the hint below it, which the switch's hit area reaches over. */}
+          <View style={[styles.line, raisedTarget]}>
             <Text style={styles.label}>{row.label}</Text>
             <Switch
               accessibilityLabel={row.label}
@@ -44,7 +45,6 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
               value={isSwitchOn(record[row.key])}
               onValueChange={(on) => void turn(row, on)}
               trackColor={{ true: colors.blue, false: colors.grey4 }}
-              style={raisedTarget}
               thumbColor="#ffffff"
             />
           </View>
