@@ -234,6 +234,10 @@ export async function checkScreenRules(
   allowed: ReadonlySet<string>,
 ): Promise<string[]> {
   const findings = [...(await page.evaluate(measureInPage, minTarget)), await measureNames(page)];
+  // The measuring scrolled and scrolled back: let the app's lists take that in before going on.
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
   mkdirSync(path.dirname(ruleCountsFile), { recursive: true });
   appendFileSync(
     ruleCountsFile,
@@ -243,9 +247,9 @@ export async function checkScreenRules(
       failing: Object.fromEntries(findings.map((f) => [f.rule, f.failing])),
     }) + '\n',
   );
-  // Until every screen keeps these rules, a run records their faults (in the counts file) and
-  // fails on them only when asked to: QUENDA_SCREEN_RULES=strict.
-  if (process.env.QUENDA_SCREEN_RULES !== 'strict') return [];
+  // QUENDA_SCREEN_RULES=report lists every fault in the counts file without stopping the journey
+  // at the first screen that has one (for mending many screens at once).
+  if (process.env.QUENDA_SCREEN_RULES === 'report') return [];
   return findings
     .filter((f) => f.failing.length > 0 && !allowed.has(f.rule))
     .map((f) => `${f.rule}: ${f.failing.length} of ${f.measured}: ${f.failing.join('; ')}`);

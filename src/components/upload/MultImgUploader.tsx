@@ -7,7 +7,7 @@ import { Confirm } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { pictureAddress } from '@/components/pictureAddress';
-import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import { PermissionNotice } from './PermissionNotice';
 import { usePickedUpload } from './usePickedUpload';
@@ -55,8 +55,8 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
     <View style={[styles.grid, { width: width ?? env.width }]}>
       {grid.map((address, index) => (
         // The picture is clipped to its frame; the delete mark stands outside the clip, where its
-        // hit area can reach past the frame's corner.
-        <View key={`${index}:${address}`} style={styles.place}>
+        // hit area can reach past the frame's corner, and each place lies above the next one.
+        <View key={`${index}:${address}`} style={[styles.place, { zIndex: grid.length - index }]}>
           <View style={[styles.cell, styles.framed, cell]}>
             <Image
               source={pictureAddress(address) ? { uri: pictureAddress(address) } : undefined}
@@ -70,7 +70,7 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
             accessibilityLabel={`删除第${index + 1}张图片`}
             onPress={() => remove(address)}
             hitSlop={deleteSlop}
-            style={[styles.delete, raisedTarget]}
+            style={styles.delete}
           >
             <Iconfont size={10} color={colors.grey2}>
               {'\ue65a'}
