@@ -177,3 +177,18 @@ test('the confirm box is a named dialog that takes the focus and covers the logi
   await focusSettles(page, { label: '登录', inert: false });
   expect(errors).toEqual([]);
 });
+
+test('a screen that opens takes the focus, and gives it back to the control that opened it', async () => {
+  const { page, errors } = await startSignedIn('student');
+  const more = page.getByRole('link', { name: '查看更多' }).first();
+  await more.focus();
+  await page.keyboard.press('Enter');
+  // The new screen's title, read out first; nothing of the home tab keeps the focus.
+  await focusSettles(page, { role: 'heading', inert: false, shown: true });
+  await page.getByRole('button', { name: '返回' }).press('Enter');
+  for (let tries = 0; !(await more.evaluate((link) => link === document.activeElement)); tries++) {
+    if (tries === 50) throw new Error('the focus did not come back to "查看更多"');
+    await page.waitForTimeout(100);
+  }
+  expect(errors).toEqual([]);
+});

@@ -103,7 +103,7 @@ export function BaseHeader(props: BaseHeaderProps) {
           </Pressable>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
         {title}
       </Text>
       <View style={styles.right}>{rightSlot(rightContent)}</View>
