@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { demoPassword } from '../dev-service/seed/core';
-import { checkAccessibility, openApp, openTab, screenshot, signIn, startSignedIn } from './support';
+import {
+  checkAccessibility,
+  frontHomeBanner,
+  openApp,
+  openTab,
+  screenshot,
+  signIn,
+  startSignedIn,
+} from './support';
 
 /** What has the keyboard focus: its role, name and text, and whether it is out of reach. */
 function focused(page: Page) {
@@ -180,14 +188,19 @@ test('the confirm box is a named dialog that takes the focus and covers the logi
 
 test('a screen that opens takes the focus, and gives it back to the control that opened it', async () => {
   const { page, errors } = await startSignedIn('student');
-  const more = page.getByRole('link', { name: '查看更多' }).first();
-  await more.focus();
+  const banner = await frontHomeBanner(page, '我的收藏');
+  await banner.focus();
   await page.keyboard.press('Enter');
   // The new screen's title, read out first; nothing of the home tab keeps the focus.
   await focusSettles(page, { role: 'heading', inert: false, shown: true });
   await page.getByRole('button', { name: '返回' }).press('Enter');
-  for (let tries = 0; !(await more.evaluate((link) => link === document.activeElement)); tries++) {
-    if (tries === 50) throw new Error('the focus did not come back to "查看更多"');
+  // Back on the banners: the one pressed, or the one in front if they have turned meanwhile.
+  const onBanners = () =>
+    page.evaluate(
+      () => !!document.activeElement?.closest('[aria-roledescription="轮播图"]:not([inert])'),
+    );
+  for (let tries = 0; !(await onBanners()); tries++) {
+    if (tries === 50) throw new Error('the focus did not come back to the banners');
     await page.waitForTimeout(100);
   }
   expect(errors).toEqual([]);

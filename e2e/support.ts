@@ -239,19 +239,26 @@ export async function openTab(page: Page, label: TabLabel): Promise<void> {
     .click();
 }
 
-/** Opens the home tab and presses the banner with this title (its accessibility label). */
-export async function openHomeBanner(page: Page, title: string): Promise<void> {
+/**
+ * Opens the home tab and turns its banners by key until the one with this title (its
+ * accessibility label) is in front: only that one can be pressed. Returns the banner.
+ */
+export async function frontHomeBanner(page: Page, title: string): Promise<Locator> {
   await openTab(page, '首页');
   const banner = page.getByLabel(title, { exact: true }).first();
   await banner.waitFor({ state: 'attached' });
-  // Only the page in front can be pressed: turn the banners by key until this one is in front.
   const current = page.locator('[aria-roledescription="轮播图"]:not([inert]) [role="button"]');
   for (let turns = 0; await banner.evaluate((element) => !!element.closest('[inert]')); turns++) {
     if (turns > 30) throw new Error(`the banner ${title} never came to the front`);
     await current.first().focus();
     await page.keyboard.press('ArrowRight');
   }
-  await banner.click();
+  return banner;
+}
+
+/** Opens the home tab and presses the banner with this title. */
+export async function openHomeBanner(page: Page, title: string): Promise<void> {
+  await (await frontHomeBanner(page, title)).click();
 }
 
 /** A home banner: its title, the route it names and the name of its seeded picture. */

@@ -109,6 +109,23 @@ const findStart = (root: HTMLElement): HTMLElement | null => {
   return first?.matches('input, textarea, select, [contenteditable="true"]') ? null : first;
 };
 
+const reachable = (element: HTMLElement) =>
+  !element.closest('[inert]') && element.getClientRects().length > 0;
+
+/**
+ * The control last focused, or, when that one has gone out of reach meanwhile (a carousel turned
+ * on), the first control that can be reached next to it.
+ */
+const nearBack = (root: HTMLElement, back: HTMLElement): HTMLElement | null => {
+  if (reachable(back)) return back;
+  for (let node = back.parentElement; node && root.contains(node); node = node.parentElement) {
+    if (node.closest('[inert]')) continue;
+    const found = firstControl(node);
+    if (found) return found;
+  }
+  return null;
+};
+
 // How long a screen may take to draw its first heading or control (its code may still load).
 const waitFrames = 120;
 
@@ -134,14 +151,9 @@ export const useScreenFocus: UseScreenFocus = (container, focused) => {
       // Something already holds the focus where it can be used: a field, a dialog. It stays.
       if (!focusLost()) return;
       const back = last.current;
-      const start =
-        back?.isConnected &&
-        root.contains(back) &&
-        !back.closest('[inert]') &&
-        back.getClientRects().length > 0
-          ? back
-          : findStart(root);
-      if (start) start.focus({ preventScroll: true });
+      const start = back?.isConnected && root.contains(back) ? nearBack(root, back) : null;
+      const first = start ?? findStart(root);
+      if (first) first.focus({ preventScroll: true });
       else if (!root.querySelector(controls) && (tries += 1) < waitFrames) {
         frame = requestAnimationFrame(place);
       }
