@@ -6,6 +6,10 @@ const privacyDialog = { fixedColours: true };
 test('a first start asks for consent; "同意" opens the login about a second later', async () => {
   const { page, errors } = await openApp();
   await expect(page.getByText('用户隐私政策说明').isVisible()).resolves.toBe(true);
+  // Even while it slides in, nothing carries a name without a role to name.
+  await expect(
+    page.evaluate(() => document.querySelectorAll('[aria-label]:not([role])').length),
+  ).resolves.toBe(0);
   await screenshot(page, 'privacy-dialog');
   await checkAccessibility(page, 'the privacy dialog', privacyDialog);
 

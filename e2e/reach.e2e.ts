@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { demoPassword } from '../dev-service/seed/core';
-import { checkAccessibility, openApp, openTab, screenshot, signIn, startSignedIn } from './support';
+import {
+  checkAccessibility,
+  frontHomeBanner,
+  openApp,
+  openTab,
+  screenshot,
+  signIn,
+  startSignedIn,
+} from './support';
 
 /** What has the keyboard focus: its role, name and text, and whether it is out of reach. */
 function focused(page: Page) {
@@ -60,6 +68,15 @@ test('signing in by keyboard: "next" moves on, Space and Enter tick the box, toa
   await page.getByRole('status').filter({ hasText: '请输入用户名' }).waitFor();
   await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   await checkAccessibility(page, 'the login with a failure toast', { fixedColours: true });
+
+  // The agreement is ticked before "登录": the focus meets the box first.
+  const order = await page
+    .getByRole('checkbox', { name: '同意用户服务协议和隐私协议' })
+    .evaluate((box) => {
+      const button = document.querySelector('[role="button"][aria-label="登录"]');
+      return !!button && !!(box.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING);
+    });
+  expect(order).toBe(true);
 
   await account.focus();
   await page.keyboard.type('student');
@@ -166,5 +183,25 @@ test('the confirm box is a named dialog that takes the focus and covers the logi
   await expect(page.getByPlaceholder('请输入密码').isVisible()).resolves.toBe(true);
   // Back where the focus stood before the loading box and the question took it.
   await focusSettles(page, { label: '登录', inert: false });
+  expect(errors).toEqual([]);
+});
+
+test('a screen that opens takes the focus, and gives it back to the control that opened it', async () => {
+  const { page, errors } = await startSignedIn('student');
+  const banner = await frontHomeBanner(page, '我的收藏');
+  await banner.focus();
+  await page.keyboard.press('Enter');
+  // The new screen's title, read out first; nothing of the home tab keeps the focus.
+  await focusSettles(page, { role: 'heading', inert: false, shown: true });
+  await page.getByRole('button', { name: '返回' }).press('Enter');
+  // Back on the banners: the one pressed, or the one in front if they have turned meanwhile.
+  const onBanners = () =>
+    page.evaluate(
+      () => !!document.activeElement?.closest('[aria-roledescription="轮播图"]:not([inert])'),
+    );
+  for (let tries = 0; !(await onBanners()); tries++) {
+    if (tries === 50) throw new Error('the focus did not come back to the banners');
+    await page.waitForTimeout(100);
+  }
   expect(errors).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { fetch } from 'undici';
 import { bannerChannel } from '../dev-service/seed/cms';
 import { demoPassword } from '../dev-service/seed/core';
 import { launchBrowser } from '../scripts/chromium';
+import { checkScreenRules } from './screenRules';
 import { openPagesKey, screenshotPath, type OpenPages } from './screenshots';
 
 /** Address of the stand-in that serves the web build, set by scripts/e2e.ts. */
@@ -238,10 +239,26 @@ export async function openTab(page: Page, label: TabLabel): Promise<void> {
     .click();
 }
 
-/** Opens the home tab and presses the banner with this title (its accessibility label). */
-export async function openHomeBanner(page: Page, title: string): Promise<void> {
+/**
+ * Opens the home tab and turns its banners by key until the one with this title (its
+ * accessibility label) is in front: only that one can be pressed. Returns the banner.
+ */
+export async function frontHomeBanner(page: Page, title: string): Promise<Locator> {
   await openTab(page, '首页');
-  await page.getByLabel(title, { exact: true }).first().click();
+  const banner = page.getByLabel(title, { exact: true }).first();
+  await banner.waitFor({ state: 'attached' });
+  const current = page.locator('[aria-roledescription="轮播图"]:not([inert]) [role="button"]');
+  for (let turns = 0; await banner.evaluate((element) => !!element.closest('[inert]')); turns++) {
+    if (turns > 30) throw new Error(`the banner ${title} never came to the front`);
+    await current.first().focus();
+    await page.keyboard.press('ArrowRight');
+  }
+  return banner;
+}
+
+/** Opens the home tab and presses the banner with this title. */
+export async function openHomeBanner(page: Page, title: string): Promise<void> {
+  await (await frontHomeBanner(page, title)).click();
 }
 
 /**
@@ -273,7 +290,7 @@ export async function setHomeBanners(banners: HomeBanner[]): Promise<void> {
 export type AccessibilityOptions = {
   /** The screen's colours are fixed by its design: colour contrast is reported, not failed. */
   fixedColours?: boolean;
-  /** Rules that this screen may break, each with the reason in the caller's comment. */
+  /** Rules (axe's or the app's own) that this screen may break, with the reason in a comment. */
   allow?: string[];
 };
 
@@ -290,9 +307,10 @@ const axeSource = (() => {
 })();
 
 /**
- * Runs axe-core on what the page shows now. A critical or serious violation fails the journey,
- * naming the screen, the rule and the elements; colour contrast is let through where the screen's
- * colours are fixed by its design.
+ * Runs axe-core and the app's own screen rules (e2e/screenRules.ts) on what the page shows now.
+ * A critical or serious violation, or a broken rule, fails the journey, naming the screen, the
+ * rule and the elements; colour contrast is let through where the screen's colours are fixed by
+ * its design.
  */
 export async function checkAccessibility(
   page: Page,
@@ -322,7 +340,6 @@ export async function checkAccessibility(
   const failing = violations.filter(
     (v) => (v.impact === 'critical' || v.impact === 'serious') && !allowed.has(v.id),
   );
-  if (failing.length === 0) return;
   const lines = failing.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help} at ${v.nodes
@@ -330,5 +347,7 @@ export async function checkAccessibility(
         .slice(0, 5)
         .join(', ')}`,
   );
+  lines.push(...(await checkScreenRules(page, screen, allowed)));
+  if (lines.length === 0) return;
   throw new Error(`Accessibility on ${screen}:\n${lines.join('\n')}`);
 }

@@ -1,9 +1,10 @@
 // npm run test:e2e [-- jest arguments]: builds the web app and runs the browser journeys in e2e/
 // with Jest; each journey serves the build from a stand-in of its own in test mode.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { ruleCountsFile } from '../e2e/screenRules';
 import { ensureChromium } from './chromium';
 import { exportWebBuild } from './webBuild';
 
@@ -65,6 +66,8 @@ async function main(): Promise<number> {
 
   const chromiumPath = ensureChromium();
   mkdirSync(path.join(repo, 'test-results'), { recursive: true });
+  // Each run counts afresh what the journeys' screen rules measured.
+  rmSync(ruleCountsFile, { force: true });
   const jest = run(
     process.execPath,
     [

@@ -1,6 +1,7 @@
 import { startBackgroundLists } from '@/app/backgroundLists';
 import { publish, publishBase, publishScreenValues } from '@/app/environment';
 import { feedbackKit } from '@/components/feedback';
+import { extendTouchTargets } from '@/platform/touchTargets';
 import { publishHttpLayer } from '@/services';
 import { createAppStore } from '@/store';
 
@@ -19,6 +20,7 @@ export function startApp(): StartedApp {
   publishHttpLayer();
   startBackgroundLists();
   publishScreenValues(feedbackKit);
+  extendTouchTargets();
   started = createAppStore();
   publish('store', started.store);
   return started;

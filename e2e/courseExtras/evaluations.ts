@@ -27,7 +27,7 @@ export async function evaluationsLeg({ page }: AppPage): Promise<void> {
   await page.getByText('当前课程不存在', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByLabel('课程评价', { exact: true }).first().waitFor();
   await checkAccessibility(page, 'home after the ratings banner');
-  await page.getByLabel('全部课程', { exact: true }).first().click();
+  await openHomeBanner(page, '全部课程');
   await page.getByPlaceholder('请输入课程名称').waitFor();
   await screenshot(page, 'evaluations-home-still-works');
 }

@@ -15,6 +15,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { minTouch } from '@/components/touchTarget';
 import { lockPortrait } from '@/platform/orientation';
 
 /** What the back arrow needs of a screen's navigation object. */
@@ -94,6 +95,7 @@ export function BaseHeader(props: BaseHeaderProps) {
             accessibilityLabel="返回"
             hitSlop={{ top: 15, bottom: 15, left: 10, right: 40 }}
             onPress={onBack}
+            style={styles.back}
           >
             <Iconfont size={18} color={arrowColor}>
               {'\ue632'}
@@ -101,7 +103,7 @@ export function BaseHeader(props: BaseHeaderProps) {
           </Pressable>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
         {title}
       </Text>
       <View style={styles.right}>{rightSlot(rightContent)}</View>
@@ -119,7 +121,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   noBorder: { borderBottomWidth: 0 },
-  left: { width: 80, paddingVertical: 15, justifyContent: 'center', alignItems: 'flex-start' },
+  left: { width: 80, justifyContent: 'center', alignItems: 'flex-start' },
+  // The whole height of the bar and more than the arrow's width take the press; the arrow stays
+  // where it is drawn, at the bar's left edge.
+  back: { minWidth: minTouch, height: 48, justifyContent: 'center' },
   title: {
     flex: 1,
     fontSize: 16,

@@ -15,8 +15,10 @@ import { useCoverPage } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
 import { useOnePress } from '@/components/useOnePress';
+import { useModalName } from '@/platform/focus';
 import { readScreenMetrics } from '@/platform/metrics';
 import { Text } from '@/components/AppText';
+import { minTouch } from '@/components/touchTarget';
 
 export type DialogBoxData = {
   title?: string;
@@ -58,15 +60,10 @@ export function DialogBox({
   const close = () => updateShowDialog?.(false);
   const confirmOnce = useOnePress(() => confirm?.());
   useCoverPage(!!show);
+  const modalName = useModalName(title || 'dialog');
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={!!show}
-      onRequestClose={close}
-      aria-label={title || 'dialog'}
-    >
+    <Modal transparent animationType="slide" visible={!!show} onRequestClose={close} {...modalName}>
       <View
         style={[
           styles.area,
@@ -138,7 +135,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   cancel: {
     flex: 1,
-    height: 40,
+    height: minTouch,
     borderTopWidth: 2,
     borderTopColor: colors.borderColor,
     alignItems: 'center',
@@ -146,7 +143,7 @@ const styles = StyleSheet.create({
   },
   confirm: {
     flex: 1,
-    height: 40,
+    height: minTouch,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

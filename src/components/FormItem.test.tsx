@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Text } from './AppText';
+import { Text, TextInput } from './AppText';
 import { FormItem } from './FormItem';
 
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -34,5 +34,19 @@ describe('FormItem', () => {
     expect(labelStyle('原因')).toMatchObject({ textAlign: 'left', width: 80 });
     rerender(<FormItem label="原因" labelWidth={200} itemSty={{ lineHeight: 60 }} />);
     expect(labelStyle('原因')).toMatchObject({ textAlign: 'left', width: 200, lineHeight: 60 });
+  });
+});
+
+describe('FormItem names its text fields', () => {
+  test.each([
+    ['a field named only by its hint takes the label', {}, '课程名称'],
+    ['a field that names itself keeps its name', { accessibilityLabel: '课程代码' }, '课程代码'],
+  ])('%s', (_case, own, name) => {
+    render(
+      <FormItem label="课程名称：">
+        <TextInput placeholder="请输入课程名称" onChangeText={() => undefined} {...own} />
+      </FormItem>,
+    );
+    expect(screen.getByPlaceholderText('请输入课程名称')).toHaveProp('accessibilityLabel', name);
   });
 });

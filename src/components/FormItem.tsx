@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -25,6 +33,28 @@ const defaultLabel: TextStyle = {
   lineHeight: 40,
   textAlign: 'right',
 };
+
+type FieldProps = { onChangeText?: unknown; accessibilityLabel?: string; 'aria-label'?: string };
+
+/** The label as a field's name: what it says, without the colon that leads to the field. */
+const fieldName = (label: string) => label.replace(/[：:]\s*$/, '').trim();
+
+/**
+ * Names the text fields of the row after its label, so that a screen reader says what the field
+ * is rather than its hint; a field that names itself keeps its own name.
+ */
+function namedFields(children: ReactNode, label: string | undefined): ReactNode {
+  const name = label ? fieldName(label) : '';
+  if (!name) return children;
+  return Children.map(children, (child) => {
+    if (!isValidElement<FieldProps>(child)) return child;
+    const { onChangeText, accessibilityLabel } = child.props;
+    if (typeof onChangeText !== 'function' || accessibilityLabel || child.props['aria-label']) {
+      return child;
+    }
+    return cloneElement(child, { accessibilityLabel: name });
+  });
+}
 
 /** A labelled form row: a right-aligned label and the input beside it. */
 export function FormItem({
@@ -61,7 +91,7 @@ export function FormItem({
         {required ? <Text style={styles.required}>*</Text> : null}
         {label}
       </Text>
-      <View style={styles.value}>{children}</View>
+      <View style={styles.value}>{namedFields(children, label)}</View>
       {rightIcon ? rightIcon() : null}
     </View>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { focusFirstIn, inertProps, turnProps } from '@/platform/focus';
+
 export type PagingCarouselProps<T> = {
   data: readonly T[];
   width: number;
@@ -16,7 +18,9 @@ export type PagingCarouselProps<T> = {
 
 /**
  * Pages that swipe one at a time, on a paging list (no animation library). The pages are few, so
- * all of them are drawn: a page off to the side can be reached by scrolling to it.
+ * all of them are drawn, but only the one in front can be reached by the focus or a screen
+ * reader; the arrow keys (the screen reader's adjust actions on the phone) turn it, and it holds
+ * still while the focus is on it.
  */
 export function PagingCarousel<T>({
   data,
@@ -31,28 +35,56 @@ export function PagingCarousel<T>({
   const list = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
   const shownIndex = useRef(0);
+  const [holding, setHolding] = useState(false);
+  const pages = useRef<(View | null)[]>([]);
+  const turnedByKey = useRef(false);
   const count = data.length;
 
+  const show = (next: number) => {
+    shownIndex.current = next;
+    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    setIndex(next);
+  };
+  const turnBy = (step: number) => {
+    if (count < 2) return;
+    turnedByKey.current = true;
+    show((shownIndex.current + step + count) % count);
+  };
+
   useEffect(() => {
-    if (!autoplay || count < 2) return;
-    const timer = setInterval(() => {
-      const next = (shownIndex.current + 1) % count;
-      shownIndex.current = next;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-      setIndex(next);
-    }, intervalMs);
+    if (!autoplay || holding || count < 2) return;
+    const timer = setInterval(() => show((shownIndex.current + 1) % count), intervalMs);
     return () => clearInterval(timer);
-  }, [autoplay, count, width, intervalMs]);
+    // show reads only refs and the width, which is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoplay, holding, count, width, intervalMs]);
+
+  // A page turned in by a key takes the focus over from the one that went out.
+  useEffect(() => {
+    if (!turnedByKey.current) return;
+    turnedByKey.current = false;
+    focusFirstIn(pages.current[index] ?? null);
+  }, [index]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page < 0 || page >= count) return;
+    const exact = event.nativeEvent.contentOffset.x / width;
+    const page = Math.round(exact);
+    // Only a settled page counts: the offsets of a turn still under way would turn it back.
+    if (page < 0 || page >= count || Math.abs(exact - page) > 0.02) return;
     shownIndex.current = page;
     setIndex(page);
   };
 
   return (
-    <View style={{ width, height }}>
+    <View
+      style={{ width, height }}
+      onFocus={() => setHolding(true)}
+      onBlur={() => setHolding(false)}
+      {...turnProps(
+        () => turnBy(-1),
+        () => turnBy(1),
+      )}
+    >
       <FlatList
         ref={list}
         data={data}
@@ -63,12 +95,25 @@ export function PagingCarousel<T>({
         onScroll={onScroll}
         scrollEventThrottle={100}
         initialNumToRender={count}
+        extraData={index}
         getItemLayout={(_data, position) => ({
           length: width,
           offset: width * position,
           index: position,
         })}
-        renderItem={({ item, index: position }) => renderPage(item, position)}
+        renderItem={({ item, index: position }) => (
+          <View
+            ref={(view) => {
+              pages.current[position] = view;
+            }}
+            role="group"
+            aria-roledescription="轮播图"
+            aria-label={`第 ${position + 1} 张，共 ${count} 张`}
+            {...inertProps(position !== index)}
+          >
+            {renderPage(item, position)}
+          </View>
+        )}
       />
       {renderDots?.(count, index)}
     </View>

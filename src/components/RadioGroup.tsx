@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { minTouch } from '@/components/touchTarget';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- options are the caller's own records
 type Option = Record<string, any>;
@@ -81,7 +82,8 @@ export function RadioGroup<T extends Option = Option>({
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap' },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
+  // Options wrap onto rows of their own: each row as tall as the least hit area.
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 20, minHeight: minTouch },
   box: {
     width: 16,
     height: 16,

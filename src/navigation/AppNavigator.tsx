@@ -9,7 +9,7 @@ import { deepLink } from '@/platform/deepLink';
 import { screenTitle } from './documentTitle';
 import { createRootStack } from './rootStack';
 import { preloadAfterStart, rootRoutes } from './routeTables';
-import { ScreenLandmark } from './ScreenLandmark';
+import { FrontScene } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
 const Stack = createRootStack<RootStackParamList>();
@@ -34,7 +34,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+        screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
       >
         {Object.entries(rootRoutes).map(([name, route]) => (
           <Stack.Screen

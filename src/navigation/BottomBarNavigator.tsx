@@ -1,7 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -9,7 +8,7 @@ import { whenIdle } from '@/app/utils/whenIdle';
 import { preloadPictures } from '@/platform/picturePreload';
 import { preloadTabScreens, tabScreens } from '@/pages/tabs';
 
-import { ScreenLandmark, useOwnLandmarks } from './ScreenLandmark';
+import { FrontScene, useOwnLandmarks } from './ScreenLandmark';
 import type { TabParamList } from './types';
 
 type TabSpec = {
@@ -93,12 +92,6 @@ const stacks = Object.fromEntries(
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** A tab's screen: the page's main content while in front, out of everyone's way behind it. */
-function TabScene({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <ScreenLandmark hidden={!focused}>{children}</ScreenLandmark>;
-}
-
 export function BottomBarNavigator() {
   useOwnLandmarks();
   // The other tabs' code arrives while the browser has nothing else to do.
@@ -106,7 +99,7 @@ export function BottomBarNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
       tabBar={(props) => (
         <View role="navigation" aria-label="底部导航">
           <BottomTabBar {...props} />

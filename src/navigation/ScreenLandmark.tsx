@@ -1,13 +1,24 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inertProps } from '@/platform/focus';
+import { inertProps, useScreenFocus } from '@/platform/focus';
 
 const OwnLandmarks = createContext<(own: boolean) => void>(() => undefined);
 
 type Props = {
   children: ReactNode;
-  /** Drawn but not shown (a tab behind the one in front): out of every reader's way. */
+  /**
+   * Drawn but not in front (a tab behind the one in front, a screen under a pushed one, even one
+   * still showing beneath a see-through screen): out of every reader's way.
+   */
   hidden?: boolean;
 };
 
@@ -17,13 +28,26 @@ type Props = {
  */
 export function ScreenLandmark({ children, hidden = false }: Props) {
   const [own, setOwn] = useState(false);
+  const container = useRef<View>(null);
+  useScreenFocus(container, !hidden);
   return (
     <OwnLandmarks.Provider value={setOwn}>
-      <View role={own ? undefined : 'main'} style={styles.fill} {...inertProps(hidden)}>
+      <View
+        ref={container}
+        role={own ? undefined : 'main'}
+        style={styles.fill}
+        {...inertProps(hidden)}
+      >
         {children}
       </View>
     </OwnLandmarks.Provider>
   );
+}
+
+/** A navigator's screen: out of reach while another of its screens stands in front of it. */
+export function FrontScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <ScreenLandmark hidden={!focused}>{children}</ScreenLandmark>;
 }
 
 /** For a navigator that lays out the landmarks of its screen itself. */

@@ -11,6 +11,7 @@ import {
 
 import { useCoverPage } from '@/app/pageCover';
 import { Text } from '@/components/AppText';
+import { useModalName } from '@/platform/focus';
 
 export type DialogProps = {
   show?: boolean;
@@ -45,6 +46,7 @@ export function Dialog({
 }: DialogProps) {
   const { width } = useWindowDimensions();
   useCoverPage(!!show);
+  const modalName = useModalName(label);
   if (!show) return null;
 
   const onCancel = () => {
@@ -53,7 +55,7 @@ export function Dialog({
   };
 
   return (
-    <Modal transparent visible aria-label={label} onRequestClose={() => updateShow?.(false)}>
+    <Modal transparent visible {...modalName} onRequestClose={() => updateShow?.(false)}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.8 }, style]}>
           <View style={styles.content}>{children}</View>

@@ -45,7 +45,7 @@ export function ImgUploader({
     );
   }
   return (
-    <View style={styles.clip}>
+    <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? `更换${name.replace(/^上传/, '')}` : name}
@@ -71,7 +71,6 @@ export function ImgUploader({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   box: {
     borderWidth: 1,
     borderColor: colors.borderColor,

@@ -7,6 +7,7 @@ import { Confirm } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { pictureAddress } from '@/components/pictureAddress';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import { PermissionNotice } from './PermissionNotice';
 import { usePickedUpload } from './usePickedUpload';
@@ -53,17 +54,22 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
   return (
     <View style={[styles.grid, { width: width ?? env.width }]}>
       {grid.map((address, index) => (
-        <View key={`${index}:${address}`} style={[styles.cell, cell]}>
-          <Image
-            source={pictureAddress(address) ? { uri: pictureAddress(address) } : undefined}
-            style={cell}
-            resizeMode="stretch"
-            accessibilityLabel={`第${index + 1}张图片`}
-          />
+        // The picture is clipped to its frame; the delete mark stands outside the clip, where its
+        // hit area can reach past the frame's corner, and each place lies above the next one.
+        <View key={`${index}:${address}`} style={[styles.place, { zIndex: grid.length - index }]}>
+          <View style={[styles.cell, styles.framed, cell]}>
+            <Image
+              source={pictureAddress(address) ? { uri: pictureAddress(address) } : undefined}
+              style={cell}
+              resizeMode="stretch"
+              accessibilityLabel={`第${index + 1}张图片`}
+            />
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张图片`}
             onPress={() => remove(address)}
+            hitSlop={deleteSlop}
             style={styles.delete}
           >
             <Iconfont size={10} color={colors.grey2}>
@@ -95,6 +101,8 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
   );
 }
 
+const deleteSlop = hitSlopFor(20);
+
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
@@ -104,11 +112,14 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     overflow: 'hidden',
   },
+  place: { marginRight: 6, marginBottom: 6 },
+  framed: { marginRight: 0, marginBottom: 0 },
   add: { alignItems: 'center', justifyContent: 'center' },
   delete: {
     position: 'absolute',
-    top: 2,
-    right: 2,
+    // Inside the frame's 1 wide border by 2, as when it stood in the frame.
+    top: 3,
+    right: 3,
     width: 20,
     height: 20,
     borderRadius: 10,

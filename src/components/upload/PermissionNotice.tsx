@@ -1,10 +1,12 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useCoverPage } from '@/app/pageCover';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 
 /** Shown while the phone is asked for the storage permission that picking needs. */
 export function PermissionNotice({ visible }: { visible: boolean }) {
+  useCoverPage(visible);
   return (
     <Modal visible={visible} transparent animationType="slide">
       <View style={styles.ground}>

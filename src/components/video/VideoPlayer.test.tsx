@@ -60,7 +60,9 @@ describe('VideoPlayer', () => {
     render(<VideoPlayer source={clip} poster="http://127.0.0.1/p.png" paused />);
     expect(players[1].pause).toHaveBeenCalled();
     expect(players[1].play).not.toHaveBeenCalled();
-    expect(screen.getAllByLabelText('播放')).toHaveLength(2);
+    // The bar's own button lies under the poster, out of reach until the video has started.
+    expect(screen.getAllByLabelText('播放')).toHaveLength(1);
+    expect(screen.getAllByLabelText('播放', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('reports progress in the first second of each span, and every update for the reports', () => {

@@ -16,6 +16,7 @@ import { events } from '@/app/events';
 import { Text } from '@/components/AppText';
 import { LoadingAnimation } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { inertProps } from '@/platform/focus';
 import { fullscreen } from '@/platform/fullscreen';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 
@@ -262,6 +263,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
         accessibilityLabel="视频画面"
         onPress={onTapVideo}
         style={videoBox}
+        // Under its poster the video cannot be seen or pressed: the big play button stands in.
+        {...inertProps(paused && showPoster)}
       >
         <VideoView
           player={player}
@@ -288,6 +291,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
             fullScreen && styles.barFull,
             !controlsShown && styles.hidden,
           ]}
+          // A control that takes the keyboard's focus shows the bar, as a tap on the video does.
+          onFocus={onTapVideo}
+          {...inertProps(paused && showPoster)}
         >
           <Pressable
             accessibilityRole="button"
@@ -330,9 +336,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
         </View>
       )}
       {paused ? (
-        <View style={[styles.layer, videoBox]}>
+        // The veil only shades: the play button takes its press, and the video and its bar
+        // beneath (seen through it) take theirs. A poster hides the bar, and takes it out of reach.
+        <View style={[styles.layer, videoBox]} pointerEvents="box-none">
           {showPoster ? <Image source={{ uri: poster }} style={[styles.layer, videoBox]} /> : null}
-          <View style={[styles.layer, videoBox, styles.darkVeil, styles.centre]}>
+          <View
+            style={[styles.layer, videoBox, styles.darkVeil, styles.centre]}
+            pointerEvents="box-none"
+          >
             <Pressable accessibilityRole="button" accessibilityLabel="播放" onPress={onPlayPause}>
               <Iconfont size={50} color={white}>
                 {'\ue679'}

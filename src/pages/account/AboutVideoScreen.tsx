@@ -38,5 +38,6 @@ export function AboutVideoScreen({ navigation, route }: RootScreenProps<'Aboutus
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'transparent' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: 'transparent' },
 });

@@ -76,7 +76,8 @@ export function AboutusScreen({ navigation, route }: RootScreenProps<'Aboutus'>)
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 40 },
   head: { alignItems: 'center', marginTop: 20 },
   logo: { width: 100, height: 100, borderRadius: 10 },
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   intro: { padding: 20 },
   text: { fontSize: 16, lineHeight: 30 },
   links: { alignItems: 'center' },
-  link: { color: colors.primary, fontSize: 16, lineHeight: 32 },
+  link: { color: colors.primary, fontSize: 16, lineHeight: 32, paddingVertical: 8 },
 });

@@ -82,6 +82,7 @@ export function CompleteInfoScreen({ navigation }: RootScreenProps<'CompleteInfo
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
 });

@@ -110,6 +110,8 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
+      {/* Drawn at the page's foot, but first in the focus order: it is ticked before "登录". */}
+      <AgreementRow ticked={ticked} onToggle={() => setTicked((value) => !value)} />
       <KeyboardAvoidingView
         behavior={env.isAndroid ? undefined : 'padding'}
         keyboardVerticalOffset={60}
@@ -130,7 +132,6 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
           />
         )}
       </KeyboardAvoidingView>
-      <AgreementRow ticked={ticked} onToggle={() => setTicked((value) => !value)} />
     </View>
   );
 }

@@ -83,7 +83,8 @@ export function LogoffScreen({ navigation, route }: RootScreenProps<'Logoff'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   surface: { flex: 1 },
   link: {
     alignSelf: 'center',

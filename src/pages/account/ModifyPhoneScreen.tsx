@@ -84,6 +84,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   form: { paddingTop: 20, paddingRight: 16 },
 });

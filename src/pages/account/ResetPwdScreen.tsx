@@ -107,7 +107,8 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   form: { paddingTop: 20, paddingRight: 16 },
   phone: { fontSize: 16, paddingHorizontal: 8 },
 });

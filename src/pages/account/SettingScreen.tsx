@@ -65,7 +65,8 @@ export function SettingScreen({ navigation, route }: RootScreenProps<'Setting'>)
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   list: { flex: 1, backgroundColor: '#F2F4F6' },
   section: { fontSize: 16, color: colors.titleColor, paddingHorizontal: 16, paddingVertical: 12 },
   group: { backgroundColor: '#ffffff' },

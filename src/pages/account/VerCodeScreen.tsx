@@ -137,7 +137,8 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   title: { fontSize: 28, textAlign: 'center', color: colors.titleColor, marginTop: 30 },
   sentRow: {
     flexDirection: 'row',

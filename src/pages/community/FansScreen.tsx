@@ -44,6 +44,7 @@ export function FansScreen({ navigation, route }: RootScreenProps<'Fans'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   date: { fontSize: 12, color: colors.grey2 },
 });

@@ -80,6 +80,7 @@ export function FollowScreen({ navigation, route }: RootScreenProps<'Follow'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  // Grows to the window where the safe height falls short of it (the browser has no system bars).
+  page: { flexGrow: 1, backgroundColor: '#ffffff' },
   unfollow: { fontSize: 14, color: colors.primary },
 });

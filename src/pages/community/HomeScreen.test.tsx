@@ -68,7 +68,9 @@ describe('the home tab', () => {
     expect(hot.map((call) => call.params)).toEqual([{ pageNo: 1, pageSize: 12, type: 2 }]);
     // Twelve cards of the one reply, in its order; no further page.
     expect(screen.getAllByRole('button', { name: /位成员$/ })).toHaveLength(12);
-    expect(screen.getByRole('button', { name: '轮播图' })).toBeOnTheScreen();
+    // A banner without a title is named for what it is, on a page not yet turned in.
+    expect(screen.queryByRole('button', { name: '轮播图' })).toBeNull();
+    expect(screen.getByLabelText('轮播图', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${firstNews}`) }));
     fireEvent.press(await shows(`新闻页 ${firstNews}`));

@@ -20,6 +20,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
 
 import { AuthorDrawer } from './components/AuthorDrawer';
 import { CommentBar } from './components/CommentBar';
@@ -198,6 +199,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
           ) : null
         }
         contentContainerStyle={styles.content}
+        // The comment bar: 40 high between 8 above and below.
+        style={focusRoomBelow(56)}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         onScroll={onScroll}

@@ -8,6 +8,7 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { pictureAddress } from '@/components/pictureAddress';
 import { useAppSelector } from '@/store';
+import { minTouch } from '@/components/touchTarget';
 
 import { getUserStatistics } from './postCalls';
 import type { UserStatistics } from './records';
@@ -107,7 +108,11 @@ export function UcenterScreen() {
             {signedIn ? (
               <Text style={styles.phone}>{user.phone ?? ''}</Text>
             ) : (
-              <Text accessibilityRole="link" style={styles.phone} onPress={() => open('Login')}>
+              <Text
+                accessibilityRole="link"
+                style={[styles.phone, styles.signIn]}
+                onPress={() => open('Login')}
+              >
                 点此登录
               </Text>
             )}
@@ -184,9 +189,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   who: { flex: 1, marginLeft: 14 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  // Both lines are pressed: each as tall as the least hit area, one below the other.
+  nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: minTouch },
   name: { fontSize: 20, fontWeight: 'bold', color: '#ffffff', marginRight: 6, flexShrink: 1 },
   phone: { fontSize: 14, color: '#ffffff', marginTop: 6 },
+  signIn: { marginTop: 0, paddingVertical: (minTouch - 16) / 2 },
   counters: {
     flexDirection: 'row',
     minHeight: 90,

@@ -21,8 +21,9 @@ import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
 
-import { CourseActionBar } from './components/CourseActionBar';
+import { actionBarHeight, CourseActionBar } from './components/CourseActionBar';
 import { CourseIntroPane } from './components/CourseIntroPane';
 import { CoursePanes, CourseTabStrip, type CourseTab } from './components/CourseTabs';
 import { DiscussionTab } from './extras/DiscussionTab';
@@ -197,7 +198,7 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
         {failure !== null ? null : (
           <Animated.ScrollView
             ref={scrollRef}
-            style={{ height: env.safeHeight - 48 }}
+            style={[{ height: env.safeHeight - 48 }, focusRoomBelow(actionBarHeight)]}
             scrollEnabled={!controls}
             scrollEventThrottle={16}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

@@ -17,6 +17,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
+import { inertProps } from '@/platform/focus';
 import { setSearchHistory, useAppDispatch, useAppSelector } from '@/store';
 
 import { CourseFilterBar } from './components/CourseFilterBar';
@@ -52,6 +53,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
     keyword: params.keyWord ?? '',
   }));
   const [searching, setSearching] = useState(Boolean(params.fromSearch));
+  const [filtering, setFiltering] = useState(false);
   const [packages, setPackages] = useState(Boolean(params.isCoursePackage));
   const [refreshing, setRefreshing] = useState(false);
   // Each search loads afresh, the same text again included.
@@ -139,9 +141,10 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
             updateSearchQuery={setQuery}
             isCoursePackage={packages}
             updateIsCoursePackage={setPackages}
+            onPanelShown={setFiltering}
           />
         )}
-        <View style={styles.list}>
+        <View style={styles.list} {...inertProps(filtering && !searching)}>
           {searching ? null : (
             <FlashList
               data={rows}

@@ -2,12 +2,17 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import type {
+  FocusFirstIn,
+  FocusRoomBelow,
   HoldProps,
   InertProps,
   RememberFocus,
   SpaceToggles,
   TakeFocus,
+  TurnProps,
   UseDismissKey,
+  UseModalName,
+  UseScreenFocus,
 } from './types';
 
 // TalkBack skips the view and all inside it; a phone has no keyboard focus to keep out.
@@ -39,3 +44,28 @@ export const useDismissKey: UseDismissKey = (active, dismiss) => {
     return () => subscription.remove();
   }, [active, dismiss]);
 };
+
+type ActionEvent = { nativeEvent: { actionName: string } };
+
+export const turnProps: TurnProps = (previous, next) => ({
+  accessibilityActions: [
+    { name: 'increment', label: '下一张' },
+    { name: 'decrement', label: '上一张' },
+  ],
+  onAccessibilityAction: (event: ActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') next();
+    if (event.nativeEvent.actionName === 'decrement') previous();
+  },
+});
+
+export const focusFirstIn: FocusFirstIn = (container) => takeFocus(container);
+
+// A new screen is a new window to TalkBack: it reads the screen from its top by itself, and goes
+// back to where it was when the screen closes.
+export const useScreenFocus: UseScreenFocus = () => undefined;
+
+// A phone's modal is a window of its own, a dialog from its first frame.
+export const useModalName: UseModalName = (name) => ({ 'aria-label': name });
+
+// The screen reader scrolls by whole items and reads what is under a bar all the same.
+export const focusRoomBelow: FocusRoomBelow = () => ({});

@@ -1,4 +1,4 @@
-import type { View, ViewProps } from 'react-native';
+import type { View, ViewProps, ViewStyle } from 'react-native';
 
 /**
  * Takes a view and everything in it out of reach while `inert` holds: no focus by keyboard, no
@@ -34,3 +34,39 @@ export type UseDismissKey = (active: boolean, dismiss: () => void) => void;
  * reader's on the phone.
  */
 export type TakeFocus = (target: View | null) => void;
+
+/**
+ * Props that let a person turn a set of pages without a swipe: the arrow keys on the web build,
+ * the screen reader's adjust actions ("下一张", "上一张") on the phone.
+ */
+export type TurnProps = (previous: () => void, next: () => void) => ViewProps;
+
+/** Moves the focus to the first control inside `container` (after it has turned a page in). */
+export type FocusFirstIn = (container: View | null) => void;
+
+/**
+ * Keeps the focus on the screen in front: when the screen opens (or comes back to the front with
+ * the focus lost), the focus goes to the control last focused on it, else its first heading, else
+ * its first control. Does nothing where the platform's screen reader does this by itself.
+ */
+export type UseScreenFocus = (container: { current: View | null }, focused: boolean) => void;
+
+/** What a `Modal` spreads over itself to be named as a dialog; its only `onShow` and `onDismiss`. */
+export type ModalNameProps = {
+  onShow?: () => void;
+  onDismiss?: () => void;
+  'aria-label'?: string;
+};
+
+/**
+ * A modal's name. The browser's modal takes its role only once it has arrived (after sliding or
+ * fading in) and keeps it until it has gone, and a name on an element without a role means
+ * nothing to a screen reader (axe counts it an error): there the name is given only meanwhile.
+ */
+export type UseModalName = (name: string | undefined) => ModalNameProps;
+
+/**
+ * The style of a scrolling view whose lower `height` is covered by a bar fixed over it: what
+ * takes the keyboard's focus is scrolled to above the bar, not under it.
+ */
+export type FocusRoomBelow = (height: number) => ViewStyle;

@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { openInBrowser } from '@/platform/browser';
 import { spaceToggles } from '@/platform/focus';
+import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
 
 type Props = { ticked: boolean; onToggle: () => void };
 
@@ -17,24 +18,25 @@ const open = (path: string) => {
 export function AgreementRow({ ticked, onToggle }: Props) {
   return (
     <View style={styles.row}>
+      {/* The box and the words beside it are one tick box: either takes the press. */}
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户服务协议和隐私协议"
         aria-checked={ticked}
-        hitSlop={8}
+        hitSlop={boxSlop}
         onPress={onToggle}
         {...spaceToggles(onToggle)}
-        style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}
+        style={styles.tick}
       >
-        {ticked ? (
-          <Iconfont size={16} color="#ffffff">
-            {'\ue731'}
-          </Iconfont>
-        ) : null}
+        <View style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}>
+          {ticked ? (
+            <Iconfont size={16} color="#ffffff">
+              {'\ue731'}
+            </Iconfont>
+          ) : null}
+        </View>
+        <Text style={styles.text}>登录即代表您已经阅读并同意</Text>
       </Pressable>
-      <Text style={styles.text} onPress={onToggle}>
-        登录即代表您已经阅读并同意
-      </Text>
       <Text
         accessibilityRole="link"
         style={styles.link}
@@ -54,6 +56,8 @@ export function AgreementRow({ ticked, onToggle }: Props) {
   );
 }
 
+const boxSlop = hitSlopFor(20);
+
 const styles = StyleSheet.create({
   row: {
     position: 'absolute',
@@ -66,6 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  // Above the links after it, whose hit areas would otherwise reach over it.
+  tick: { flexDirection: 'row', alignItems: 'center', ...raisedTarget },
   box: {
     width: 20,
     height: 20,

@@ -11,6 +11,8 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { useOnePress } from '@/components/useOnePress';
 import { useAppDispatch, type RootState } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
+import { minTouch } from '@/components/touchTarget';
 
 import { InterestTile } from './InterestTile';
 import { groupByLevel, isChosen, toggleInterest, type LevelSection } from './interests';
@@ -20,7 +22,7 @@ import {
   type CategoryNode,
   type CourseLevel,
 } from './registerCalls';
-import { StepFooter } from './StepFooter';
+import { StepFooter, stepFooterHeight } from './StepFooter';
 import { StepTitle } from './StepTitle';
 import { submitRegistration } from './submitRegistration';
 import type { InterestStepProps } from './types';
@@ -107,7 +109,7 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
 
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} style={focusRoomBelow(stepFooterHeight)}>
         <StepTitle>请选择您感兴趣的领域</StepTitle>
         {loading ? (
           <LoadingView style={styles.loading} />
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
   loading: { minHeight: 200 },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   header: {
-    height: 40,
+    height: minTouch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

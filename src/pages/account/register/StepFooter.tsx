@@ -28,13 +28,16 @@ export function StepFooter({ onPrevious, onNext }: Props) {
   );
 }
 
+/** How much of the step's bottom the footer covers. */
+export const stepFooterHeight = 90;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 90,
+    height: stepFooterHeight,
     paddingHorizontal: 30,
     backgroundColor: '#ffffff',
     flexDirection: 'row',

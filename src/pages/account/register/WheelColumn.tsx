@@ -10,8 +10,10 @@ import {
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { minTouch } from '@/components/touchTarget';
 
-export const rowHeight = 40;
+// Each row is a radio to press: as tall as the least hit area.
+export const rowHeight = minTouch;
 export const wheelHeight = 290;
 const padding = (wheelHeight - rowHeight) / 2;
 const settleMs = 120;

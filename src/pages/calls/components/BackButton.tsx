@@ -1,8 +1,11 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
+import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
+
+const backSlop = hitSlopFor(18);
 
 /** Leaves the workbench screen; the web build has no back key to do it. */
 export function BackButton({ onPress, style }: Props) {
@@ -10,9 +13,9 @@ export function BackButton({ onPress, style }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      hitSlop={10}
+      hitSlop={backSlop}
       onPress={onPress}
-      style={style}
+      style={[raisedTarget, style]}
     >
       <Iconfont size={18} color="#333">
         {'\ue632'}

@@ -7,6 +7,8 @@ import { Iconfont } from '@/components/Iconfont';
 import type { CallRecord } from '../records';
 
 import { CallRecordView } from './CallRecordView';
+import { useModalName } from '@/platform/focus';
+import { useCoverPage } from '@/app/pageCover';
 
 type Props = { visible: boolean; records: readonly CallRecord[]; onClose: () => void };
 
@@ -15,13 +17,15 @@ const row = ({ item }: { item: CallRecord }) => <CallRecordView record={item} />
 
 /** Every call record of a customer, over the darkened screen; the back key closes it. */
 export function CallDetailModal({ visible, records, onClose }: Props) {
+  const modalName = useModalName('外呼详情');
+  useCoverPage(visible);
   return (
     <Modal
       transparent
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
-      aria-label="外呼详情"
+      {...modalName}
     >
       <View style={styles.shade}>
         <View style={[styles.box, { maxHeight: env.safeHeight * 0.8 }]}>

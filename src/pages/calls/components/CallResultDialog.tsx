@@ -14,11 +14,13 @@ import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import type { FailReason } from '@/app/types';
 import { checkPhone } from '@/app/utils';
+import { useCoverPage } from '@/app/pageCover';
 import { FormItem } from '@/components/FormItem';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text, TextInput } from '@/components/AppText';
 import { BusyPicture, ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useModalName } from '@/platform/focus';
 import { useAppSelector } from '@/store';
 
 import {
@@ -95,6 +97,8 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
   });
 
   const duration = Number(item?.duration ?? 0);
+  const modalName = useModalName('录入外呼结果');
+  useCoverPage(showDialog);
 
   return (
     <Modal
@@ -102,7 +106,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
       animationType="slide"
       visible={showDialog}
       onRequestClose={() => updateList(false)}
-      aria-label="录入外呼结果"
+      {...modalName}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.shade}>
         <View style={[styles.box, { width: env.width * 0.8, maxHeight: env.realHeight * 0.85 }]}>
@@ -160,6 +164,7 @@ export function CallResultDialog({ showDialog, item, updateList }: Props) {
                   maxLength={1000}
                   textAlignVertical="top"
                   placeholder="请输入通话内容,最长1000字"
+                  accessibilityLabel="通话记录"
                   value={form.content ?? ''}
                   onChangeText={(text) => change({ content: text })}
                   style={styles.noteInput}

@@ -14,6 +14,8 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 
 import { filterKey, type FilterOption, type QueueFilter } from '../filters';
+import { useModalName } from '@/platform/focus';
+import { useCoverPage } from '@/app/pageCover';
 
 type Props = {
   open: boolean;
@@ -54,9 +56,11 @@ export function FilterDrawer({ open, options, filter, onChoose, onClose }: Props
   );
 
   const chosen = filterKey(filter);
+  const modalName = useModalName('筛选');
+  useCoverPage(open);
 
   return (
-    <Modal transparent visible={open} onRequestClose={onClose} aria-label="筛选">
+    <Modal transparent visible={open} onRequestClose={onClose} {...modalName}>
       <View style={styles.page}>
         <View style={styles.shade} />
         {/* Only the uncovered strip closes the drawer. */}

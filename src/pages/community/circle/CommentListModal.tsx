@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useCoverPage } from '@/app/pageCover';
 import type { UserRecord } from '@/app/types';
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
@@ -27,6 +28,7 @@ type Props = {
 
 /** Every comment of a post with its replies, and the bar that writes one. */
 export function CommentListModal({ postsId, user, closeModal, replyTo }: Props) {
+  useCoverPage();
   const [request] = useState<ListRequest>(() => ({
     url: postPaths.commentList,
     method: 'post',

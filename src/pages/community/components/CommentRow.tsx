@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import { minuteText } from '../postTime';
 import type { CommentRecord } from '../records';
@@ -25,11 +26,14 @@ type EntryProps = {
   nameLine: string;
   avatar?: string;
   onReply: () => void;
+  /** How many entries follow it in the row. */
+  later: number;
 };
 
-function Entry({ record, nameLine, avatar, onReply }: EntryProps) {
+function Entry({ record, nameLine, avatar, onReply, later }: EntryProps) {
   return (
-    <View style={styles.entry}>
+    // Above the entries after it, which its reply mark's hit area reaches over.
+    <View style={[styles.entry, { zIndex: later + 1 }]}>
       <Avatar uri={avatar} size={30} color={colors.primary} round />
       <View style={styles.body}>
         <Text style={styles.name}>{nameLine}</Text>
@@ -43,7 +47,7 @@ function Entry({ record, nameLine, avatar, onReply }: EntryProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`回复${record.user?.name ?? record.userName ?? ''}`}
-            hitSlop={10}
+            hitSlop={replySlop}
             onPress={onReply}
           >
             <Iconfont size={14} color={colors.grey3}>
@@ -65,6 +69,7 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
         record={comment}
         nameLine={comment.user?.name ?? ''}
         avatar={comment.user?.avator}
+        later={replies.length}
         onReply={() =>
           onReply({ parentId: comment.id, commentId: comment.id, name: comment.user?.name })
         }
@@ -72,8 +77,12 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
       {replies.map((reply, index) => {
         const author = reply.user?.name ?? reply.userName;
         return (
-          <View key={reply.id ?? `reply-${index}`} style={styles.reply}>
+          <View
+            key={reply.id ?? `reply-${index}`}
+            style={[styles.reply, { zIndex: replies.length - index }]}
+          >
             <Entry
+              later={0}
               record={reply}
               nameLine={`${author ?? ''} 回复  ${reply.commentUserName ?? ''}`}
               avatar={reply.user?.avator || reply.userCover}
@@ -87,10 +96,14 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
   );
 });
 
+const replySlop = hitSlopFor(14);
+
 const styles = StyleSheet.create({
+  // Room below the last reply mark for its hit area, inside the row.
   row: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },

@@ -4,6 +4,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { HeaderContainer } from '@/components/HeaderContainer';
 import { Iconfont } from '@/components/Iconfont';
+import { raisedTarget } from '@/components/touchTarget';
 
 import type { PostAuthor } from '../records';
 
@@ -54,7 +55,7 @@ export function DetailHeader({ author, onBack, onToggleDrawer }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 60, paddingVertical: 0, justifyContent: 'flex-start' },
-  back: { marginRight: 10 },
+  back: { marginRight: 10, ...raisedTarget },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: 8, color: '#424242', fontSize: 14, flexShrink: 1 },
 });

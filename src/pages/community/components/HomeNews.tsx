@@ -6,6 +6,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { SectionTitle } from '@/components/SectionTitle';
+import { minTouch } from '@/components/touchTarget';
 
 import { newsDate } from '../newsDate';
 import type { CommunityNavigation } from '../openPostDetail';
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
+    minHeight: minTouch,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary, marginRight: 8 },
   title: { flex: 1, fontWeight: 'bold', fontSize: fontSize.default, color: colors.titleColor },

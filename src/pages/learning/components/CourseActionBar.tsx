@@ -83,13 +83,16 @@ function ActionToggle({ known, on, glyph, label, onText, offText, onPress }: Tog
   );
 }
 
+/** How much of the detail's bottom the bar covers. */
+export const actionBarHeight = 52;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 52,
+    height: actionBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',

@@ -9,6 +9,7 @@ import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 
 import { getCourseCategory } from '@/pages/account';
+import { minTouch } from '@/components/touchTarget';
 
 import { searchLevels } from '../courseCalls';
 import type { PickerEntry } from '../pickerFocus';
@@ -24,6 +25,8 @@ export type CourseFilterBarProps = {
   updateSearchQuery: (query: SearchQuery) => void;
   isCoursePackage: boolean;
   updateIsCoursePackage: (value: boolean) => void;
+  /** Told whether a panel lies open over the list below (which is then out of reach). */
+  onPanelShown?: (shown: boolean) => void;
 };
 
 const orderOptions: Option<SearchQuery['orderBy']>[] = [
@@ -46,9 +49,11 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) =
 
 /** The row of order, level and category under the finder's search bar, with their panels. */
 export function CourseFilterBar(props: CourseFilterBarProps) {
-  const { site, searchQuery, updateSearchQuery, updateIsCoursePackage } = props;
+  const { site, searchQuery, updateSearchQuery, updateIsCoursePackage, onPanelShown } = props;
   const [copy, setCopy] = useState(searchQuery);
   const [panel, setPanel] = useState<Panel>(null);
+  const panelShown = panel !== null;
+  useEffect(() => onPanelShown?.(panelShown), [panelShown, onPanelShown]);
   const [levels, setLevels] = useState<CourseLevel[]>([]);
   const [categoryList, setCategoryList] = useState<PickerEntry[]>([]);
   const [categoryObj, setCategoryObj] = useState<Record<string, MarkedNode<CategoryNode>>>({});
@@ -180,7 +185,7 @@ export function CourseFilterBar(props: CourseFilterBarProps) {
 const styles = StyleSheet.create({
   box: { zIndex: 2 },
   bar: {
-    height: 40,
+    height: minTouch,
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -190,6 +195,6 @@ const styles = StyleSheet.create({
   cellText: { fontSize: 14, color: colors.titleColor, marginRight: 2, maxWidth: '80%' },
   open: { color: colors.blue },
   turned: { transform: [{ rotate: '180deg' }] },
-  area: { position: 'absolute', top: 40, left: 0, right: 0 },
+  area: { position: 'absolute', top: minTouch, left: 0, right: 0 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

@@ -6,6 +6,8 @@ import { colors } from '@/app/theme';
 import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { hitSlopFor } from '@/components/touchTarget';
+import { minTouch } from '@/components/touchTarget';
 
 import { withSearch, withoutEntry } from '../searchHistory';
 
@@ -111,7 +113,7 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`删除搜索记录 ${entry}`}
-                  hitSlop={10}
+                  hitSlop={deleteSlop}
                   onPress={() => setSearchHistory(withoutEntry(history, entry))}
                 >
                   <Iconfont size={14} color="#999">
@@ -126,6 +128,8 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
     </View>
   );
 }
+
+const deleteSlop = hitSlopFor(14);
 
 const styles = StyleSheet.create({
   box: { zIndex: 3 },
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, color: colors.titleColor },
   panel: { backgroundColor: '#ebebeb' },
   row: {
-    height: 40,
+    height: minTouch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -161,6 +165,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 14, color: colors.secondary },
   clear: { fontSize: 14, color: colors.primary },
-  entry: { flex: 1, height: 40, justifyContent: 'center' },
+  entry: { flex: 1, height: minTouch, justifyContent: 'center' },
   entryText: { fontSize: 18, color: colors.titleColor },
 });

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCoverPage } from '@/app/pageCover';
+import { useModalName } from '@/platform/focus';
 
 export type PreviewImage = { url: string; name?: string };
 
@@ -133,13 +135,15 @@ export function ImagePreviewModal({
   onSwipeDown,
 }: ImagePreviewModalProps) {
   const { width, height } = useWindowDimensions();
+  const modalName = useModalName('图片预览');
+  useCoverPage(visible);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onSwipeDown}
-      aria-label="图片预览"
+      {...modalName}
     >
       <GestureHandlerRootView style={styles.root}>
         <ScrollView horizontal pagingEnabled scrollEnabled={images.length > 1}>

@@ -10,6 +10,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { pictureAddress } from '@/components/pictureAddress';
+import { minTouch } from '@/components/touchTarget';
 
 import type { CoursePaneProps } from '../paneProps';
 import { listDiscussions, type DiscussionRecord } from './extrasCalls';
@@ -90,7 +91,7 @@ const DiscussionRow = memo(function DiscussionRow({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    height: minTouch,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import type { CoursePaneProps } from '../paneProps';
 import { listResources, type ResourceRecord } from './extrasCalls';
@@ -61,6 +62,7 @@ const ResourceRow = memo(function ResourceRow({ resource, onOpen }: RowProps) {
           accessibilityRole="button"
           accessibilityLabel={`开始学习 ${resource.name ?? ''}`.trim()}
           onPress={() => onOpen(resource)}
+          hitSlop={startSlop}
           style={styles.start}
         >
           <Text style={styles.startText}>开始学习</Text>
@@ -69,6 +71,8 @@ const ResourceRow = memo(function ResourceRow({ resource, onOpen }: RowProps) {
     </View>
   );
 });
+
+const startSlop = hitSlopFor(70, 28);
 
 const styles = StyleSheet.create({
   state: { flex: 0, minHeight: 300 },

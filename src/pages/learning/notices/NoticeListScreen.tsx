@@ -32,7 +32,7 @@ export function NoticeListScreen({ navigation }: NoticeScreenProps<'NoticeList'>
         {/* The list is the first screen of its own stack: going back leaves the stack, to
             whichever screen opened it (a pop to the top would land on the tab bar). */}
         <BaseHeader title="我的消息" goBackFun={() => navigation.goBack()} />
-        <PagedList request={request} row={row} />
+        <PagedList request={request} row={row} listContainer={styles.roomForVoice} />
         <VoiceControlButton />
       </View>
     </PageContainer>
@@ -62,6 +62,8 @@ function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress: () => v
 }
 
 const styles = StyleSheet.create({
+  // The last rows scroll clear of the floating voice button (60 high, 100 above the bottom).
+  roomForVoice: { paddingBottom: 170 },
   page: { flex: 1, backgroundColor: '#ffffff' },
   row: {
     flexDirection: 'row',

@@ -14,8 +14,9 @@ import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
+import { focusRoomBelow } from '@/platform/focus';
 
-import { CourseActionBar } from '../components/CourseActionBar';
+import { actionBarHeight, CourseActionBar } from '../components/CourseActionBar';
 import { CourseIntroPane } from '../components/CourseIntroPane';
 import { hasId, type CourseRecord } from '../records';
 import { useCourseActions } from '../useCourseActions';
@@ -121,7 +122,10 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
         ) : failure !== null ? (
           <LoadFailed message={failure} onRetry={retry} />
         ) : (
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <ScrollView
+            style={[styles.body, focusRoomBelow(actionBarHeight)]}
+            contentContainerStyle={styles.content}
+          >
             {picture ? (
               <Image
                 source={{ uri: picture }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import type { PaperRecord } from './paperCalls';
 import type { ButtonLook, PaperButton } from './paperKinds';
@@ -37,6 +38,7 @@ export const PaperRow = memo(function PaperRow({ row, button, onOpen }: Props) {
             accessibilityRole="button"
             accessibilityLabel={button.label}
             onPress={() => onOpen(path)}
+            hitSlop={buttonSlop}
             style={[styles.button, { borderColor: color }]}
           >
             {label}
@@ -54,6 +56,8 @@ export const PaperRow = memo(function PaperRow({ row, button, onOpen }: Props) {
   );
 });
 
+const buttonSlop = hitSlopFor(70, 24);
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 15,
@@ -66,7 +70,13 @@ const styles = StyleSheet.create({
   scores: { flexDirection: 'row', marginTop: 6 },
   half: { flex: 1, fontSize: fontSize.default, color: colors.grey3 },
   line: { fontSize: fontSize.default, color: colors.grey3, marginTop: 4 },
-  buttonBar: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 12, marginVertical: 8 },
+  // The button's hit area reaches 10 beyond it, which stays inside its row.
+  buttonBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    minHeight: 12,
+    marginVertical: 10,
+  },
   button: {
     width: 70,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { hitSlopFor } from '@/components/touchTarget';
 import { useOnePress } from '@/components/useOnePress';
 
 export type CountStepperProps = {
@@ -32,20 +33,23 @@ export function CountStepper({
         accessibilityRole="button"
         accessibilityLabel={`${name}减少数量`}
         aria-disabled={atLeast}
-        hitSlop={6}
+        hitSlop={stepSlop}
         onPress={() => (atLeast ? undefined : ask(count - 1))}
         style={styles.button}
       >
         <Text style={[styles.sign, atLeast && styles.faint]}>—</Text>
       </Pressable>
-      <Text style={styles.count} accessibilityLabel={`${name}数量 ${count}`}>
-        {count}
-      </Text>
+      {/* The count takes no touches: the buttons' hit areas reach over it. */}
+      <View pointerEvents="none">
+        <Text style={styles.count} accessibilityLabel={`${name}数量 ${count}`}>
+          {count}
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
         aria-disabled={atMost}
-        hitSlop={6}
+        hitSlop={stepSlop}
         onPress={() => (atMost ? undefined : ask(count + 1))}
         style={styles.button}
       >
@@ -54,6 +58,8 @@ export function CountStepper({
     </View>
   );
 }
+
+const stepSlop = hitSlopFor(28);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

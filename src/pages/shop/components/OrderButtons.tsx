@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { hitSlopFor } from '@/components/touchTarget';
 
 import { orderActionText, type OrderAction } from '../orderStates';
 
@@ -28,6 +29,7 @@ export function OrderButtons({ actions, onAction, paying = false }: OrderButtons
             disabled={waiting}
             aria-disabled={waiting}
             onPress={() => onAction(action)}
+            hitSlop={buttonSlop}
             style={[styles.button, waiting && styles.waiting]}
           >
             <Text style={styles.text}>{orderActionText[action]}</Text>
@@ -37,6 +39,9 @@ export function OrderButtons({ actions, onAction, paying = false }: OrderButtons
     </View>
   );
 }
+
+// About 27 high as drawn: the phone's presses reach above and below it.
+const buttonSlop = hitSlopFor(82, 27);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { hitSlopFor } from '@/components/touchTarget';
 
 const accent = '#5568FF';
 
@@ -20,7 +21,7 @@ export function SelectDot({ checked, label, onPress, text }: SelectDotProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
-      hitSlop={10}
+      hitSlop={dotSlop}
       onPress={onPress}
       style={styles.row}
     >
@@ -35,6 +36,8 @@ export function SelectDot({ checked, label, onPress, text }: SelectDotProps) {
     </Pressable>
   );
 }
+
+const dotSlop = hitSlopFor(22);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCoverPage } from '@/app/pageCover';
+import { useModalName } from '@/platform/focus';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -16,8 +17,9 @@ type Props = {
 /** A picker over the dimmed screen; pressing beside it dismisses it. */
 export function OverlayPicker({ label, onDismiss, placement, children }: Props) {
   useCoverPage(true);
+  const modalName = useModalName(label);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={label}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...modalName}>
       <View style={[styles.area, placement === 'bottom' ? styles.bottom : styles.center]}>
         <Pressable
           accessibilityRole="button"

@@ -11,8 +11,10 @@ import {
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { toggleProps } from '@/components/toggleProps';
+import { minTouch } from '@/components/touchTarget';
 
-export const wheelRowHeight = 40;
+// Each row is pressed to choose it: as tall as the least hit area.
+export const wheelRowHeight = minTouch;
 const visibleRows = 5;
 const settleMs = 120;
 

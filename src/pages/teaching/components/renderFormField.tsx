@@ -126,6 +126,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={write}
           placeholder={`请输入${row.label}`}
+          accessibilityLabel={row.label}
           placeholderTextColor={colors.grey2}
           style={[border, styles.area]}
           {...focusProps}
@@ -181,6 +182,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           value={text(form[row.key])}
           onChangeText={(typed) => write(typed === '' ? '' : Number(typed))}
           placeholder={`请输入${row.label}`}
+          accessibilityLabel={row.label}
           placeholderTextColor={colors.grey2}
           style={border}
           {...focusProps}
@@ -193,6 +195,7 @@ export function renderFormField(row: FormRow, ctx: FieldContext): ReactNode {
           onChangeText={write}
           maxLength={row.maxLength}
           placeholder={`请输入${row.label}`}
+          accessibilityLabel={row.label}
           placeholderTextColor={colors.grey2}
           clearButtonMode="while-editing"
           style={border}

@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Loading } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { raisedTarget } from '@/components/touchTarget';
 
 import type { CoursePageProps } from '../coursePage';
 import type { CourseRecord } from '../records';
@@ -37,7 +38,8 @@ export function Setting({ course, saveCourse, updateTitle }: CoursePageProps) {
     <View>
       {settings.map((row) => (
         <View key={row.key} style={styles.row}>
-          <View style={styles.line}>
+          {/* Above the hint below it, which the switch's hit area reaches over. */}
+          <View style={[styles.line, raisedTarget]}>
             <Text style={styles.label}>{row.label}</Text>
             <Switch
               accessibilityLabel={row.label}

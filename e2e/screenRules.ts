@@ -1,0 +1,256 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+/**
+ * Rules of this app that axe does not cover, checked on what the page shows now:
+ * - `focus-on-screen`: every element the Tab key reaches is, once focused, on screen and not
+ *   covered by anything else (so nothing inside a covered, hidden or off-screen part is reachable);
+ * - `target-size`: every control that takes a press is at least 44x44 px (links inside running
+ *   text aside);
+ * - `icon-name`: no accessible name, as the browser computes it, holds an icon font's glyph.
+ */
+export type ScreenRule = 'focus-on-screen' | 'target-size' | 'icon-name';
+
+type Finding = { rule: ScreenRule; measured: number; failing: string[] };
+
+export const minTarget = 44;
+
+/** Where each check appends how many elements every rule measured, one JSON line per screen. */
+export const ruleCountsFile = path.resolve(__dirname, '..', 'test-results', 'screen-rules.jsonl');
+
+// Runs in the page. Plain loops only: the test build's Babel would bring helpers the page lacks.
+function measureInPage(minSize: number): Finding[] {
+  const describe = (element: Element): string => {
+    const label = element.getAttribute('aria-label') || (element.textContent || '').trim();
+    const role = element.getAttribute('role') || element.tagName.toLowerCase();
+    const box = element.getBoundingClientRect();
+    return `${role} "${label.slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}`;
+  };
+  const hidden = (element: Element): boolean => {
+    if (element.closest('[inert]')) return true;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return true;
+    }
+    const box = element.getBoundingClientRect();
+    return box.width === 0 && box.height === 0;
+  };
+  // The part of the element a person sees: the viewport and every clipping ancestor cut it.
+  const visiblePart = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    let top = Math.max(box.top, 0);
+    let left = Math.max(box.left, 0);
+    let bottom = Math.min(box.bottom, window.innerHeight);
+    let right = Math.min(box.right, window.innerWidth);
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = parent.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      left = Math.max(left, clip.left);
+      bottom = Math.min(bottom, clip.bottom);
+      right = Math.min(right, clip.right);
+    }
+    return { top, left, bottom, right };
+  };
+
+  // A toast's layer holds the screen for its moment: it covers, but not for long.
+  const passingToast = (hit: Element): boolean => {
+    for (let node: Element | null = hit; node; node = node.parentElement) {
+      if (node.matches('[role="status"], [role="alert"]')) return true;
+      if (node.querySelector('[role="status"], [role="alert"]')) {
+        return !node.querySelector('[tabindex], button, input, a[href]');
+      }
+    }
+    return false;
+  };
+
+  // Tab reaches what is focusable in sequence and not taken out of reach.
+  const focusable = document.querySelectorAll<HTMLElement>(
+    'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]',
+  );
+  const reached: HTMLElement[] = [];
+  for (let i = 0; i < focusable.length; i += 1) {
+    const element = focusable[i];
+    if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled) continue;
+    if ((element as HTMLInputElement).type === 'hidden' || hidden(element)) continue;
+    // A modal's focus brackets: empty, they hand the focus straight back into the modal.
+    if (element.getAttribute('role') === 'presentation' && element.childElementCount === 0)
+      continue;
+    reached.push(element);
+  }
+
+  // Focusing scrolls and tells the app; neither may outlast the check.
+  const scrolled: { element: Element; top: number; left: number }[] = [];
+  const all = document.querySelectorAll('*');
+  for (let i = 0; i < all.length; i += 1) {
+    const element = all[i];
+    if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+      scrolled.push({ element, top: element.scrollTop, left: element.scrollLeft });
+    }
+  }
+  const pageScroll = { x: window.scrollX, y: window.scrollY };
+  const before = document.activeElement as HTMLElement | null;
+  const silence = (event: Event) => event.stopImmediatePropagation();
+  const focusEvents = ['focus', 'blur', 'focusin', 'focusout'];
+  for (let i = 0; i < focusEvents.length; i += 1) {
+    window.addEventListener(focusEvents[i], silence, true);
+  }
+  const unseen: string[] = [];
+  let targets = 0;
+  const small: string[] = [];
+  try {
+    for (let i = 0; i < reached.length; i += 1) {
+      const element = reached[i];
+      element.focus();
+      const part = visiblePart(element);
+      if (part.bottom - part.top < 1 || part.right - part.left < 1) {
+        unseen.push(`${describe(element)}: off screen`);
+        continue;
+      }
+      // Covered when no point of a 3x3 grid over its visible part reaches it.
+      let hit: Element | null = null;
+      let reachable = false;
+      for (let n = 0; n < 9 && !reachable; n += 1) {
+        const x = part.left + ((part.right - part.left) * (1 + 2 * (n % 3))) / 6;
+        const y = part.top + ((part.bottom - part.top) * (1 + 2 * Math.floor(n / 3))) / 6;
+        const found = document.elementFromPoint(x, y);
+        if (n === 4 || !hit) hit = found;
+        reachable = !!found && (found === element || element.contains(found));
+      }
+      if (!reachable && !(hit && passingToast(hit))) {
+        unseen.push(`${describe(element)}: covered by ${hit ? describe(hit) : 'nothing'}`);
+      }
+    }
+    // Controls, as the element that takes the press; a link inside running text is exempt.
+    const pressable =
+      'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
+    const controls = document.querySelectorAll(
+      `${pressable}, input:not([type="hidden"]), select, textarea, [role="slider"], [role="combobox"]`,
+    );
+    const takes = (target: Element, x: number, y: number): boolean => {
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      // Beyond the page's edge, or on the bare page: nothing else takes it either.
+      if (!hit || hit === document.documentElement || hit === document.body) return true;
+      return hit === target || (target.contains(hit) && hit.closest(pressable) === target);
+    };
+    for (let i = 0; i < controls.length; i += 1) {
+      const element = controls[i];
+      if (hidden(element)) continue;
+      // The element that takes the press: the control itself, or, for a role drawn inside a
+      // pressable (a tick box in its row), the pressable around it.
+      const presses = (element as HTMLElement).tabIndex >= 0;
+      const outer =
+        presses || !element.parentElement ? null : element.parentElement.closest(pressable);
+      const parent = element.parentElement;
+      // A link inside running text: a sentence around it, drawn inline or laid out as words.
+      const link = element.matches('a[href], [role="link"]');
+      const flow = parent ? getComputedStyle(parent) : null;
+      const wordsFlow = !!flow && (flow.display.indexOf('flex') < 0 || flow.flexWrap === 'wrap');
+      const inline =
+        ((link && wordsFlow) || getComputedStyle(element).display.indexOf('inline') === 0) &&
+        !!parent &&
+        (parent.textContent || '').trim().length > (element.textContent || '').trim().length;
+      if (inline) continue;
+      const target = outer || element;
+      // The hit area as the browser hit-tests it: every point within half the least size of the
+      // centre, across and down, takes the target's press (or lies beyond the screen's edge).
+      target.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const box = target.getBoundingClientRect();
+      const x = (box.left + box.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      if (!takes(target, x, y)) continue; // out of sight or covered: the focus rule tells
+      targets += 1;
+      const reach = minSize / 2 - 1; // a pixel's leeway for boxes laid at fractions
+      const short: string[] = [];
+      const sides: [string, number, number][] = [
+        ['left', x - reach, y],
+        ['right', x + reach, y],
+        ['top', x, y - reach],
+        ['bottom', x, y + reach],
+      ];
+      for (let n = 0; n < sides.length; n += 1) {
+        const side = sides[n];
+        if (takes(target, side[1], side[2])) continue;
+        const there = document.elementFromPoint(side[1], side[2]);
+        short.push(`${side[0]} (${there ? describe(there) : 'nothing'} takes it)`);
+      }
+      if (short.length > 0) small.push(`${describe(target)}: short at ${short.join(', ')}`);
+    }
+  } finally {
+    for (let i = 0; i < all.length; i += 1) {
+      const element = all[i];
+      if (element.scrollTop !== 0 || element.scrollLeft !== 0) element.scrollTo(0, 0);
+    }
+    for (let i = 0; i < scrolled.length; i += 1) {
+      scrolled[i].element.scrollTo(scrolled[i].left, scrolled[i].top);
+    }
+    window.scrollTo(pageScroll.x, pageScroll.y);
+    if (before && before !== document.body) before.focus({ preventScroll: true });
+    else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    for (let i = 0; i < focusEvents.length; i += 1) {
+      window.removeEventListener(focusEvents[i], silence, true);
+    }
+  }
+
+  return [
+    { rule: 'focus-on-screen', measured: reached.length, failing: unseen },
+    { rule: 'target-size', measured: targets, failing: small },
+  ];
+}
+
+const privateUse = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+
+type AxNode = {
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+};
+
+async function measureNames(page: Page): Promise<Finding> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const named = nodes.filter((node) => !node.ignored && node.name?.value);
+    const failing = named
+      .filter((node) => privateUse.test(node.name?.value ?? ''))
+      .map((node) => `${node.role?.value ?? '?'} ${JSON.stringify(node.name?.value)}`);
+    return { rule: 'icon-name', measured: named.length, failing };
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * Checks the app's own rules on the screen shown now; returns one line per rule broken, naming
+ * the elements, and records how many elements each rule measured.
+ */
+export async function checkScreenRules(
+  page: Page,
+  screen: string,
+  allowed: ReadonlySet<string>,
+): Promise<string[]> {
+  const findings = [...(await page.evaluate(measureInPage, minTarget)), await measureNames(page)];
+  // The measuring scrolled and scrolled back: let the app's lists take that in before going on.
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+  mkdirSync(path.dirname(ruleCountsFile), { recursive: true });
+  appendFileSync(
+    ruleCountsFile,
+    JSON.stringify({
+      screen,
+      counts: Object.fromEntries(findings.map((f) => [f.rule, f.measured])),
+      failing: Object.fromEntries(findings.map((f) => [f.rule, f.failing])),
+    }) + '\n',
+  );
+  // QUENDA_SCREEN_RULES=report lists every fault in the counts file without stopping the journey
+  // at the first screen that has one (for mending many screens at once).
+  if (process.env.QUENDA_SCREEN_RULES === 'report') return [];
+  return findings
+    .filter((f) => f.failing.length > 0 && !allowed.has(f.rule))
+    .map((f) => `${f.rule}: ${f.failing.length} of ${f.measured}: ${f.failing.join('; ')}`);
+}

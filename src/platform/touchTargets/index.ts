@@ -1,0 +1,39 @@
+import type { ExtendTouchTargets } from './types';
+
+// What takes a press in the browser: the roles the app's pressables are given, and links.
+const pressables = [
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'menuitem',
+  'option',
+  'slider',
+].map((role) => `[role="${role}"]`);
+
+// The least hit area in the browser: 44 CSS px. More would reach into the neighbours of rows
+// laid out close together.
+const minTouch = 44;
+
+let extended = false;
+
+/**
+ * `hitSlop` does nothing in the browser, so the page gets one rule: an invisible box centred on
+ * each pressable, as large as the pressable and never smaller than 44 px, takes the
+ * pressable's touches and paints nothing. It comes first in the pressable, so what the pressable
+ * holds (a control inside a row) stays above it. A text field grows to the least height itself.
+ */
+export const extendTouchTargets: ExtendTouchTargets = () => {
+  if (extended || typeof document === 'undefined') return;
+  extended = true;
+  const selector = [...pressables, 'a[href]'].join(',');
+  const style = document.createElement('style');
+  style.textContent =
+    `:where(${selector}){position:relative}` +
+    `:where(${selector})::before{content:"";position:absolute;left:50%;top:50%;` +
+    `width:max(100%,${minTouch}px);height:max(100%,${minTouch}px);transform:translate(-50%,-50%)}` +
+    `:where(input:not([type="checkbox"]):not([type="radio"]),textarea){min-height:${minTouch}px}`;
+  document.head.appendChild(style);
+};
