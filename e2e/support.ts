@@ -248,12 +248,18 @@ export async function frontHomeBanner(page: Page, title: string): Promise<Locato
   const banner = page.getByLabel(title, { exact: true }).first();
   await banner.waitFor({ state: 'attached' });
   const current = page.locator('[aria-roledescription="轮播图"]:not([inert]) [role="button"]');
-  for (let turns = 0; await banner.evaluate((element) => !!element.closest('[inert]')); turns++) {
+  const hidden = () => banner.evaluate((element) => !!element.closest('[inert]'));
+  for (let turns = 0; ; turns++) {
     if (turns > 30) throw new Error(`the banner ${title} never came to the front`);
+    if (!(await hidden())) {
+      // Focused, the carousel holds still; until then its own timer may turn the banner away.
+      await banner.focus();
+      if (!(await hidden())) return banner;
+      continue;
+    }
     await current.first().focus();
     await page.keyboard.press('ArrowRight');
   }
-  return banner;
 }
 
 /** Opens the home tab and presses the banner with this title. */

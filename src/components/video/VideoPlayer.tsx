@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   BackHandler,
   Image,
@@ -45,6 +45,11 @@ export type VideoPlayerProps = {
   noTimeShow?: boolean;
   noFullScreenBtn?: boolean;
   noControlBtn?: boolean;
+  /**
+   * Drawn over the picture inside the player's frame: in full screen the browser shows that frame
+   * alone, above the rest of the page, so a control meant to stay over the video goes here.
+   */
+  overlay?: ReactNode;
 };
 
 const controlsHideMs = 5000;
@@ -352,6 +357,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           </View>
         </View>
       ) : null}
+      {props.overlay}
     </View>
   );
 }

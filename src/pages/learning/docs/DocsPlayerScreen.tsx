@@ -72,15 +72,17 @@ export function DocsPlayerScreen(props: RootScreenProps<'DocsPlayer'>) {
           paused={false}
           setFullScreen
           onDissmissFullScreen={onVideoDismissed}
-        />
-      ) : null}
-      {headerOverVideo ? (
-        <BaseHeader
-          title={title}
-          navigation={navigation}
-          route={route}
-          noborder
-          style={styles.overVideo}
+          overlay={
+            headerOverVideo ? (
+              <BaseHeader
+                title={title}
+                navigation={navigation}
+                route={route}
+                noborder
+                style={styles.overVideo}
+              />
+            ) : null
+          }
         />
       ) : null}
     </View>
