@@ -52,11 +52,11 @@ const PublishPosts = lazyScreen(
 
 // The follow lists, one chunk of their own: the personal centre opens them.
 const Fans = lazyScreen(
-  () => import('./followScreens'),
+  () => import('./mine/followScreens'),
   (module) => module.FansScreen,
 );
 const Follow = lazyScreen(
-  () => import('./followScreens'),
+  () => import('./mine/followScreens'),
   (module) => module.FollowScreen,
 );
 

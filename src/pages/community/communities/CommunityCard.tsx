@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 
-import { closedCommunityText, communityState } from '../communityStates';
+import { closedCommunityText, communityState } from './communityStates';
 import type { CommunityNavigation } from '../openPostDetail';
 import { placeholderCovers } from '../placeholders';
 import { splitCover, type CommunityRecord } from '../records';

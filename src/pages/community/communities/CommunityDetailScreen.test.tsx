@@ -13,10 +13,10 @@ import {
   until,
   waitForCalls,
   withCommunityApp,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 
 import { CommunityDetailScreen } from './CommunityDetailScreen';
-import { communityPaths, membersPath } from './postCalls';
+import { communityPaths, membersPath } from '../postCalls';
 
 const app = withCommunityApp();
 

@@ -11,19 +11,19 @@ import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { MembersDrawer } from './components/MembersDrawer';
-import { MembershipButton } from './components/MembershipButton';
-import { PostTile } from './components/PostTile';
+import { MembersDrawer } from './MembersDrawer';
+import { MembershipButton } from './MembershipButton';
+import { PostTile } from '../posts/PostTile';
 import {
   communityPostsRequest,
   getCommunity,
   joinCommunity,
   leaveCommunity,
   listMembers,
-} from './postCalls';
-import type { CommunityMember, CommunityRecord, PostRecord } from './records';
+} from '../postCalls';
+import type { CommunityMember, CommunityRecord, PostRecord } from '../records';
 import { useAlive } from './useAlive';
-import { useBusyMark } from './useBusyMark';
+import { useBusyMark } from '../useBusyMark';
 
 type Props = RootScreenProps<'CommunityDetail'>;
 

@@ -11,10 +11,10 @@ import {
   until,
   waitForCalls,
   withCommunityApp,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 
 import { CommunityListScreen } from './CommunityListScreen';
-import { communityPaths } from './postCalls';
+import { communityPaths } from '../postCalls';
 
 const app = withCommunityApp();
 

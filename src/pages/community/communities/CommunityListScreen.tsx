@@ -11,9 +11,9 @@ import { NoData } from '@/components/NoData';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { CommunityGrid } from './components/CommunityGrid';
-import { listCommunities } from './postCalls';
-import type { CommunityRecord } from './records';
+import { CommunityGrid } from './CommunityGrid';
+import { listCommunities } from '../postCalls';
+import type { CommunityRecord } from '../records';
 import { useAlive } from './useAlive';
 
 type Size = 'small' | 'big';

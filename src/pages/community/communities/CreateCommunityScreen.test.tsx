@@ -11,14 +11,14 @@ import {
   until,
   waitForCalls,
   withCommunityApp,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 
 import { CreateCommunityScreen } from './CreateCommunityScreen';
 import { MyCommunityScreen } from './MyCommunityScreen';
-import { communityPaths } from './postCalls';
+import { communityPaths } from '../postCalls';
 
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: jest.requireActual('../../../test/fakePicker').fakePicker,
+  imagePicker: jest.requireActual('../../../../test/fakePicker').fakePicker,
 }));
 
 const app = withCommunityApp();

@@ -11,7 +11,7 @@ import { ImgUploader, MultImgUploader } from '@/components/upload';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { applyForCommunity } from './postCalls';
+import { applyForCommunity } from '../postCalls';
 
 type Field = 'name' | 'brief' | 'reason';
 

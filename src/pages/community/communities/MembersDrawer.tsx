@@ -6,8 +6,8 @@ import { Iconfont } from '@/components/Iconfont';
 
 import type { CommunityMember } from '../records';
 
-import { Avatar } from './Avatar';
-import { SideDrawer } from './SideDrawer';
+import { Avatar } from '../components/Avatar';
+import { SideDrawer } from '../components/SideDrawer';
 
 type Props = {
   members: CommunityMember[];

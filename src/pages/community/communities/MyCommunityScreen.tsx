@@ -12,9 +12,9 @@ import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { CommunityGrid } from './components/CommunityGrid';
-import { listJoinedCommunities } from './postCalls';
-import type { CommunityRecord } from './records';
+import { CommunityGrid } from './CommunityGrid';
+import { listJoinedCommunities } from '../postCalls';
+import type { CommunityRecord } from '../records';
 
 /** The communities the user has joined or applied for, in every state. */
 export function MyCommunityScreen({ navigation, route }: RootScreenProps<'MyCommunity'>) {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { colors } from '@/app/theme';
 import { PagingCarousel } from '@/components/PagingCarousel';
 
-import { pressBanner, type BannerNavigation } from '../bannerPress';
+import { pressBanner, type BannerNavigation } from './bannerPress';
 import { bannerChannel, listContent } from '../postCalls';
 import type { ContentItem } from '../records';
 

@@ -10,7 +10,7 @@ import { newsDate } from '../newsDate';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listContent, newsChannel } from '../postCalls';
 import type { ContentItem } from '../records';
-import { useFocusLoad } from '../useFocusLoad';
+import { useFocusLoad } from './useFocusLoad';
 
 type Props = { navigation: CommunityNavigation; siteId?: number | string };
 

@@ -14,11 +14,11 @@ import {
   until,
   waitForCalls,
   withCommunityApp,
-} from '../../../test/communityHarness';
-import { settle } from '../../../test/renderScreen';
+} from '../../../../test/communityHarness';
+import { settle } from '../../../../test/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
-import { communityPaths, newsChannel } from './postCalls';
+import { communityPaths, newsChannel } from '../postCalls';
 
 const app = withCommunityApp();
 

@@ -8,10 +8,10 @@ import { checkUpgrade } from '@/services/checkUpgrade';
 import { useAppSelector } from '@/store';
 
 import type { BannerNavigation } from './bannerPress';
-import { HomeBanner } from './components/HomeBanner';
-import { HomeNews } from './components/HomeNews';
-import { HotCommunities } from './components/HotCommunities';
-import type { CommunityNavigation } from './openPostDetail';
+import { HomeBanner } from './HomeBanner';
+import { HomeNews } from './HomeNews';
+import { HotCommunities } from './HotCommunities';
+import type { CommunityNavigation } from '../openPostDetail';
 
 type Navigation = CommunityNavigation & BannerNavigation;
 

@@ -8,9 +8,9 @@ import { SectionTitle } from '@/components/SectionTitle';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listCommunities } from '../postCalls';
 import type { CommunityRecord } from '../records';
-import { useFocusLoad } from '../useFocusLoad';
+import { useFocusLoad } from './useFocusLoad';
 
-import { CommunityGrid } from './CommunityGrid';
+import { CommunityGrid } from '../communities/CommunityGrid';
 
 type Props = { navigation: CommunityNavigation };
 

@@ -1,5 +1,5 @@
 import { pressBanner, type BannerNavigation } from './bannerPress';
-import type { ContentItem } from './records';
+import type { ContentItem } from '../records';
 
 // A tab's stack inside the root stack, as the home screen sees it.
 function navigationWith(rootRoutes: string[]) {

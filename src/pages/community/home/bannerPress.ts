@@ -1,8 +1,8 @@
 import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
 import { innerRoutes } from '@/navigation/routeTables';
 
-import type { CommunityNavigation } from './openPostDetail';
-import type { ContentItem } from './records';
+import type { CommunityNavigation } from '../openPostDetail';
+import type { ContentItem } from '../records';
 
 export type BannerTarget = { route: string; params?: { path?: string; titleName?: string } };
 

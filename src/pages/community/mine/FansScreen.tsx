@@ -10,10 +10,10 @@ import { PagedList, type ListRequest } from '@/components/PagedList';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { FollowRow } from './components/FollowRow';
-import { newsDate } from './newsDate';
-import { postPaths } from './postCalls';
-import type { FollowRecord } from './records';
+import { FollowRow } from './FollowRow';
+import { newsDate } from '../newsDate';
+import { postPaths } from '../postCalls';
+import type { FollowRecord } from '../records';
 
 export const followRowKey = (item: FollowRecord, index: number) =>
   `${String(item.user?.id ?? '')}>${String(item.followedUser?.id ?? '')}>${index}`;

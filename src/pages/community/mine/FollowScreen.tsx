@@ -11,11 +11,11 @@ import { PagedList, type ListRequest, type ReloadList } from '@/components/Paged
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { FollowRow } from './components/FollowRow';
+import { FollowRow } from './FollowRow';
 import { followRowKey } from './FansScreen';
-import { newsDate } from './newsDate';
-import { deleteFollow, postPaths } from './postCalls';
-import type { FollowRecord } from './records';
+import { newsDate } from '../newsDate';
+import { deleteFollow, postPaths } from '../postCalls';
+import type { FollowRecord } from '../records';
 
 /** Whom the user follows, each with "取消关注". */
 export function FollowScreen({ navigation, route }: RootScreenProps<'Follow'>) {

@@ -9,12 +9,12 @@ import {
   signIn,
   until,
   withCommunityApp,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 import { act } from '@testing-library/react-native';
 
 import { FansScreen } from './FansScreen';
 import { FollowScreen } from './FollowScreen';
-import { postPaths } from './postCalls';
+import { postPaths } from '../postCalls';
 import { UcenterScreen } from './UcenterScreen';
 
 const app = withCommunityApp();

@@ -9,8 +9,8 @@ import { Iconfont } from '@/components/Iconfont';
 import { pictureAddress } from '@/components/pictureAddress';
 import { useAppSelector } from '@/store';
 
-import { getUserStatistics } from './postCalls';
-import type { UserStatistics } from './records';
+import { getUserStatistics } from '../postCalls';
+import type { UserStatistics } from '../records';
 
 const counters = [
   {

@@ -8,8 +8,8 @@ import { toggleProps } from '@/components/toggleProps';
 
 import type { PostAuthor, UserStatistics } from '../records';
 
-import { Avatar } from './Avatar';
-import { SideDrawer } from './SideDrawer';
+import { Avatar } from '../components/Avatar';
+import { SideDrawer } from '../components/SideDrawer';
 
 type Props = {
   author?: PostAuthor | null;

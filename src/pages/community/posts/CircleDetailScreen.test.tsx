@@ -14,7 +14,7 @@ import {
   withCommunityApp,
 } from '../../../../test/communityHarness';
 import { postPaths } from '../postCalls';
-import { minuteText } from '../postTime';
+import { minuteText } from './postTime';
 import type { CommentRecord } from '../records';
 
 import { CircleDetailScreen } from './CircleDetailScreen';

@@ -14,7 +14,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
 import { Avatar } from '../components/Avatar';
-import { CommentRow } from '../components/CommentRow';
+import { CommentRow } from './CommentRow';
 import { deletePost, deletePraise, praiseParams, saveFollow, savePraise } from '../postCalls';
 import { splitCover, type CommentRecord, type PostRecord } from '../records';
 import { useBusyMark } from '../useBusyMark';

@@ -9,8 +9,8 @@ import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import type { ListRequest } from '@/components/paging';
 
-import { CommentBar } from '../components/CommentBar';
-import { CommentRow, type ReplyTarget } from '../components/CommentRow';
+import { CommentBar } from './CommentBar';
+import { CommentRow, type ReplyTarget } from './CommentRow';
 import { postPaths } from '../postCalls';
 import type { CommentRecord } from '../records';
 import { useBusyMark } from '../useBusyMark';

@@ -6,10 +6,10 @@ import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
 
-import { minuteText } from '../postTime';
+import { minuteText } from './postTime';
 import type { CommentRecord } from '../records';
 
-import { Avatar } from './Avatar';
+import { Avatar } from '../components/Avatar';
 
 /** Whom an answer goes to: the comment or reply answered, and the comment it is filed under. */
 export type ReplyTarget = {

@@ -7,7 +7,7 @@ import { Iconfont } from '@/components/Iconfont';
 
 import type { PostAuthor } from '../records';
 
-import { Avatar } from './Avatar';
+import { Avatar } from '../components/Avatar';
 
 type Props = {
   author?: PostAuthor | null;

@@ -8,7 +8,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { loadablePictures } from '@/components/pictureAddress';
 import { toggleProps } from '@/components/toggleProps';
 
-import { dateText, shownTime } from '../postTime';
+import { dateText, shownTime } from './postTime';
 import { splitCover, type PostRecord } from '../records';
 
 import { CoverCarousel } from './CoverCarousel';

@@ -15,7 +15,7 @@ import type { CommunityNavigation } from '../openPostDetail';
 import { placeholderCovers } from '../placeholders';
 import { splitCover, type PostRecord } from '../records';
 
-import { Avatar } from './Avatar';
+import { Avatar } from '../components/Avatar';
 
 export type PostTileProps = {
   data: PostRecord;

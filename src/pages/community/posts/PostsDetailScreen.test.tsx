@@ -11,9 +11,9 @@ import {
 import { isPageCovered } from '@/app/pageCover';
 import type { AppStore } from '@/store';
 
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { startStandIn, type StandIn } from '../../../../test/standIn';
 
-import { postPaths } from './postCalls';
+import { postPaths } from '../postCalls';
 import { PostsDetailScreen } from './PostsDetailScreen';
 import {
   callsOf,
@@ -28,7 +28,7 @@ import {
   until,
   useTestClock,
   waitForCalls,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 
 let standIn: StandIn;
 let store: AppStore;

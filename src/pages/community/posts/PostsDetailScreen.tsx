@@ -20,14 +20,14 @@ import { LoadingView } from '@/components/LoadingView';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
-import { AuthorDrawer } from './components/AuthorDrawer';
-import { CommentBar } from './components/CommentBar';
-import { CommentRow, type ReplyTarget } from './components/CommentRow';
-import { DetailHeader } from './components/DetailHeader';
-import { PostBody } from './components/PostBody';
-import { commentUserName, saveComment } from './postCalls';
-import type { CommentRecord, PostRecord } from './records';
-import { useBusyMark } from './useBusyMark';
+import { AuthorDrawer } from './AuthorDrawer';
+import { CommentBar } from './CommentBar';
+import { CommentRow, type ReplyTarget } from './CommentRow';
+import { DetailHeader } from './DetailHeader';
+import { PostBody } from './PostBody';
+import { commentUserName, saveComment } from '../postCalls';
+import type { CommentRecord, PostRecord } from '../records';
+import { useBusyMark } from '../useBusyMark';
 import { useCommentPages } from './useCommentPages';
 import { usePost } from './usePost';
 

@@ -5,11 +5,11 @@ import { Pressable, Text } from 'react-native';
 import type { RootScreenProps } from '@/navigation/types';
 import type { AppStore } from '@/store';
 
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { startStandIn, type StandIn } from '../../../../test/standIn';
 
 import { PostsItem, type PostsItemProps } from './PostsItem';
-import { postPaths } from './postCalls';
-import type { PostRecord } from './records';
+import { postPaths } from '../postCalls';
+import type { PostRecord } from '../records';
 import {
   callsOf,
   endTest,
@@ -22,7 +22,7 @@ import {
   until,
   useTestClock,
   waitForCalls,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 
 let standIn: StandIn;
 let store: AppStore;

@@ -10,10 +10,10 @@ import { loadablePictures } from '@/components/pictureAddress';
 import { toggleProps } from '@/components/toggleProps';
 import { useAppSelector } from '@/store';
 
-import { Avatar } from './components/Avatar';
-import { openPostDetail, type CommunityNavigation } from './openPostDetail';
-import { deletePost, deletePraise, praiseParams, savePraise } from './postCalls';
-import { splitCover, type CommentRecord, type PostRecord } from './records';
+import { Avatar } from '../components/Avatar';
+import { openPostDetail, type CommunityNavigation } from '../openPostDetail';
+import { deletePost, deletePraise, praiseParams, savePraise } from '../postCalls';
+import { splitCover, type CommentRecord, type PostRecord } from '../records';
 import { postAgeText, shownTime } from './postTime';
 
 type CardRecord = PostRecord | CommentRecord;

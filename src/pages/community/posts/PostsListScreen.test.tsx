@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import type { RootScreenProps } from '@/navigation/types';
 import type { AppStore } from '@/store';
 
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { startStandIn, type StandIn } from '../../../../test/standIn';
 
-import { postPaths } from './postCalls';
+import { postPaths } from '../postCalls';
 import { PostsListScreen } from './PostsListScreen';
 import {
   callsOf,
@@ -20,7 +20,7 @@ import {
   until,
   useTestClock,
   waitForCalls,
-} from '../../../test/communityHarness';
+} from '../../../../test/communityHarness';
 
 let standIn: StandIn;
 let store: AppStore;

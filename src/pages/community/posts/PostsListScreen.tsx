@@ -9,10 +9,10 @@ import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { useAppSelector } from '@/store';
 
-import type { CommunityNavigation } from './openPostDetail';
+import type { CommunityNavigation } from '../openPostDetail';
 import { PostsItem } from './PostsItem';
-import { feedRequests, type FeedKind } from './postCalls';
-import type { PostRecord } from './records';
+import { feedRequests, type FeedKind } from '../postCalls';
+import type { PostRecord } from '../records';
 
 const kinds: { kind: FeedKind; label: string }[] = [
   { kind: 0, label: '关注' },

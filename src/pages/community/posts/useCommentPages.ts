@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ETips } from '@/components/feedback';
 
-import { listComments } from './postCalls';
-import type { CommentRecord } from './records';
+import { listComments } from '../postCalls';
+import type { CommentRecord } from '../records';
 
 type Id = number | string;
 

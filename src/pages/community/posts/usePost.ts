@@ -12,9 +12,9 @@ import {
   praiseParams,
   saveFollow,
   savePraise,
-} from './postCalls';
-import type { PostRecord, UserStatistics } from './records';
-import { useBusyMark } from './useBusyMark';
+} from '../postCalls';
+import type { PostRecord, UserStatistics } from '../records';
+import { useBusyMark } from '../useBusyMark';
 
 type Id = number | string;
 
