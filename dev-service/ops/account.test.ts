@@ -1,5 +1,5 @@
-import { freePhone } from './seed/account';
-import { control, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
+import { freePhone } from '../seed/account';
+import { control, gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { control, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import { control, gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 type Customer = { userId: number; name: string; phone: string; details?: { duration: number }[] };
 

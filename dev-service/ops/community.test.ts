@@ -6,8 +6,8 @@ import {
   login,
   startHarness,
   type Harness,
-} from './testClient';
-import type { ServiceReply } from './types';
+} from '../testClient';
+import type { ServiceReply } from '../types';
 
 type Community = { id: number; name: string; type: number; hasIn: boolean; memberNum?: number };
 type Item = { title: string; url?: string; channelType?: string; isExternalLink?: boolean };

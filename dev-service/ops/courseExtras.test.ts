@@ -1,7 +1,7 @@
-import { courseExtrasPaths as paths } from './ops/courseExtras';
-import { seedCourseExtras } from './seed/courseExtras';
-import { seedCourses } from './seed/courses';
-import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
+import { courseExtrasPaths as paths } from './courseExtras';
+import { seedCourseExtras } from '../seed/courseExtras';
+import { seedCourses } from '../seed/courses';
+import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
 
 let h: Harness;
 let student: string;

@@ -1,5 +1,5 @@
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 type Row = { id: number; name: string; joinCourse?: number; likeCount: number };
 type Chapter = {

@@ -1,7 +1,7 @@
-import { evaluationPaths as paths } from './ops/evaluations';
-import { signCourseEvaluationCount } from './seed/evaluations';
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import { evaluationPaths as paths } from './evaluations';
+import { signCourseEvaluationCount } from '../seed/evaluations';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 type Row = { userId: number; courseScore: number; courseReview: string; createDate: string };
 type ListReply = ServiceReply<{ courseEvaluateList: Row[] }>;

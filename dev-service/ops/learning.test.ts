@@ -1,4 +1,4 @@
-import { gatewayPost, startHarness, type Harness } from './testClient';
+import { gatewayPost, startHarness, type Harness } from '../testClient';
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { learningMinePaths as paths } from './ops/learningMine';
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
+import { learningMinePaths as paths } from './learningMine';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
 
 let h: Harness;
 let student: string;

@@ -1,5 +1,5 @@
-import { liveClassesPaths as paths } from './ops/liveClasses';
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
+import { liveClassesPaths as paths } from './liveClasses';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
 
 let h: Harness;
 let student: string;

@@ -1,7 +1,7 @@
-import { packagePaths } from './ops/packages';
-import { freePackageId, lifeSkillsPackageId, pricedPackageId } from './seed/courses';
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import { packagePaths } from './packages';
+import { freePackageId, lifeSkillsPackageId, pricedPackageId } from '../seed/courses';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 type Entry = {
   courseId: number;

@@ -1,6 +1,6 @@
-import { papersPaths as paths } from './ops/papers';
-import { examName } from './seed/papers';
-import { control, fetch, gatewayGet, login, startHarness, type Harness } from './testClient';
+import { papersPaths as paths } from './papers';
+import { examName } from '../seed/papers';
+import { control, fetch, gatewayGet, login, startHarness, type Harness } from '../testClient';
 
 let h: Harness;
 let student: string;

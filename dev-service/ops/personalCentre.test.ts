@@ -1,7 +1,7 @@
 import { FormData } from 'undici';
 
-import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 // The personal centre's operations: follow lists, avatar, password reset, phone change and the
 // cancellation's end of sessions.

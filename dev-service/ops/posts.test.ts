@@ -1,6 +1,6 @@
-import type { CommentWire, PostWire } from './feed';
-import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import type { CommentWire, PostWire } from '../feed';
+import { fetch, gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 const tokenOf = async (h: Harness, loginName: string): Promise<string> => {
   const reply = await login(h.base, loginName);

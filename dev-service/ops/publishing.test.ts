@@ -1,6 +1,6 @@
-import type { CommentWire, PostWire } from './feed';
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import type { CommentWire, PostWire } from '../feed';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 let h: Harness;
 let student: string;

@@ -1,5 +1,5 @@
-import { cashierPaths } from './cashier';
-import { goodsIds, seededOrderIds } from './seed/shop';
+import { cashierPaths } from '../cashier';
+import { goodsIds, seededOrderIds } from '../seed/shop';
 import {
   control,
   fetch,
@@ -8,8 +8,8 @@ import {
   login,
   startHarness,
   type Harness,
-} from './testClient';
-import type { ServiceReply } from './types';
+} from '../testClient';
+import type { ServiceReply } from '../types';
 
 const paths = {
   cart: '/payment/api/shopping/cart',

@@ -1,5 +1,5 @@
-import { gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
-import type { ServiceReply } from './types';
+import { gatewayGet, gatewayPost, login, startHarness, type Harness } from '../testClient';
+import type { ServiceReply } from '../types';
 
 // The workbench's rights come from the token: the course's teacher rows decide who may do what.
 
