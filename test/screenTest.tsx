@@ -1,26 +1,19 @@
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-
-import type { RootStackParamList } from '@/navigation/types';
-import type { AppStore } from '@/store';
 
 import {
-  endTest,
-  freshApp,
-  loadIconFont,
   navigation,
   renderRoutes,
   signIn,
   until,
-  useTestClock,
+  withCommunityApp,
+  type CommunityApp,
 } from './communityHarness';
-import { startStandIn, type StandIn } from './standIn';
 
 // A screen against the stand-in, as the user meets it: signed in as a demo account (or not yet),
 // in the app's own store, under a root stack with the routes it moves to, with a test clock.
 
 /** What the hooks set up; read the fields inside the tests. */
-export type ScreenTest = { standIn: StandIn; store: AppStore };
+export type ScreenTest = CommunityApp;
 
 type ScreenTestOptions = {
   /** Signs in as this demo account before each test ("student", "teacher", "staff" ...). */
@@ -38,27 +31,18 @@ type ScreenTestOptions = {
  * test clock; after each, the overlay emptied and the pending timers dropped.
  */
 export function screenTest({ account, app = true }: ScreenTestOptions = {}): ScreenTest {
-  const current = {} as ScreenTest;
-  beforeAll(async () => {
-    await loadIconFont();
-    current.standIn = await startStandIn();
-  });
-  afterAll(() => current.standIn.close());
-  beforeEach(async () => {
-    await current.standIn.reset();
-    if (app) current.store = await freshApp();
-    if (app && account) await signIn(current.store, account);
-    useTestClock();
-  });
-  afterEach(() => endTest());
+  const current = withCommunityApp({ app });
+  if (app && account) {
+    beforeEach(async () => {
+      await signIn(current.store, account);
+    });
+  }
   return current;
 }
 
-type Route = { name: keyof RootStackParamList & string; component: ComponentType<never> };
-
 type Opening = {
   /** The root stack's routes; the first one shows first. */
-  routes: Route[];
+  routes: Parameters<typeof renderRoutes>[1];
   /** Signs in as this demo account first; without it, whoever is signed in stays. */
   account?: string;
   /** Route parameters of the first route. */
