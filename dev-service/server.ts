@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { handleCashier } from './cashier';
 import { handlePaperSite } from './paperSite';
-import { ControlState, handleControl, loggedRequest, playFault } from './control';
+import { handleControl } from './control';
+import { ControlState, loggedRequest, playFault } from './controlState';
 import { answerDirect, isDirectPath } from './direct';
 import {
   headerText,

@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { loggedRequest, playFault, type ControlState } from './control';
+import { loggedRequest, playFault, type ControlState } from './controlState';
 import { headerText, readBody, sendBodyFailure, sendHtml, sendJson } from './http';
 import { parseMultipart } from './multipart';
 import { sniffFileKind } from './fileKind';

@@ -132,9 +132,10 @@ export type CommunityApp = { standIn: StandIn; store: AppStore };
 
 /**
  * Each test of the file gets the stand-in reset, a fresh app with nobody signed in, and the test
- * clock; the stand-in runs for the whole file. Read the fields inside the tests.
+ * clock; the stand-in runs for the whole file. Read the fields inside the tests. With `app`
+ * false no app is made: the tests of the screens before sign-in build their own store.
  */
-export function withCommunityApp(): CommunityApp {
+export function withCommunityApp({ app: makeApp = true } = {}): CommunityApp {
   const app = {} as CommunityApp;
   beforeAll(async () => {
     await loadIconFont();
@@ -143,7 +144,7 @@ export function withCommunityApp(): CommunityApp {
   afterAll(() => app.standIn.close());
   beforeEach(async () => {
     await app.standIn.reset();
-    app.store = await freshApp();
+    if (makeApp) app.store = await freshApp();
     useTestClock();
   });
   afterEach(() => endTest());

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/app/settings';
 
-import type { RequestLogEntry } from '../dev-service/control';
+import type { RequestLogEntry } from '../dev-service/controlState';
 import { tokenFingerprint } from '../dev-service/redact';
 import { startServer, type RunningServer } from '../dev-service/server';
 

@@ -2,20 +2,14 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
 
+import {
+  HomeTab as Home,
+  PostsListTab as PostsList,
+  UcenterTab as Ucenter,
+} from './community/routes';
+
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
-const Home = lazyScreen(
-  () => import('./community/screens'),
-  (module) => module.HomeScreen,
-);
-const PostsList = lazyScreen(
-  () => import('./community/screens'),
-  (module) => module.PostsListScreen,
-);
-const Ucenter = lazyScreen(
-  () => import('./community/screens'),
-  (module) => module.UcenterScreen,
-);
 const ShoppingCart = lazyScreen(
   () => import('./shop/screens'),
   (module) => module.ShoppingCartScreen,

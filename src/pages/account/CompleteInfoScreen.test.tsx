@@ -4,11 +4,9 @@ import { events } from '@/app/events';
 import type { InterestEntry, UserRecord } from '@/app/types';
 
 import { freePhone } from '../../../dev-service/seed/account';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { screenTest } from '../../../test/screenTest';
 import {
   createTestStore,
-  endScreenTimers,
-  loadIconFont,
   publishTestEnvironment,
   renderInShell,
   settle,
@@ -16,7 +14,6 @@ import {
   TabBarStub,
   tabBarText,
   type TestStore,
-  useScreenTimers,
 } from '../../../test/renderScreen';
 import { CompleteInfoScreen } from './CompleteInfoScreen';
 import { registerPaths } from './register/registerCalls';
@@ -26,19 +23,8 @@ jest.mock('@/platform/recorder', () => jest.requireActual('../../../test/fakeRec
 // The birthday must not shift by the phone's time zone: the tests run where the users live.
 process.env.TZ = 'Asia/Shanghai';
 
-let standIn: StandIn;
+const app = screenTest({ app: false });
 let store: TestStore;
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  useScreenTimers();
-});
-afterEach(endScreenTimers);
 
 const newUser: UserRecord = { isNewUser: true, phone: freePhone, isNotFinish: 1 };
 
@@ -167,7 +153,7 @@ const answered: UserRecord = {
 };
 
 function verifyPhone() {
-  standIn.server.state.account.codes.push({
+  app.standIn.server.state.account.codes.push({
     phone: freePhone,
     type: 'Register',
     code: '4321',
@@ -188,7 +174,7 @@ async function openInterests(interset: InterestEntry[] | null = null) {
 
 const tile = (name: string) => screen.getByRole('checkbox', { name });
 const registrations = async () =>
-  (await standIn.requests()).filter((r) => r.operation === '/centro/api/user/regist');
+  (await app.standIn.requests()).filter((r) => r.operation === '/centro/api/user/regist');
 
 const storedEntry = (categoryId: number): InterestEntry => ({
   categoryId,
@@ -218,7 +204,7 @@ describe('the interests', () => {
   });
 
   test('levels that fail to load say so with a retry instead of an empty step', async () => {
-    await standIn.fault({ operation: registerPaths.levels, kind: 'drop', times: 1 });
+    await app.standIn.fault({ operation: registerPaths.levels, kind: 'drop', times: 1 });
     openWizard({ USER: answered, USERDETAIL: { commonlyUsedHands: 2 }, INTERSET: null });
     for (let i = 0; i < 5; i += 1) forward();
     fireEvent.press(await shows('重新加载'));
@@ -298,7 +284,7 @@ describe('the interests', () => {
         courseLevelId: 2,
       },
     ]);
-    const saved = (await standIn.requests()).filter(
+    const saved = (await app.standIn.requests()).filter(
       (r) => r.operation === '/teaching/api/categoryOfStudentIntersetIn/batch/update',
     );
     expect(saved).toHaveLength(1);
@@ -306,12 +292,12 @@ describe('the interests', () => {
 
   test('after a failed user fetch, forward fetches again without a second registration', async () => {
     verifyPhone();
-    await standIn.fault({ operation: '/updateUserForApp', kind: 'html', times: 1 });
+    await app.standIn.fault({ operation: '/updateUserForApp', kind: 'html', times: 1 });
     await openInterests();
     fireEvent.press(tile('手语入门'));
     forward();
     await settle(async () =>
-      (await standIn.requests()).some((r) => r.operation === '/updateUserForApp'),
+      (await app.standIn.requests()).some((r) => r.operation === '/updateUserForApp'),
     );
     await settle(() => !!store.getState().AUTHDATA.access_token);
     expect(store.getState().USER.id).toBeUndefined();

@@ -9,13 +9,12 @@ import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { openInBrowser } from '@/platform/browser';
 
-import { asLogged, startStandIn, startTinyServer, type StandIn } from '../../../test/standIn';
+import { screenTest } from '../../../test/screenTest';
+import { asLogged, startTinyServer } from '../../../test/standIn';
 import { LoginScreen } from './LoginScreen';
 import {
   CourseDetailStub,
   createTestStore,
-  endScreenTimers,
-  loadIconFont,
   publishTestEnvironment,
   renderInShell,
   settle,
@@ -23,26 +22,17 @@ import {
   TabBarStub,
   tabBarText,
   type TestStore,
-  useScreenTimers,
 } from '../../../test/renderScreen';
 
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
 
-let standIn: StandIn;
+const app = screenTest({ app: false });
 let store: TestStore;
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  settings.domain = standIn.domain;
+beforeEach(() => {
+  settings.domain = app.standIn.domain;
   jest.mocked(openInBrowser).mockClear();
-  useScreenTimers();
 });
-afterEach(endScreenTimers);
 
 function openLogin(state: Parameters<typeof createTestStore>[0] = {}, params?: object) {
   store = createTestStore(state);
@@ -71,9 +61,9 @@ function fillIn(loginName: string, password = 'quenda123', tick = true) {
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: '登录' }));
 
 const loginRequests = async () =>
-  (await standIn.requests()).filter((entry) => entry.operation === '/login/doLogin');
+  (await app.standIn.requests()).filter((entry) => entry.operation === '/login/doLogin');
 const updateRequests = async () =>
-  (await standIn.requests()).filter((entry) => entry.operation === '/centro/api/user/update');
+  (await app.standIn.requests()).filter((entry) => entry.operation === '/centro/api/user/update');
 
 function expectSignedOut() {
   expect(store.getState().USER).toEqual({});
@@ -176,7 +166,7 @@ describe('signing in against the service', () => {
     expect(update.headers['access-token']).toBe(asLogged(token));
     expect(update.params).toMatchObject({ loginName: 'cancelling', isActive: 1 });
     expect(update.params).toHaveProperty('password');
-    await settle(() => standIn.server.state.findByLogin('cancelling')?.isActive === 1);
+    await settle(() => app.standIn.server.state.findByLogin('cancelling')?.isActive === 1);
   });
 
   test.each([

@@ -4,17 +4,14 @@ import { Text } from 'react-native';
 import { settings } from '@/app/settings';
 import type { RootScreenProps } from '@/navigation/types';
 
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { screenTest } from '../../../test/screenTest';
 import {
   createTestStore,
-  endScreenTimers,
-  loadIconFont,
   publishTestEnvironment,
   renderInShell,
   settle,
   shows,
   type TestStore,
-  useScreenTimers,
 } from '../../../test/renderScreen';
 import { isRegistered } from './accountCalls';
 import { LoginScreen } from './LoginScreen';
@@ -22,25 +19,19 @@ import { newPhoneMark } from './newPhoneMark';
 
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
 
-let standIn: StandIn;
+const app = screenTest({ app: false });
 let store: TestStore;
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
+beforeAll(() => {
   settings.smsLogin = true;
 });
-afterAll(async () => {
+afterAll(() => {
   settings.smsLogin = false;
-  await standIn.close();
 });
-beforeEach(async () => {
-  await standIn.reset();
-  settings.domain = standIn.domain;
+beforeEach(() => {
+  settings.domain = app.standIn.domain;
   newPhoneMark.set(false);
-  useScreenTimers();
 });
-afterEach(endScreenTimers);
 
 function VerCodeStub({ route }: RootScreenProps<'VerCode'>) {
   return <Text>{`验证码页 ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -64,7 +55,9 @@ const typePhone = (phone: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), phone);
 const pressSend = () => fireEvent.press(screen.getByRole('button', { name: '发送验证码' }));
 const sends = async () =>
-  (await standIn.requests()).filter((r) => r.operation === '/taskcenter/api/sms/sendVerifyCode');
+  (await app.standIn.requests()).filter(
+    (r) => r.operation === '/taskcenter/api/sms/sendVerifyCode',
+  );
 const sentTypes = async () =>
   (await sends()).map((r) => JSON.parse((r.query as { params: string }).params).type as string);
 
@@ -112,10 +105,10 @@ test('declining the new account sends nothing', async () => {
 test('a failed phone check is no "no account": its failure shows and no code goes out', async () => {
   openSmsForm();
   // What the HTTP layer answers for a dropped connection is what the user reads.
-  await standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
+  await app.standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
   const dropped = await isRegistered('13800000001');
   expect(dropped.success).toBe(false);
-  await standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
+  await app.standIn.fault({ operation: '/centro/api/user/unique', kind: 'drop', times: 1 });
   typePhone('13800000001');
   pressSend();
   expect(await shows(dropped.message || '验证码发送失败')).toBeOnTheScreen();
@@ -125,14 +118,18 @@ test('a failed phone check is no "no account": its failure shows and no code goe
 });
 
 test('a second press while the code is on its way sends nothing more', async () => {
-  await standIn.fault({ operation: '/taskcenter/api/sms/sendVerifyCode', kind: 'delay', ms: 400 });
+  await app.standIn.fault({
+    operation: '/taskcenter/api/sms/sendVerifyCode',
+    kind: 'delay',
+    ms: 400,
+  });
   openSmsForm();
   typePhone('13800000001');
   pressSend();
   await settle(async () => (await sends()).length === 1);
   pressSend();
   const checks = async () =>
-    (await standIn.requests()).filter((r) => r.operation === '/centro/api/user/unique');
+    (await app.standIn.requests()).filter((r) => r.operation === '/centro/api/user/unique');
   // The stand-in's delay runs on the test's fake clock.
   await shows(/^验证码页/, 50);
   // Not even the phone check goes out again.
@@ -146,13 +143,13 @@ test('a ten-digit number is shown wrong under the field and refused by the butto
   expect(screen.getByRole('alert')).toHaveTextContent('请输入正确的手机号码');
   pressSend();
   expect(await shows('请输入正确的手机号码')).toBeOnTheScreen();
-  expect(await standIn.requests()).toEqual([]);
+  expect(await app.standIn.requests()).toEqual([]);
   typePhone('13800000001');
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('a refused send shows the service message and stays on the form', async () => {
-  await standIn.server.state.account.codes.push({
+  await app.standIn.server.state.account.codes.push({
     phone: '13800000001',
     type: 'Login',
     code: '0000',

@@ -8,12 +8,10 @@ import type { RootScreenProps } from '@/navigation/types';
 
 import { tokenFingerprint } from '../../../dev-service/redact';
 import { freePhone } from '../../../dev-service/seed/account';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { screenTest } from '../../../test/screenTest';
 import {
   CourseDetailStub,
   createTestStore,
-  endScreenTimers,
-  loadIconFont,
   publishTestEnvironment,
   renderInShell,
   settle,
@@ -21,26 +19,14 @@ import {
   TabBarStub,
   tabBarText,
   type TestStore,
-  useScreenTimers,
 } from '../../../test/renderScreen';
 import { groupPhone, spokenDigits } from './spokenDigits';
 import { VerCodeScreen } from './VerCodeScreen';
 
 jest.mock('@/platform/recorder', () => jest.requireActual('../../../test/fakeRecorder'));
 
-let standIn: StandIn;
+const app = screenTest({ app: false });
 let store: TestStore;
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  useScreenTimers();
-});
-afterEach(endScreenTimers);
 
 const studentPhone = '13800000001';
 
@@ -71,10 +57,10 @@ function openVerCode(phone: string, isNewUser: boolean, params?: object) {
 
 /** Sends a code as the login screen would have, and reads it from the stand-in. */
 async function codeSentTo(phone: string, type: 'Login' | 'Register'): Promise<string> {
-  const { state } = standIn.server;
+  const { state } = app.standIn.server;
   const before = state.account.codes.length;
   const reply = await globalThis.fetch(
-    `${standIn.domain}/ajax?service=${encodeURIComponent('/taskcenter/api/sms/sendVerifyCode')}&params=${encodeURIComponent(JSON.stringify({ phone, type, siteId: 1, codeLength: 4 }))}&`,
+    `${app.standIn.domain}/ajax?service=${encodeURIComponent('/taskcenter/api/sms/sendVerifyCode')}&params=${encodeURIComponent(JSON.stringify({ phone, type, siteId: 1, codeLength: 4 }))}&`,
   );
   expect(((await reply.json()) as { success: boolean }).success).toBe(true);
   expect(state.account.codes.length).toBe(before + 1);
@@ -83,7 +69,7 @@ async function codeSentTo(phone: string, type: 'Login' | 'Register'): Promise<st
 
 const codeInput = () => screen.getByLabelText('输入验证码');
 const operations = async (name: string) =>
-  (await standIn.requests()).filter((r) => r.operation === name);
+  (await app.standIn.requests()).filter((r) => r.operation === name);
 const checks = () => operations('/taskcenter/api/sms/checkVerifyCode');
 const authorizations = () => operations('/centro/api/auth/app/authorize');
 
@@ -191,7 +177,7 @@ describe('after a correct code', () => {
   });
 
   test('a failed user fetch keeps the new tokens and leaves the user signed out', async () => {
-    await standIn.fault({ operation: '/updateUserForApp', kind: 'html', times: 1 });
+    await app.standIn.fault({ operation: '/updateUserForApp', kind: 'html', times: 1 });
     const code = await codeSentTo(studentPhone, 'Login');
     openVerCode(studentPhone, false);
     fireEvent.changeText(codeInput(), code);
@@ -211,7 +197,7 @@ describe('after a correct code', () => {
     openVerCode(studentPhone, false);
     fireEvent.changeText(
       codeInput(),
-      '0000' === standIn.server.state.account.codes[0].code ? '1111' : '0000',
+      '0000' === app.standIn.server.state.account.codes[0].code ? '1111' : '0000',
     );
     expect(await shows('验证码错误')).toBeOnTheScreen();
     expect(codeInput().props.value).toHaveLength(4);

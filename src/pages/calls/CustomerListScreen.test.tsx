@@ -2,69 +2,44 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setEnv } from '@/app/environment';
-import { user, type AppStore } from '@/store';
+import { user } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-  waitForCalls,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { callsOf, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { openScreen, screenTest } from '../../../test/screenTest';
 
 import { customerPaths } from './customerCalls';
 import { CustomerListScreen } from './CustomerListScreen';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = screenTest();
 
 function HomeStub() {
   return <Text>首页标签</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
-afterEach(() => endTest());
-
-async function openList(type?: number, account: string | null = 'staff') {
-  if (account) await signIn(store, account);
-  setEnv('callErrorReason', standIn.server.state.failReasons);
-  await standIn.clearRequests();
-  renderRoutes(
-    store,
-    [
+function openList(type?: number, account: string | null = 'staff') {
+  setEnv('callErrorReason', app.standIn.server.state.failReasons);
+  return openScreen(app, {
+    account: account ?? undefined,
+    routes: [
       { name: 'CustomerList', component: CustomerListScreen },
       { name: 'BottomBarNavigator', component: HomeStub },
     ],
-    type === undefined ? undefined : { type },
-  );
+    initialParams: type === undefined ? undefined : { type },
+  });
 }
 
-const queueCalls = async () => (await callsOf(standIn, customerPaths.queue)).map((c) => c.params);
+const queueCalls = async () =>
+  (await callsOf(app.standIn, customerPaths.queue)).map((c) => c.params);
 const fixed = { pageSize: 1, pageNo: 1, callerId: 1003, includeDetail: 1 };
 
 describe('the round queue', () => {
   test('a dropped queue says so in place of the empty view, and its retry asks again', async () => {
-    await standIn.fault({ operation: customerPaths.queue, kind: 'drop', times: 1 });
+    await app.standIn.fault({ operation: customerPaths.queue, kind: 'drop', times: 1 });
     await openList(1);
     await shows('重新加载');
     expect(screen.queryByLabelText('暂无数据')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    await waitForCalls(standIn, customerPaths.queue, 2);
+    await waitForCalls(app.standIn, customerPaths.queue, 2);
     await until(() => screen.queryByText('重新加载') === null);
   });
 
@@ -88,7 +63,7 @@ describe('the round queue', () => {
     fireEvent.press(screen.getByLabelText('筛选'));
     expect(screen.getByRole('radio', { name: '邮寄中', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('全部'));
-    const calls = await waitForCalls(standIn, customerPaths.queue, 4);
+    const calls = await waitForCalls(app.standIn, customerPaths.queue, 4);
     expect(calls.map((c) => c.params)).toEqual([
       { ...fixed, callStatus: 6 },
       { ...fixed, callStatus: 6, postStatus: 3 },
@@ -147,7 +122,7 @@ describe('the round queue', () => {
     await openList(1);
     await shows('刘子墨');
     act(() => {
-      store.dispatch(user({ ...store.getState().USER, isoffwork: 2 }));
+      app.store.dispatch(user({ ...app.store.getState().USER, isoffwork: 2 }));
     });
     await shows('已经下班了哦！');
     await shows('首页标签');

@@ -1,47 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '@/store';
-
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-  waitForCalls,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { callsOf, shows, until, waitForCalls } from '../../../test/communityHarness';
+import { openScreen, screenTest } from '../../../test/screenTest';
 
 import { customerPaths } from './customerCalls';
 import { CustomerSearchScreen } from './CustomerSearchScreen';
 
-let standIn: StandIn;
-let store: AppStore;
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  useTestClock();
-});
-afterEach(() => endTest());
+const app = screenTest();
 
 async function openSearch(account = 'staff') {
-  await signIn(store, account);
-  await standIn.clearRequests();
-  renderRoutes(store, [{ name: 'CustomerSearch', component: CustomerSearchScreen }]);
+  await openScreen(app, {
+    account,
+    routes: [{ name: 'CustomerSearch', component: CustomerSearchScreen }],
+  });
   await shows('搜索');
 }
 
-const searches = async () => (await callsOf(standIn, customerPaths.search)).map((c) => c.params);
+const searches = async () =>
+  (await callsOf(app.standIn, customerPaths.search)).map((c) => c.params);
 
 async function chooseField(label: string) {
   fireEvent.press(screen.getByLabelText(/^查询字段：/));
@@ -91,7 +67,7 @@ describe('searching', () => {
     await chooseField('序号');
     fireEvent.changeText(screen.getByPlaceholderText('请输入序号'), '9999');
     fireEvent.press(screen.getByText('搜索'));
-    await waitForCalls(standIn, customerPaths.search, 1);
+    await waitForCalls(app.standIn, customerPaths.search, 1);
     await shows('请输入更精准的关键词');
   });
 
@@ -111,7 +87,7 @@ describe('searching', () => {
     await shows('录入信息');
     fireEvent.press(screen.getByText('录入信息'));
     fireEvent.press(await shows('确定'));
-    await waitForCalls(standIn, customerPaths.search, 2);
+    await waitForCalls(app.standIn, customerPaths.search, 2);
     expect(await searches()).toEqual([
       { callerId: 1003, name: '王思远' },
       { callerId: 1003, name: '王思远' },

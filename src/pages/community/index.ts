@@ -1,6 +1,6 @@
 // What the community area offers other areas: the post records, the card and the praise and
 // follow requests.
-export { PostsItem, type PostsItemProps } from './PostsItem';
+export { PostsItem, type PostsItemProps } from './posts/PostsItem';
 export {
   deleteFollow,
   deletePraise,

@@ -52,11 +52,11 @@ const PublishPosts = lazyScreen(
 
 // The follow lists, one chunk of their own: the personal centre opens them.
 const Fans = lazyScreen(
-  () => import('./followScreens'),
+  () => import('./mine/followScreens'),
   (module) => module.FansScreen,
 );
 const Follow = lazyScreen(
-  () => import('./followScreens'),
+  () => import('./mine/followScreens'),
   (module) => module.FollowScreen,
 );
 
@@ -97,3 +97,17 @@ export const FollowRoutes: RouteTable = {
   Fans: { getComponent: () => Fans, options: { ...noHeader, title: '我的粉丝' } },
   Follow: { getComponent: () => Follow, options: { ...noHeader, title: '我关注的人' } },
 };
+
+// The tabs' screens, with the list screens' chunk; the tab bar takes them over.
+export const HomeTab = lazyScreen(
+  () => import('./screens'),
+  (module) => module.HomeScreen,
+);
+export const PostsListTab = lazyScreen(
+  () => import('./screens'),
+  (module) => module.PostsListScreen,
+);
+export const UcenterTab = lazyScreen(
+  () => import('./screens'),
+  (module) => module.UcenterScreen,
+);

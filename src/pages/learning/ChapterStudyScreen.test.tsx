@@ -1,58 +1,34 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/AppText';
-import type { AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-} from '../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { callsOf, shows, until } from '../../../test/communityHarness';
+import { openScreen, screenTest } from '../../../test/screenTest';
 import { ChapterStudyScreen } from './ChapterStudyScreen';
 import { coursePaths } from './courseCalls';
 import type { ChapterNode } from './records';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = screenTest({ account: 'student' });
 let text: ChapterNode;
 
 function DetailStub() {
   return <Text>课程详情页</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  await signIn(store);
-  const tree = standIn.server.state.courses.courses.find((c) => c.id === 301)!.chapters;
+beforeEach(() => {
+  const tree = app.standIn.server.state.courses.courses.find((c) => c.id === 301)!.chapters;
   text = tree[0].children!.find((c) => c.resourceType === 4)!;
-  useTestClock();
 });
-afterEach(() => endTest());
 
-async function study(params?: object) {
-  renderRoutes(store, [
-    { name: 'CourseDetail', component: DetailStub },
-    { name: 'Player', component: ChapterStudyScreen },
-  ]);
-  await until(() => navigation.isReady());
-  await standIn.clearRequests();
-  act(() => navigation.navigate('Player', params));
-}
+const study = (params?: object) =>
+  openScreen(app, {
+    routes: [
+      { name: 'CourseDetail', component: DetailStub },
+      { name: 'Player', component: ChapterStudyScreen },
+    ],
+    open: 'Player',
+    params,
+  });
 
 describe('the chapter study page', () => {
   test('"还没有" sends nothing; "学完了" saves, reloads the directory and goes back', async () => {
@@ -67,12 +43,12 @@ describe('the chapter study page', () => {
     await shows('恭喜您已完成1.4 手语礼仪的学习');
     await shows('课程详情页');
     expect(refresh).toHaveBeenCalledTimes(1);
-    const finished = await callsOf(standIn, coursePaths.finishText);
+    const finished = await callsOf(app.standIn, coursePaths.finishText);
     expect(finished.map((c) => c.params)).toEqual([{ courseId: 301, chapterId: text.id }]);
   });
 
   test('a failed save keeps the page and its button', async () => {
-    await standIn.fault({ operation: coursePaths.finishText, kind: 'refuse', times: 1 });
+    await app.standIn.fault({ operation: coursePaths.finishText, kind: 'refuse', times: 1 });
     await study({ chapter: text, showFinishBtn: true, courseId: 301, refresh: jest.fn() });
     fireEvent.press(await shows('完成学习'));
     fireEvent.press(await shows('学完了'));

@@ -5,29 +5,16 @@ import { env } from '@/app/environment';
 import { events } from '@/app/events';
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
-import type { AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-} from '../../../test/communityHarness';
+import { callsOf, navigation, shows, until } from '../../../test/communityHarness';
 import { fakePlayers } from '../../../test/fakeVideo';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { openScreen, screenTest } from '../../../test/screenTest';
 import { coursePaths } from './courseCalls';
 import { StickyHeader } from './components/StickyHeader';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import type { ChapterOpenContext } from './records';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = screenTest();
 
 function HomeStub() {
   return <Text>首页</Text>;
@@ -51,35 +38,25 @@ function WebViewStub({ route }: RootScreenProps<'WebView'>) {
   return <Text>{`网页 ${JSON.stringify(rest)} ${refresh ? '有刷新' : '无刷新'}`}</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
+beforeEach(() => {
   fakePlayers.length = 0;
-  useTestClock();
 });
-afterEach(() => endTest());
 
-async function openCourse(id?: number, signedIn = true) {
-  if (signedIn) await signIn(store);
-  await standIn.clearRequests();
-  renderRoutes(store, [
-    { name: 'Home', component: HomeStub },
-    { name: 'CourseDetail', component: CourseDetailScreen },
-    { name: 'Login', component: LoginStub },
-    { name: 'Player', component: PlayerStub },
-    { name: 'WebView', component: WebViewStub },
-  ]);
-  await until(() => navigation.isReady());
-  act(() => navigation.navigate('CourseDetail', id === undefined ? undefined : { id }));
-}
+const openCourse = (id?: number, signedIn = true) =>
+  openScreen(app, {
+    account: signedIn ? 'student' : undefined,
+    routes: [
+      { name: 'Home', component: HomeStub },
+      { name: 'CourseDetail', component: CourseDetailScreen },
+      { name: 'Login', component: LoginStub },
+      { name: 'Player', component: PlayerStub },
+      { name: 'WebView', component: WebViewStub },
+    ],
+    open: 'CourseDetail',
+    params: id === undefined ? undefined : { id },
+  });
 
-const calls = (path: string) => callsOf(standIn, path);
+const calls = (path: string) => callsOf(app.standIn, path);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 describe('the course detail', () => {
@@ -174,7 +151,7 @@ describe('the course detail', () => {
 
     // Another video plays, then a document opens: its pause is reported for the video.
     // The same clip, ended: the new chapter starts it again from the beginning.
-    await standIn.clearRequests();
+    await app.standIn.clearRequests();
     fireEvent.press(screen.getByText('2.1 问候与称呼'));
     for (let t = 0.25; t <= 3; t += 0.25) player.emit('timeUpdate', { currentTime: t });
     await until(async () => (await calls(coursePaths.videoPlaying)).length > 0);
@@ -182,7 +159,7 @@ describe('the course detail', () => {
       (r) => r.params as Record<string, unknown>,
     );
     expect(second).toEqual([expect.objectContaining({ percent: 2, playTime: '0.25' })]);
-    await standIn.clearRequests();
+    await app.standIn.clearRequests();
     fireEvent.press(screen.getByText('1.3 手语学习讲义'));
     await shows('学习页 1.3 手语学习讲义 true');
     await until(async () => (await calls(coursePaths.videoPlaying)).length > 0);
@@ -204,7 +181,7 @@ describe('a course that does not load', () => {
   ] as const)(
     '%s: no spinner stays, the failure says so, and the retry loads it',
     async (_c, kind) => {
-      await standIn.fault({ operation: coursePaths.synopsis, kind, times: 1 });
+      await app.standIn.fault({ operation: coursePaths.synopsis, kind, times: 1 });
       await openCourse(301);
       await shows('重新加载');
       expect(screen.queryByText('正在加载课程...')).toBeNull();
@@ -220,7 +197,7 @@ describe('a course that does not load', () => {
   );
 
   test('a first chapter load that fails says so in place of the tree, and its retry loads it', async () => {
-    await standIn.fault({ operation: coursePaths.studentChapters, kind: 'refuse', times: 1 });
+    await app.standIn.fault({ operation: coursePaths.studentChapters, kind: 'refuse', times: 1 });
     await openCourse(301);
     await shows('获取章节目录失败');
     expect(screen.queryByText('老师还没有发布章节哦！')).toBeNull();
@@ -278,7 +255,7 @@ describe('the chapter directory', () => {
     );
     const [finish] = await calls(coursePaths.finishText);
     expect(finish.params).toMatchObject({ courseId: 301 });
-    await standIn.fault({ operation: coursePaths.studentChapters, kind: 'refuse', times: 1 });
+    await app.standIn.fault({ operation: coursePaths.studentChapters, kind: 'refuse', times: 1 });
     act(() => webViewRefresh?.());
     act(() => navigation.goBack());
     await shows('获取章节目录失败');

@@ -1,46 +1,28 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { settings } from '@/app/settings';
-import { site, type AppStore } from '@/store';
+import { site } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-} from '../../../test/communityHarness';
+import { callsOf, navigation, renderRoutes, shows, until } from '../../../test/communityHarness';
 import { CourseDetailStub } from '../../../test/renderScreen';
-import { startStandIn, startTinyServer, type StandIn } from '../../../test/standIn';
+import { screenTest } from '../../../test/screenTest';
+import { startTinyServer } from '../../../test/standIn';
 import { coursePaths, fixedListParams } from './courseCalls';
 import { CourseListScreen } from './CourseListScreen';
 import type { SearchQuery } from './records';
 import { useCoursePages } from './useCoursePages';
 
-let standIn: StandIn;
-let store: AppStore;
-
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const app = screenTest({ account: 'student' });
 
 beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  await signIn(store);
-  store.dispatch(site({ id: 1, EnableMotherChildCourseStructure: 1 }));
-  await standIn.clearRequests();
+  app.store.dispatch(site({ id: 1, EnableMotherChildCourseStructure: 1 }));
+  await app.standIn.clearRequests();
 });
 
 const listCalls = async () =>
-  (await callsOf(standIn, coursePaths.indexList)).map((r) => r.params as Record<string, unknown>);
+  (await callsOf(app.standIn, coursePaths.indexList)).map(
+    (r) => r.params as Record<string, unknown>,
+  );
 
 const query = (keyword: string): SearchQuery => ({
   classifyId: null,
@@ -50,9 +32,6 @@ const query = (keyword: string): SearchQuery => ({
 });
 
 describe('the finder pages', () => {
-  beforeEach(() => useTestClock());
-  afterEach(() => endTest());
-
   test('a late page of the old keyword, arriving after page 1 of the new one, is dropped', async () => {
     const fixed = fixedListParams({ id: 1 }, { rightPath: '/1/10/' });
     const { result, rerender } = renderHook(
@@ -61,7 +40,7 @@ describe('the finder pages', () => {
     );
     await until(() => result.current.rows.length === 8);
     expect(result.current.end).toBe(false);
-    await standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 400, times: 1 });
+    await app.standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 400, times: 1 });
     let outcome: unknown;
     act(() => {
       void result.current.load().then((value) => (outcome = value));
@@ -101,12 +80,9 @@ describe('the finder pages', () => {
 });
 
 describe('the finder screen', () => {
-  beforeEach(() => useTestClock());
-  afterEach(() => endTest());
-
   const open = (params?: object) =>
     renderRoutes(
-      store,
+      app.store,
       [
         { name: 'CourseList', component: CourseListScreen },
         { name: 'CourseDetail', component: CourseDetailStub },
@@ -127,7 +103,7 @@ describe('the finder screen', () => {
   });
 
   test('a failed first page says the fallback with a retry and keeps no end; an empty result says so', async () => {
-    await standIn.fault({ operation: coursePaths.indexList, kind: 'refuse', times: 1 });
+    await app.standIn.fault({ operation: coursePaths.indexList, kind: 'refuse', times: 1 });
     open({ keyWord: '没有这门课' });
     await shows('更新数据时出错了');
     expect(screen.queryByText(' 这里是空的')).toBeNull();
@@ -150,13 +126,13 @@ describe('the finder screen', () => {
     fireEvent.changeText(input, '盲文');
     fireEvent(input, 'submitEditing');
     await shows('盲文摸读训练');
-    expect(store.getState().SEARCHHISTORY).toEqual(['盲文']);
+    expect(app.store.getState().SEARCHHISTORY).toEqual(['盲文']);
     expect(screen.getByLabelText('课程层次：全部')).toBeTruthy();
     expect((await listCalls()).at(-1)).toMatchObject({ keyword: '盲文', pageNo: 1 });
   });
 
   test('"取消": opened for search it leaves at once; after a search it only closes the panel', async () => {
-    renderRoutes(store, [
+    renderRoutes(app.store, [
       { name: 'Home', component: CourseDetailStub },
       { name: 'CourseList', component: CourseListScreen },
     ]);

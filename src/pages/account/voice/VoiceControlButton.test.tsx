@@ -13,32 +13,21 @@ import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { fakeMicrophone } from '../../../../test/fakeRecorder';
 import {
   createTestStore,
-  endScreenTimers,
-  loadIconFont,
   publishTestEnvironment,
   settle,
   shows,
-  useScreenTimers,
 } from '../../../../test/renderScreen';
-import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { screenTest } from '../../../../test/screenTest';
 import { findVoiceTarget, voiceCommandTable } from './voiceCommandTable';
 import { VoiceControlButton } from './VoiceControlButton';
 
 jest.mock('@/platform/recorder', () => jest.requireActual('../../../../test/fakeRecorder'));
 
-let standIn: StandIn;
+const app = screenTest({ app: false });
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   fakeMicrophone.reset();
-  useScreenTimers();
 });
-afterEach(endScreenTimers);
 
 describe('the command table', () => {
   test.each([
@@ -146,7 +135,7 @@ afterEach(() => events.off('emitRecordResult', listen));
 
 async function say(text?: string) {
   if (text === undefined) return;
-  await globalThis.fetch(`${standIn.domain}/__control/speech`, {
+  await globalThis.fetch(`${app.standIn.domain}/__control/speech`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ text }),
@@ -154,7 +143,9 @@ async function say(text?: string) {
 }
 
 const speechCalls = async () =>
-  (await standIn.requests()).filter((r) => r.operation === '/centro/api/speechRecoge/shortAudio');
+  (await app.standIn.requests()).filter(
+    (r) => r.operation === '/centro/api/speechRecoge/shortAudio',
+  );
 
 /** Holds the compact button (the first one unless told), saying `text`, and lets go. */
 async function holdCompact(text?: string, index = 0) {

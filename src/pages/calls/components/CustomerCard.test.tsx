@@ -3,28 +3,16 @@ import { Linking } from 'react-native';
 
 import { setEnv } from '@/app/environment';
 import type { CallStateWatcher } from '@/platform/callState';
-import type { AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-} from '../../../../test/communityHarness';
-import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { callsOf, renderRoutes, shows, until } from '../../../../test/communityHarness';
+import { screenTest } from '../../../../test/screenTest';
 import { customerPaths, searchCustomers } from '../customerCalls';
 import { setCallWatcherForTests } from '../pendingCall';
 import type { CustomerRecord } from '../records';
 
 import { CustomerCard } from './CustomerCard';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = screenTest({ account: 'staff' });
 let reloads: string[];
 // The call that the fake phone is watching: ending it reports its length.
 let endCall: ((lengthMs: number) => void) | null;
@@ -36,25 +24,14 @@ const watching: CallStateWatcher = {
   },
 };
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
-  await signIn(store, 'staff');
-  setEnv('callErrorReason', standIn.server.state.failReasons);
+beforeEach(() => {
+  setEnv('callErrorReason', app.standIn.server.state.failReasons);
   reloads = [];
   endCall = null;
   setCallWatcherForTests(watching);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  useTestClock();
 });
 afterEach(() => {
-  endTest();
   setCallWatcherForTests();
   jest.restoreAllMocks();
 });
@@ -80,12 +57,13 @@ async function renderCards(...records: CustomerRecord[]) {
       </>
     );
   }
-  renderRoutes(store, [{ name: 'Cards', component: Cards }]);
+  renderRoutes(app.store, [{ name: 'Cards', component: Cards }]);
   await shows(String(records[0].name));
-  await standIn.clearRequests();
+  await app.standIn.clearRequests();
 }
 
-const saves = async () => (await callsOf(standIn, customerPaths.saveResult)).map((c) => c.params);
+const saves = async () =>
+  (await callsOf(app.standIn, customerPaths.saveResult)).map((c) => c.params);
 const press = (text: string | RegExp) => fireEvent.press(screen.getAllByText(text)[0]);
 
 describe('the card', () => {
@@ -218,7 +196,12 @@ describe('the result form', () => {
   });
 
   test('a second tap while saving sends nothing more', async () => {
-    await standIn.fault({ operation: customerPaths.saveResult, kind: 'delay', ms: 300, times: 1 });
+    await app.standIn.fault({
+      operation: customerPaths.saveResult,
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
     await openForm('张雨涵');
     press('确定');
     press('确定');
@@ -246,13 +229,13 @@ describe('the result form', () => {
   });
 
   test('a refused save keeps the form open; "取消" sends nothing and reloads nothing', async () => {
-    const colleagues = standIn.server.state.calls.customers.find((c) => c.userId === 5101);
+    const colleagues = app.standIn.server.state.calls.customers.find((c) => c.userId === 5101);
     await renderCards({ ...colleagues, details: [] } as CustomerRecord);
     press('录入信息');
     fireEvent.press(await shows('确定'));
     await shows('该客户不在您的外呼名单中');
     expect(screen.getByText('是否接通：')).toBeTruthy();
-    await standIn.clearRequests();
+    await app.standIn.clearRequests();
     press('取消');
     await until(() => screen.queryByText('是否接通：') === null);
     expect(await saves()).toEqual([]);

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ETips, Loading, STips } from '@/components/feedback';
 
-import { PostTile } from '../components/PostTile';
+import { PostTile } from '../posts/PostTile';
 import type { CommunityNavigation } from '../openPostDetail';
-import { PostsItem } from '../PostsItem';
+import { PostsItem } from '../posts/PostsItem';
 import type { CommentRecord, PostRecord } from '../records';
 
 import { deleteComment, ownCommentsRequest, ownPostsRequest } from './ownCalls';

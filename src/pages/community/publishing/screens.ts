@@ -1,3 +1,3 @@
 // The screens that write: they alone bring the picker and the uploaders.
-export { CreateCommunityScreen } from '../CreateCommunityScreen';
+export { CreateCommunityScreen } from '../communities/CreateCommunityScreen';
 export { PublishPostsScreen } from './PublishPostsScreen';

@@ -2,28 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
-import type { AppStore } from '@/store';
 
-import {
-  callsOf,
-  endTest,
-  freshApp,
-  loadIconFont,
-  navigation,
-  renderRoutes,
-  shows,
-  signIn,
-  until,
-  useTestClock,
-} from '../../../../test/communityHarness';
+import { callsOf, navigation, shows, until } from '../../../../test/communityHarness';
 import { fakePlayers } from '../../../../test/fakeVideo';
-import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { openScreen, screenTest } from '../../../../test/screenTest';
 import { coursePaths } from '../courseCalls';
 import { PackageCourseRow } from './PackageCourseRow';
 import { PackageDetailScreen } from './PackageDetailScreen';
 
-let standIn: StandIn;
-let store: AppStore;
+const app = screenTest();
 
 // The stand-in's operations, as its request log names them.
 const ops = {
@@ -44,34 +31,24 @@ function CourseStub({ route }: RootScreenProps<'CourseDetail'>) {
   return <Text>{`课程页 ${JSON.stringify(route.params)}`}</Text>;
 }
 
-beforeAll(async () => {
-  await loadIconFont();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  store = await freshApp();
+beforeEach(() => {
   fakePlayers.length = 0;
-  useTestClock();
 });
-afterEach(() => endTest());
 
-async function openPackage(id?: number, signedIn = true) {
-  if (signedIn) await signIn(store);
-  await standIn.clearRequests();
-  renderRoutes(store, [
-    { name: 'Home', component: HomeStub },
-    { name: 'PackageDetail', component: PackageDetailScreen },
-    { name: 'CourseDetail', component: CourseStub },
-    { name: 'Login', component: LoginStub },
-  ]);
-  await until(() => navigation.isReady());
-  act(() => navigation.navigate('PackageDetail', id === undefined ? undefined : { id }));
-}
+const openPackage = (id?: number, signedIn = true) =>
+  openScreen(app, {
+    account: signedIn ? 'student' : undefined,
+    routes: [
+      { name: 'Home', component: HomeStub },
+      { name: 'PackageDetail', component: PackageDetailScreen },
+      { name: 'CourseDetail', component: CourseStub },
+      { name: 'Login', component: LoginStub },
+    ],
+    open: 'PackageDetail',
+    params: id === undefined ? undefined : { id },
+  });
 
-const calls = (path: string) => callsOf(standIn, path);
+const calls = (path: string) => callsOf(app.standIn, path);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
@@ -180,7 +157,7 @@ describe('a course package', () => {
   ])(
     'a failed call for %s says why in its place; the retry loads it',
     async (_c, operation, message) => {
-      await standIn.fault({ operation, kind: 'refuse', message, times: 1 });
+      await app.standIn.fault({ operation, kind: 'refuse', message, times: 1 });
       await openPackage(401);
       await shows(message);
       expect(screen.queryByText('这里是空的')).toBeNull();

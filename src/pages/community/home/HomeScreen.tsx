@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { env } from '@/app/environment';
+import { PageContainer } from '@/components/PageContainer';
+import { checkUpgrade } from '@/services/checkUpgrade';
+import { useAppSelector } from '@/store';
+
+import type { BannerNavigation } from './bannerPress';
+import { HomeBanner } from './HomeBanner';
+import { HomeNews } from './HomeNews';
+import { HotCommunities } from './HotCommunities';
+import type { CommunityNavigation } from '../openPostDetail';
+
+type Navigation = CommunityNavigation & BannerNavigation;
+
+/** The home tab: banners, news and hot communities in one scroll. */
+export function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const userId = useAppSelector((state) => state.USER?.id);
+  const siteId = useAppSelector((state) => state.SITE?.id);
+  const firstShow = useRef(true);
+
+  // Once, when the tab first shows: the upgrade check, then the login for a signed-out user.
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    void checkUpgrade();
+    if (!userId) navigation.navigate('Login');
+  }, [userId, navigation]);
+
+  return (
+    <PageContainer>
+      <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
+        <ScrollView>
+          <HomeBanner navigation={navigation} siteId={siteId} />
+          <HomeNews navigation={navigation} siteId={siteId} />
+          <HotCommunities navigation={navigation} />
+        </ScrollView>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

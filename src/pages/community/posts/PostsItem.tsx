@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Text } from '@/components/AppText';
+import { Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { Iconfont } from '@/components/Iconfont';
+import { loadablePictures } from '@/components/pictureAddress';
+import { toggleProps } from '@/components/toggleProps';
+import { useOnePress } from '@/components/useOnePress';
+import { useAppSelector } from '@/store';
+
+import { Avatar } from '../components/Avatar';
+import { openPostDetail, type CommunityNavigation } from '../openPostDetail';
+import { deletePost, deletePraise, praiseParams, savePraise } from '../postCalls';
+import { splitCover, type CommentRecord, type PostRecord } from '../records';
+import { postAgeText, shownTime } from './postTime';
+
+type CardRecord = PostRecord | CommentRecord;
+
+export type PostsItemProps = {
+  data: CardRecord;
+  /** The holder's navigation; the card finds its own when none is given. */
+  navigation?: CommunityNavigation;
+  /** Called in place of opening the detail when the header, text or pictures are pressed. */
+  goUrl?: (record: CardRecord) => void;
+  /** A lone delete button (with `canDelete`) in place of the comment and praise bar. */
+  noBottom?: boolean;
+  canDelete?: boolean;
+  /** The holder's own delete, in place of the card's delete request. */
+  delFun?: (id: CardRecord['id']) => void;
+  /** Called after the card's own delete succeeded. */
+  refreshFun?: () => void;
+};
+
+const mutedGrey = '#B0B0B0';
+
+type PraiseState = { source: CardRecord; praised: boolean; count: number };
+
+const praiseFrom = (record: CardRecord): PraiseState => ({
+  source: record,
+  praised: Boolean(record.hasPraised),
+  count: record.praisedNum ?? 0,
+});
+
+/** One post, feed entry or comment in a list: author, age, text, pictures and its actions. */
+export function PostsItem(props: PostsItemProps) {
+  const { data, goUrl, noBottom, canDelete, delFun, refreshFun } = props;
+  const ownNavigation = useNavigation<CommunityNavigation>();
+  const navigation = props.navigation ?? ownNavigation;
+  const current = useAppSelector((state) => state.USER);
+  const { width } = useWindowDimensions();
+  const pictures = useMemo(() => loadablePictures(splitCover(data.cover)), [data.cover]);
+  const [praise, setPraise] = useState(() => praiseFrom(data));
+
+  // Each new record brings its own praise state.
+  const shown = praise.source === data ? praise : praiseFrom(data);
+  if (praise.source !== data) setPraise(shown);
+
+  const openDetail = () => openPostDetail(navigation, data);
+  const openBody = () => (goUrl ? goUrl(data) : openDetail());
+
+  // A press while the last praise request runs would count twice.
+  const togglePraise = useOnePress(async () => {
+    if (!current?.id) {
+      navigation.navigate('Login');
+      return;
+    }
+    const wasPraised = shown.praised;
+    const reply = wasPraised
+      ? await deletePraise({ userId: current.id, praisedId: data.id })
+      : await savePraise(praiseParams(current, data.id, 2));
+    // A refused praise leaves the toggle as it was, without a word.
+    if (!reply.success) return;
+    setPraise((state) => ({
+      ...state,
+      praised: !wasPraised,
+      count: state.count + (wasPraised ? -1 : 1),
+    }));
+  }).run;
+
+  const removeByCard = async () => {
+    Loading();
+    const reply = await deletePost(data.id);
+    if (!reply.success) {
+      ETips(reply.message || '删除失败');
+      return;
+    }
+    STips('删除成功');
+    refreshFun?.();
+  };
+
+  const askDelete = () =>
+    Confirm({
+      message: '确定要删除吗？',
+      confirm: () => {
+        if (delFun) delFun(data.id);
+        else void removeByCard();
+      },
+    });
+
+  const author = data.user;
+  const authorName = author ? author.nickname || author.name : '';
+  const time = shownTime(data);
+  const side = (width - 52) / 3;
+  const praiseColor = shown.praised ? colors.warnColor : mutedGrey;
+
+  return (
+    <View style={styles.card}>
+      <Pressable style={styles.header} onPress={openBody}>
+        <Avatar uri={author?.avator} size={30} color={colors.warnColor} />
+        <Text style={styles.name} numberOfLines={1}>
+          {authorName}
+        </Text>
+        <Text style={styles.time}>{time ? postAgeText(time) : ''}</Text>
+      </Pressable>
+      <Pressable onPress={openBody}>
+        <Text style={styles.content}>{data.content}</Text>
+      </Pressable>
+      {pictures.length > 0 ? (
+        <Pressable
+          style={styles.grid}
+          onPress={openBody}
+          accessibilityRole="button"
+          accessibilityLabel="查看图片"
+        >
+          {pictures.map((address, index) => (
+            <Image
+              key={`${index}:${address}`}
+              source={{ uri: address }}
+              accessibilityLabel="帖子图片"
+              style={[styles.picture, { width: side, height: side }]}
+            />
+          ))}
+        </Pressable>
+      ) : null}
+      {noBottom ? (
+        canDelete ? (
+          <View style={styles.loneDelete}>
+            <Pressable accessibilityRole="button" onPress={askDelete} hitSlop={8}>
+              <Text style={styles.deleteText}>删除</Text>
+            </Pressable>
+          </View>
+        ) : null
+      ) : (
+        <View style={styles.bar}>
+          <Pressable
+            style={styles.part}
+            onPress={openDetail}
+            accessibilityRole="button"
+            accessibilityLabel={`评论 ${data.commentNum ?? 0}`}
+          >
+            <Iconfont size={18} color={mutedGrey}>
+              {'\ue778'}
+            </Iconfont>
+            <Text style={[styles.count, { color: mutedGrey }]}>{data.commentNum ?? 0}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.part}
+            onPress={togglePraise}
+            {...toggleProps(shown.praised)}
+            accessibilityLabel={`点赞 ${shown.count}`}
+          >
+            <Iconfont size={18} color={praiseColor}>
+              {'\ue6ca'}
+            </Iconfont>
+            <Text style={[styles.count, { color: praiseColor }]}>{shown.count}</Text>
+          </Pressable>
+          {canDelete ? (
+            <Pressable
+              style={styles.part}
+              onPress={askDelete}
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+            >
+              <Iconfont size={18} color={mutedGrey}>
+                {'\ue6d7'}
+              </Iconfont>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  name: { flex: 1, marginLeft: 8, color: colors.warnColor, fontSize: 16 },
+  time: { color: colors.grey2, fontSize: 14 },
+  content: { fontSize: 16, color: '#404040', lineHeight: 24, marginVertical: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  picture: { borderRadius: 6, marginBottom: 6, backgroundColor: colors.grey1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  part: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: 14, marginLeft: 4 },
+  loneDelete: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
+  deleteText: { fontSize: 14, color: colors.grey3 },
+});
