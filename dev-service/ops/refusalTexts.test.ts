@@ -13,7 +13,13 @@ const sources = [serviceDir, __dirname].flatMap((dir) =>
     .map((name) => path.join(dir, name)),
 );
 // Files that serve the test controls and the demo payment page's own protocol only.
-const controlFiles = new Set(['control.ts', 'controls.ts', 'cashier.ts', 'testClient.ts']);
+const controlFiles = new Set([
+  'control.ts',
+  'controlState.ts',
+  'controls.ts',
+  'cashier.ts',
+  'testClient.ts',
+]);
 // The test controls' answers inside the areas' operation files, and the payment notification's.
 const controlTexts = [
   'channel 需要',
