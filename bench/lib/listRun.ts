@@ -39,12 +39,16 @@ export type ListSteps = {
   check?(): Promise<void>;
 };
 
-/** The scrolling speed, the same for every list: a brisk fling on a phone. */
-export const scrollPixelsPerSecond = 4000;
+/**
+ * The scrolling speed, the same for every list: the fastest fling Android allows (8000 dp a
+ * second; the phone context draws one CSS pixel a dp).
+ */
+export const scrollPixelsPerSecond = 8000;
 
 export const firstRowsSignal =
   "from the press that opens the list (made once the page's own fetches have been still for " +
-  '0.5 s) to the first frame painted with a row';
+  '0.5 s) to the first frame painted with a row shown (inside the viewport, nothing around it ' +
+  'hidden or transparent)';
 
 /** Waits until no request has been under way for `still` ms; gives up waiting after `most`. */
 async function quiet(
@@ -136,7 +140,7 @@ export async function listRun(
     await quiet(network, 500, 10000);
     // Both lists show the newest entry first; the text test is cheap, the leaf test exact.
     const firstRow = `document.body.textContent.includes(${JSON.stringify(rows[0])})`;
-    await armPaintWatch(page, `${firstRow} && ${rowLeaves}.length > 0`, '__benchFirstRows');
+    await armPaintWatch(page, `${firstRow} && ${rowLeaves}.some(shown)`, '__benchFirstRows');
     pressed = true;
     await control.click();
     const firstRowsMs = await waitForNumber(page, '__benchFirstRows');
