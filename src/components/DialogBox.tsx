@@ -34,6 +34,8 @@ export type DialogBoxProps = {
   noCloseBtn?: boolean;
   noBackColor?: boolean;
   containerSty?: StyleProp<ViewStyle>;
+  /** Called once the dialog is fully shown (its slide-in ended). */
+  onShow?: () => void;
 };
 
 /** A dialog its opener shows and hides: every way out goes through `updateShowDialog`. */
@@ -44,6 +46,7 @@ export function DialogBox({
   noCloseBtn,
   noBackColor,
   containerSty,
+  onShow,
 }: DialogBoxProps) {
   // Read for its re-render on a size change; the heights come from the screen metrics.
   const { width } = useWindowDimensions();
@@ -62,6 +65,7 @@ export function DialogBox({
       animationType="slide"
       visible={!!show}
       onRequestClose={close}
+      onShow={onShow}
       aria-label={title || 'dialog'}
     >
       <View
