@@ -19,7 +19,7 @@ import { WebViewRoutes } from '@/pages/webView/routes';
 import { afterFirstScreen } from '@/app/firstScreen';
 import { whenIdle } from '@/app/utils/whenIdle';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { mergeRouteTables, type RouteTable } from './routeTable';
 
 // The tab bar comes after the start page, never before it: its code (and the tab navigator's)
@@ -94,3 +94,10 @@ export const rootRoutes = mergeRouteTables(routeTablesInOrder);
 export const innerRoutes: Readonly<Record<string, { name: string; params: object }>> = {
   ...StaffInnerRoutes,
 };
+
+/** Starts fetching the code of a root route's screen, where it is loaded lazily. */
+export function preloadRoute(name: string): void {
+  if (!Object.prototype.hasOwnProperty.call(rootRoutes, name)) return;
+  const screen = rootRoutes[name].getComponent() as Partial<LazyScreen<object>>;
+  screen.preload?.().catch(() => undefined);
+}
