@@ -38,13 +38,13 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
   goBackRef.current = goBackFun;
 
   const updateCourse = useCallback(
-    async (silent = false) => {
+    async (silent = false, box = !silent) => {
       if (!hasId(courseId)) return;
-      if (!silent) Loading();
+      if (box) Loading();
       const reply = await getCourse(courseId as number | string);
       if (reply.success) {
         setCourse(reply.data ?? {});
-        if (!silent) CloseModal();
+        if (box) CloseModal();
       } else if (!silent) {
         ETips(reply.message || '课程信息获取失败');
       }
@@ -72,7 +72,9 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
   );
 
   useEffect(() => {
-    void updateCourse(false);
+    // No loading box on opening: it would take the place of the toast of the screen that opened
+    // the workbench ("创建成功"); a failure is still told.
+    void updateCourse(false, false);
   }, [updateCourse]);
 
   // The phone's back key follows the header's arrow: a page's own back action first.
