@@ -38,13 +38,13 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
   goBackRef.current = goBackFun;
 
   const updateCourse = useCallback(
-    async (silent = false, box = !silent) => {
+    async (silent = false) => {
       if (!hasId(courseId)) return;
-      if (box) Loading();
+      if (!silent) Loading();
       const reply = await getCourse(courseId as number | string);
       if (reply.success) {
         setCourse(reply.data ?? {});
-        if (box) CloseModal();
+        if (!silent) CloseModal();
       } else if (!silent) {
         ETips(reply.message || '课程信息获取失败');
       }
@@ -72,9 +72,7 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
   );
 
   useEffect(() => {
-    // No loading box on opening: it would take the place of the toast of the screen that opened
-    // the workbench ("创建成功"); a failure is still told.
-    void updateCourse(false, false);
+    void updateCourse(false);
   }, [updateCourse]);
 
   // The phone's back key follows the header's arrow: a page's own back action first.
