@@ -7,13 +7,13 @@ import path from 'node:path';
 import { startServer } from '../dev-service/server';
 import { launchBrowser } from '../scripts/chromium';
 import { appProject } from '../scripts/webBuild';
+import { budgetsFigure } from './figures/budgets';
 import { chunkTable } from './figures/chunkTable';
 import { coldStartFigure } from './figures/coldStart';
 import { feedListFigure, feedSize } from './figures/feedList';
-import { fetchedBytes } from './figures/fetchedBytes';
 import { finderCourses, finderListFigure } from './figures/finderList';
 import { startBreakdown } from './figures/startBreakdown';
-import { startupScript } from './figures/startupScript';
+import { startupFetches } from './figures/startupFetches';
 import { ensureExport, type WebProject } from './lib/build';
 import { floorListProject } from './lib/floorListRun';
 import { serveStatic } from './lib/serve';
@@ -22,13 +22,13 @@ import type { BenchContext, Figure } from './lib/types';
 
 // Later figures are added here, in the order they print.
 const figures: Figure[] = [
-  startupScript,
-  fetchedBytes,
+  startupFetches,
   coldStartFigure,
   startBreakdown,
   feedListFigure,
   finderListFigure,
   chunkTable,
+  budgetsFigure,
 ];
 
 const repo = path.resolve(__dirname, '..');
@@ -79,6 +79,7 @@ async function main(): Promise<void> {
       },
       browser,
       seenScripts: new Map(),
+      results: new Map(),
     };
     console.log(
       `Serving the app at ${service.url}, the floor at ${floorServer.url}, ` +

@@ -28,7 +28,7 @@ import { errorPage, renderServicePage, servicePages } from './pages';
 import { renderViewerPage } from './viewerPages';
 import { badRequest, fail, isRecord, ResultCode } from './reply';
 import { createState, type SeedOptions, type ServiceState } from './state';
-import { isFile, resolveInside, sendFile } from './staticFiles';
+import { isFile, resolveInside, sendFile, sendStatic } from './staticFiles';
 import { defaultAccessTtlMs, defaultRefreshTtlMs, type TokenSettings } from './tokens';
 import type { HttpMethod, ServiceReply, UserRecord } from './types';
 import { handleUpload, serveUpload, uploadFilesPrefix, uploadPath } from './upload';
@@ -206,10 +206,10 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const serveWeb = async (req: IncomingMessage, res: ServerResponse, rawPath: string) => {
     const file = resolveInside(webDir, rawPath);
     if (file === null) return sendHtml(res, errorPage(403, '禁止访问该路径'), 403);
-    if (await isFile(file)) return sendFile(req, res, file);
+    if (await isFile(file)) return sendStatic(req, res, file);
     if (path.extname(file)) return sendHtml(res, errorPage(404, '找不到该文件'), 404);
     const index = path.join(webDir, 'index.html');
-    if (await isFile(index)) return sendFile(req, res, index);
+    if (await isFile(index)) return sendStatic(req, res, index);
     return sendHtml(
       res,
       errorPage(

@@ -110,3 +110,84 @@ export const sendFile = async (
     stream.pipe(res);
   });
 };
+
+/** What a web host sends compressed: text and fonts, never pictures or media (compressed already). */
+export const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+/** The compressed copies an export keeps beside a file, best first, by their Content-Encoding. */
+export const precompressed = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+// A content hash in the name (the bundler's "-<hash>.js", an asset's ".<hash>.png"): the file
+// under that name never changes, so it may be kept for a year; any other file is asked again.
+const hashedName = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export const cacheFor = (file: string): string =>
+  hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/** True when Accept-Encoding names the encoding (or "*") without refusing it by q=0. */
+export const accepts = (header: string | string[] | undefined, encoding: string): boolean => {
+  const given = (Array.isArray(header) ? header.join(',') : (header ?? '')).toLowerCase();
+  let found: boolean | undefined;
+  for (const part of given.split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim());
+    if (name !== encoding && name !== '*') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const ok = q === undefined || Number(q.slice(2)) > 0;
+    // The encoding's own entry wins over "*".
+    if (name === encoding) return ok;
+    found = ok;
+  }
+  return found ?? false;
+};
+
+const mtimeOf = async (file: string): Promise<number | null> => {
+  try {
+    const info = await fs.stat(file);
+    return info.isFile() ? info.mtimeMs : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Sends a file of a web export as a web host does: its compressed copy when the request accepts
+ * it and the copy is not older than the file (a byte range is always answered from the file
+ * itself), with a year's cache lifetime for content-hashed names.
+ */
+export const sendStatic = async (
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+): Promise<void> => {
+  const cache = cacheFor(file);
+  if (!compressible.has(path.extname(file).toLowerCase()))
+    return sendFile(req, res, file, { cache });
+  const vary = { Vary: 'Accept-Encoding' };
+  const changed = await mtimeOf(file);
+  if (!req.headers.range && changed !== null) {
+    for (const { encoding, suffix } of precompressed) {
+      const copied = accepts(req.headers['accept-encoding'], encoding)
+        ? await mtimeOf(file + suffix)
+        : null;
+      if (copied === null || copied < changed) continue;
+      return sendFile(req, res, file + suffix, {
+        contentType: contentTypeOf(file),
+        cache,
+        extraHeaders: { ...vary, 'Content-Encoding': encoding },
+      });
+    }
+  }
+  return sendFile(req, res, file, { cache, extraHeaders: vary });
+};

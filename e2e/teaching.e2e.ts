@@ -48,7 +48,9 @@ test('the teacher creates a course and manages it on the workbench', async () =>
   await checkAccessibility(page, '创建课程');
   await screenshot(page, 'teaching-add-course');
   await page.getByRole('button', { name: '创建课程', exact: true }).click();
-  await page.getByText('创建成功').waitFor();
+  // The workbench opens at once on the new course: its loading box takes the place of the
+  // creation's toast in the one overlay slot, so the request and the workbench are what show it.
+  await page.getByText('课程管理', { exact: true }).first().waitFor();
   const [created] = (await control.requests()).filter((r) => r.operation === saveCourse);
   expect(created.params).toMatchObject({ name: courseName, showType: '1', role: 'Teacher' });
 

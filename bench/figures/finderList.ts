@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { floorListOpening, floorListRun } from '../lib/floorListRun';
-import { firstRowsSignal, listRun, type ListRun } from '../lib/listRun';
+import { firstRows, keepScrolls, listTable, runLists, scrollKeys } from '../lib/listFigure';
+import { firstRowsSignal, listRun } from '../lib/listRun';
 import { median } from '../lib/measure';
 import { phoneContext } from '../lib/phone';
-import { ms, ratio, table } from '../lib/print';
 import { acceptAndSignIn } from '../lib/storage';
 import type { Figure } from '../lib/types';
 
@@ -45,9 +45,15 @@ async function firstCourse(browser: Browser, url: string, names: readonly string
   }
 }
 
+/** Keys of the finder's figures, for the budgets. */
+export const finderKeys = {
+  ...scrollKeys('course finder'),
+  firstRows: 'course finder: first rows, ratio to the floor list',
+};
+
 export const finderListFigure: Figure = {
   name: 'course finder',
-  async measure({ browser, runs, app, floorList, service }) {
+  async measure({ browser, runs, quick, app, floorList, service, results }) {
     const names = [...new Set(service.state.courses.courses.map((course) => course.name))];
     if (names.length < finderCourses) {
       throw new Error(`The stand-in seeded ${names.length} courses, fewer than ${finderCourses}`);
@@ -55,33 +61,22 @@ export const finderListFigure: Figure = {
     // The rows in the order both lists start with: the finder's first course leads.
     const first = await firstCourse(browser, app.url, names);
     const rows = [first, ...names.filter((name) => name !== first)];
-    const finder: ListRun[] = [];
-    const floor: ListRun[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      finder.push(await listRun(browser, app.url, rows, { reach: openFinder }, false));
-      floor.push(await floorListRun(browser, floorList.url, rows, false));
-    }
-    const of = (list: ListRun[], pick: (run: ListRun) => number) => median(list.map(pick));
-    const finderMs = of(finder, (run) => run.firstRowsMs);
-    const floorMs = of(floor, (run) => run.firstRowsMs);
+    const scrollRuns = quick ? 1 : Math.min(runs, 3);
+    const [finder, floor] = await runLists(
+      [
+        (scroll) => listRun(browser, app.url, rows, { reach: openFinder }, scroll),
+        (scroll) => floorListRun(browser, floorList.url, rows, scroll),
+      ],
+      runs,
+      scrollRuns,
+    );
+    const openedMs = (list: typeof finder) => median(list.opened.map(firstRows.of));
+    results.set(finderKeys.firstRows, openedMs(finder) / openedMs(floor));
+    keepScrolls(results, finderKeys, finder, floor);
     return [
       `Course finder over ${names.length} courses (pages of 8), beside a bare FlatList of the ` +
-        `same names; median of ${runs}:`,
-      ...table(
-        ['', 'finder', 'floor list', 'ratio'],
-        [
-          ['first rows after the press', ms(finderMs), ms(floorMs), ratio(finderMs, floorMs)],
-          [
-            'rows mounted then',
-            String(of(finder, (run) => run.mounted)),
-            String(of(floor, (run) => run.mounted)),
-            ratio(
-              of(finder, (run) => run.mounted),
-              of(floor, (run) => run.mounted),
-            ),
-          ],
-        ],
-      ),
+        `same names; opening median of ${finder.opened.length}:`,
+      ...listTable('finder', finder, floor),
       `  (first rows: ${firstRowsSignal}; the finder opens on ${finderOpening}, the floor list ` +
         `on ${floorListOpening}; the finder's rows come from the stand-in, the floor's are in the page)`,
     ];

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 export type WebProject = {
   /** Project folder: the one `expo export` runs in. */
   dir: string;
@@ -87,8 +89,8 @@ export function isStale(project: WebProject): boolean {
 }
 
 /**
- * Runs `expo export --platform web` in the project's folder, with tree shaking, and stamps the
- * settings it was made with. The project's Metro config keys its cache by the EXPO_PUBLIC_ values;
+ * Runs `expo export --platform web` in the project's folder, with tree shaking, writes the
+ * compressed copies a web host serves, and stamps the settings it was made with. The project's Metro config keys its cache by the EXPO_PUBLIC_ values;
  * a project without one has its cache cleared when they changed since its last export.
  */
 export async function exportWeb(project: WebProject): Promise<void> {
@@ -108,6 +110,7 @@ export async function exportWeb(project: WebProject): Promise<void> {
     );
   });
   project.afterExport?.(project.distDir);
+  precompress(project.distDir);
   stampSettings(project);
 }
 
@@ -125,9 +128,15 @@ function hasMetroConfig(project: WebProject): boolean {
   }
 }
 
-/** Exports the project unless its export is already newer than its sources. */
+/**
+ * Exports the project unless its export is already newer than its sources; an export made before
+ * it was served compressed gets its compressed copies now.
+ */
 export async function ensureExport(project: WebProject, label: string): Promise<void> {
-  if (!isStale(project)) return;
+  if (!isStale(project)) {
+    precompress(project.distDir);
+    return;
+  }
   console.log(`Exporting the ${label} web build…`);
   await exportWeb(project);
 }

@@ -32,7 +32,7 @@ export function feedRun(
   serviceUrl: string,
   rows: readonly string[],
   pages: number,
-  scroll: boolean,
+  scroll?: { cpuSlowdown: number },
 ): Promise<ListRun> {
   return listRun(
     browser,

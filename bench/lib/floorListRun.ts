@@ -21,7 +21,7 @@ export function floorListRun(
   browser: Browser,
   url: string,
   rows: readonly string[],
-  scroll: boolean,
+  scroll?: { cpuSlowdown: number },
 ): Promise<ListRun> {
   return listRun(
     browser,

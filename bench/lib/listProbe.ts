@@ -45,22 +45,32 @@ export async function settledRowCount(page: Page, timeout = 30000): Promise<numb
 }
 
 export type ScrollFrames = {
-  /** Rows scrolled past each second, and what that was in pixels. */
-  rowsPerSecond: number;
+  /** The speed the list was scrolled at, and the row pitch seen before the scroll. */
   pixelsPerSecond: number;
+  rowPitch: number;
   ms: number;
   frames: number;
   /** Frames the display would have shown but the page had none ready for. */
   dropped: number;
+  /** The longest time between two frames shown. */
+  longestFrameMs: number;
   frameMs: number;
+  /** Tasks of over 50 ms while scrolling: how many, their time in all, the longest. */
   longTasks: number;
   longTaskMs: number;
+  longestTaskMs: number;
 };
 
-// Scrolls the list around the rows to its very end at `rowsPerSecond` (the row pitch measured
-// from the mounted rows), one step each frame, until the last row is mounted and the view stays at
-// its end; counts the frames that came late and the long tasks meanwhile.
-const scrollDriver = (rowsPerSecond: number, lastRow: string, timeoutMs: number) => `(async () => {
+// Scrolls the list around the rows to its very end at a fixed speed in pixels a second: each
+// frame moves it by the time passed since the last one, so slow frames do not slow the scroll
+// (at its end it waits for more rows, as a fling stops there). It ends once the last row is
+// mounted and the view stays at its end; meanwhile it counts the frames that came late, the
+// longest gap between frames and the long tasks.
+const scrollDriver = (
+  pixelsPerSecond: number,
+  lastRow: string,
+  timeoutMs: number,
+) => `(async () => {
   const leaves = () => ${rowLeaves};
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -70,11 +80,9 @@ const scrollDriver = (rowsPerSecond: number, lastRow: string, timeoutMs: number)
     if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) list = el;
   }
   if (!list) throw new Error('No scrolling list around the rows');
-  const pitch = () => {
-    const tops = leaves().map((el) => el.getBoundingClientRect().top).sort((a, b) => a - b);
-    const gaps = tops.slice(1).map((top, index) => top - tops[index]).filter((gap) => gap > 1);
-    return gaps.length ? middle(gaps) : list.clientHeight / 4;
-  };
+  const tops = leaves().map((el) => el.getBoundingClientRect().top).sort((a, b) => a - b);
+  const gaps = tops.slice(1).map((top, index) => top - tops[index]).filter((gap) => gap > 1);
+  const rowPitch = gaps.length ? middle(gaps) : 0;
   // The display's frame time, from the idle page.
   const idle = [];
   let before = await frame();
@@ -84,23 +92,22 @@ const scrollDriver = (rowsPerSecond: number, lastRow: string, timeoutMs: number)
     before = now;
   }
   const frameMs = middle(idle);
-  const start = performance.now();
+  const start = await frame();
   let last = start;
   let frames = 0;
   let dropped = 0;
-  let travelled = 0;
-  let step = 0;
+  let longestFrameMs = 0;
   let settled = 0;
   while (settled < 3) {
     const now = await frame();
+    const gap = now - last;
     frames += 1;
-    dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+    dropped += Math.max(0, Math.round(gap / frameMs) - 1);
+    longestFrameMs = Math.max(longestFrameMs, gap);
     last = now;
-    if (frames % 30 === 1) step = (pitch() * ${rowsPerSecond} * frameMs) / 1000;
-    const from = list.scrollTop;
-    list.scrollTop = from + step;
-    travelled += list.scrollTop - from;
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const end = list.scrollHeight - list.clientHeight;
+    list.scrollTop = Math.min(end, list.scrollTop + (${pixelsPerSecond} * gap) / 1000);
+    const atEnd = list.scrollTop >= end - 1;
     settled = atEnd && leaves().some((el) => el.textContent === ${JSON.stringify(lastRow)})
       ? settled + 1 : 0;
     if (now - start > ${timeoutMs}) throw new Error('The list never reached its last row');
@@ -108,24 +115,26 @@ const scrollDriver = (rowsPerSecond: number, lastRow: string, timeoutMs: number)
   const ms = performance.now() - start;
   const tasks = window.__benchLongTasks.filter((task) => task.startTime >= start);
   return {
-    rowsPerSecond: ${rowsPerSecond},
-    pixelsPerSecond: travelled / (ms / 1000),
+    pixelsPerSecond: ${pixelsPerSecond},
+    rowPitch,
     ms,
     frames,
     dropped,
+    longestFrameMs,
     frameMs,
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+    longestTaskMs: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
   };
 })()`;
 
 export function scrollToLastRow(
   page: Page,
   rows: readonly string[],
-  rowsPerSecond: number,
+  pixelsPerSecond: number,
+  timeoutMs: number,
 ): Promise<ScrollFrames> {
-  const timeoutMs = 20 * 1000 * Math.ceil(rows.length / rowsPerSecond);
   return page.evaluate(
-    scrollDriver(rowsPerSecond, rows[rows.length - 1], timeoutMs),
+    scrollDriver(pixelsPerSecond, rows[rows.length - 1], timeoutMs),
   ) as Promise<ScrollFrames>;
 }

@@ -39,12 +39,16 @@ export type ListSteps = {
   check?(): Promise<void>;
 };
 
-/** Rows scrolled past each second while scrolling: a brisk fling, the same for both lists. */
-export const scrollRowsPerSecond = 200;
+/**
+ * The scrolling speed, the same for every list: the fastest fling Android allows (8000 dp a
+ * second; the phone context draws one CSS pixel a dp).
+ */
+export const scrollPixelsPerSecond = 8000;
 
 export const firstRowsSignal =
   "from the press that opens the list (made once the page's own fetches have been still for " +
-  '0.5 s) to the first frame painted with a row';
+  '0.5 s) to the first frame painted with a row shown (inside the viewport, nothing around it ' +
+  'hidden or transparent)';
 
 /** Waits until no request has been under way for `still` ms; gives up waiting after `most`. */
 async function quiet(
@@ -69,7 +73,9 @@ async function scrollThrough(
   cdp: CDPSession,
   rows: readonly string[],
   steps: ListSteps,
+  cpuSlowdown: number,
 ): Promise<ScrolledList> {
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const before = await heapUsed(cdp, true);
   let peak = before;
   let scrolling = true;
@@ -81,11 +87,14 @@ async function scrollThrough(
   })();
   let scroll: ScrollFrames;
   try {
-    scroll = await scrollToLastRow(page, rows, scrollRowsPerSecond);
+    // However long the list takes to load its rows, it gives up long after a smooth scroll ends.
+    const timeoutMs = 60000 * cpuSlowdown;
+    scroll = await scrollToLastRow(page, rows, scrollPixelsPerSecond, timeoutMs);
   } finally {
     scrolling = false;
     await sampling;
   }
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await steps.check?.();
   const mountedAtEnd = await settledRowCount(page);
   const after = await heapUsed(cdp, true);
@@ -94,15 +103,15 @@ async function scrollThrough(
 
 /**
  * One run of a list: the page reached, the list opened by a press and timed to its first rows,
- * then, with `scroll`, scrolled through every row while its frames, long tasks and heap are
- * watched.
+ * then, with `scroll`, scrolled through every row (under that CPU slow-down) while its frames,
+ * long tasks and heap are watched.
  */
 export async function listRun(
   browser: Browser,
   url: string,
   rows: readonly string[],
   steps: ListSteps,
-  scroll: boolean,
+  scroll?: { cpuSlowdown: number },
 ): Promise<ListRun> {
   const context = await phoneContext(browser);
   try {
@@ -131,12 +140,14 @@ export async function listRun(
     await quiet(network, 500, 10000);
     // Both lists show the newest entry first; the text test is cheap, the leaf test exact.
     const firstRow = `document.body.textContent.includes(${JSON.stringify(rows[0])})`;
-    await armPaintWatch(page, `${firstRow} && ${rowLeaves}.length > 0`, '__benchFirstRows');
+    await armPaintWatch(page, `${firstRow} && ${rowLeaves}.some(shown)`, '__benchFirstRows');
     pressed = true;
     await control.click();
     const firstRowsMs = await waitForNumber(page, '__benchFirstRows');
     const mounted = await settledRowCount(page);
-    const scrolled = scroll ? await scrollThrough(page, cdp, rows, steps) : undefined;
+    const scrolled = scroll
+      ? await scrollThrough(page, cdp, rows, steps, scroll.cpuSlowdown)
+      : undefined;
     return { firstRowsMs, mounted, scripts, scrolled };
   } finally {
     await context.close();

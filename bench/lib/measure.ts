@@ -8,11 +8,19 @@ import { storageScript } from './storage';
 
 const drawnKey = '__benchDrawn';
 
+/** A network link: download and upload in bits a second, latency in ms. */
+export type Link = { name: string; down: number; up: number; latency: number };
+
+/** A slow phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms of latency. */
+export const slowLink: Link = { name: 'slow link', down: 1.6e6, up: 750e3, latency: 150 };
+
 export type ColdStartOptions = {
   /** The screen whose drawing ends the start. */
   screen: ScreenSignal;
   /** Chromium's CPU slow-down factor (1: none). */
   cpuSlowdown?: number;
+  /** A link slower than the machine's own, emulated by DevTools. */
+  link?: Link;
   /** Device storage the page finds, as a later start would. */
   storage?: SavedStorage;
   /** Called with the page and its DevTools session before it loads. */
@@ -32,7 +40,7 @@ export const coldStartMethod =
 export async function coldStart(
   browser: Browser,
   url: string,
-  { screen, cpuSlowdown = 1, storage, prepare, steps }: ColdStartOptions,
+  { screen, cpuSlowdown = 1, link, storage, prepare, steps }: ColdStartOptions,
   inspect?: (page: Page, cdp: CDPSession) => Promise<void>,
 ): Promise<number> {
   const context = await phoneContext(browser);
@@ -43,12 +51,21 @@ export async function coldStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (link) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latency,
+        downloadThroughput: link.down / 8,
+        uploadThroughput: link.up / 8,
+      });
+    }
     await prepare?.(page, cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await steps?.(page);
     let drawnAt: number;
     try {
-      drawnAt = await waitForNumber(page, drawnKey, 30000 * cpuSlowdown);
+      drawnAt = await waitForNumber(page, drawnKey, 30000 * cpuSlowdown * (link ? 4 : 1));
     } catch (error) {
       throw new Error(`${url}: the ${screen.name} was never drawn (${screen.means})`, {
         cause: error,

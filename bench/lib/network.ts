@@ -1,8 +1,6 @@
-import { gzipSync } from 'node:zlib';
+import path from 'node:path';
 
-import type { CDPSession } from 'playwright-core';
-
-import type { Size } from './bundle';
+import type { Page } from 'playwright-core';
 
 export type FetchKind = 'script' | 'font' | 'picture' | 'page' | 'service call' | 'other';
 
@@ -15,75 +13,77 @@ export const fetchKinds: FetchKind[] = [
   'other',
 ];
 
-export type Fetched = { url: string; kind: FetchKind; size: Size };
+/** Bytes as they crossed the wire (headers and compressed body) and the body once decoded. */
+export type WireSize = { transferred: number; decoded: number };
 
-const kindOfType: Record<string, FetchKind> = {
-  Script: 'script',
-  Font: 'font',
-  Image: 'picture',
-  Document: 'page',
-  Stylesheet: 'page',
-  Fetch: 'service call',
-  XHR: 'service call',
+export type Fetched = {
+  url: string;
+  name: string;
+  kind: FetchKind;
+  size: WireSize;
+  /** When it was asked for and when its last byte arrived, from the navigation's start. */
+  startedAt: number;
+  endedAt: number;
 };
 
-type Request = { url: string; kind: FetchKind; finished: boolean; wireBytes: number };
+type Entry = {
+  name: string;
+  initiatorType: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+  decodedBodySize: number;
+};
+
+function kindOf({ name, initiatorType }: Entry): FetchKind {
+  const file = new URL(name).pathname;
+  if (initiatorType === 'navigation' || /\.(html|css)$/.test(file)) return 'page';
+  if (/\.m?js$/.test(file)) return 'script';
+  if (/\.(ttf|otf|woff2?)$/.test(file)) return 'font';
+  if (initiatorType === 'img' || /\.(png|jpe?g|gif|webp|svg|ico)$/.test(file)) return 'picture';
+  if (initiatorType === 'fetch' || initiatorType === 'xmlhttprequest') return 'service call';
+  return 'other';
+}
+
+// Content hashes say nothing to a reader.
+export const shortName = (url: string) =>
+  (path.basename(new URL(url).pathname) || 'page').replace(/-[0-9a-f]{32}\.js$/, '.js');
 
 /**
- * Records what a page fetches over the network, through its DevTools session. Addresses inside the
+ * Every fetch of the page so far, read from its own resource timing (one clock with the page's
+ * performance.now(), so a fetch compares with the moment a screen was drawn). Addresses inside the
  * page (data:, blob:) are not fetches and are left out.
  */
-export async function recordFetches(cdp: CDPSession) {
-  const requests = new Map<string, Request>();
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (!/^https?:/.test(event.request.url)) return;
-    requests.set(event.requestId, {
-      url: event.request.url,
-      kind: kindOfType[event.type ?? ''] ?? 'other',
-      finished: false,
-      wireBytes: 0,
-    });
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    const request = requests.get(event.requestId);
-    if (!request) return;
-    request.finished = true;
-    request.wireBytes = event.encodedDataLength;
-  });
-  await cdp.send('Network.enable');
-
-  return {
-    /** Every fetch finished so far, with its body's size raw and gzipped; and how many are not. */
-    async finished(): Promise<{ fetched: Fetched[]; pending: number }> {
-      const done = [...requests].filter(([, request]) => request.finished);
-      const fetched = await Promise.all(
-        done.map(async ([requestId, { url, kind, wireBytes }]) => {
-          try {
-            const { body, base64Encoded } = await cdp.send('Network.getResponseBody', {
-              requestId,
-            });
-            const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
-            return { url, kind, size: { raw: bytes.length, gzip: gzipSync(bytes).length } };
-          } catch {
-            // A reply without a body to read back (a redirect, an empty answer): its wire bytes.
-            return { url, kind, size: { raw: wireBytes, gzip: wireBytes } };
-          }
-        }),
-      );
-      return { fetched, pending: requests.size - done.length };
-    },
-  };
+export async function pageFetches(page: Page): Promise<Fetched[]> {
+  const entries = (await page.evaluate(`[
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ].map((e) => ({ name: e.name, initiatorType: e.initiatorType, startTime: e.startTime,
+    responseEnd: e.responseEnd, transferSize: e.transferSize, decodedBodySize: e.decodedBodySize }))
+  `)) as Entry[];
+  return entries
+    .filter((entry) => /^https?:/.test(entry.name))
+    .map((entry) => ({
+      url: entry.name,
+      name: shortName(entry.name),
+      kind: kindOf(entry),
+      size: { transferred: entry.transferSize, decoded: entry.decodedBodySize },
+      startedAt: entry.startTime,
+      endedAt: entry.responseEnd,
+    }));
 }
 
 /** Sizes summed by kind, and in all. */
-export function totals(fetched: Fetched[]): Record<FetchKind | 'all', Size & { count: number }> {
+export function totals(
+  fetched: Fetched[],
+): Record<FetchKind | 'all', WireSize & { count: number }> {
   const sums = Object.fromEntries(
-    [...fetchKinds, 'all'].map((kind) => [kind, { raw: 0, gzip: 0, count: 0 }]),
-  ) as Record<FetchKind | 'all', Size & { count: number }>;
+    [...fetchKinds, 'all'].map((kind) => [kind, { transferred: 0, decoded: 0, count: 0 }]),
+  ) as Record<FetchKind | 'all', WireSize & { count: number }>;
   for (const { kind, size } of fetched) {
     for (const sum of [sums[kind], sums.all]) {
-      sum.raw += size.raw;
-      sum.gzip += size.gzip;
+      sum.transferred += size.transferred;
+      sum.decoded += size.decoded;
       sum.count += 1;
     }
   }

@@ -10,17 +10,45 @@ export const afterPaint = (then: string) => `requestAnimationFrame(() => {
     channel.port2.postMessage(null);
   })`;
 
-// Helpers the conditions may call. An icon is a leaf whose text is all private-use code points;
-// it is drawn once a loaded font face of its family is there to draw it (without one the browser
-// would show a fallback box). A picture is drawn once its <img> has decoded.
+// Runs `then` in the task after this frame's paint, from inside a frame callback.
+const afterThisPaint = (then: string) => `(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { ${then} };
+    channel.port2.postMessage(null);
+  })()`;
+
+// Helpers the conditions may call. An element is shown when its box lies inside the viewport and
+// neither it nor any box around it is hidden or fully transparent: text inserted below the
+// screen at the start of a slide-in is not yet shown. It has settled once no animation runs on it
+// or on a box around it. An icon is a leaf whose text is all private-use code points; it is drawn
+// once a loaded font face of its family is there to draw it (without one the browser would show a
+// fallback box). A picture is drawn once its <img> has decoded.
 const helpers = `
+  const shown = (el) => {
+    if (!el || !el.isConnected) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.top < -0.5 || box.left < -0.5 || box.bottom > innerHeight + 0.5 || box.right > innerWidth + 0.5) return false;
+    for (let at = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const settled = (el) =>
+    !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains(el));
+  const leaves = (within) => [...within.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+  // The leaf holding a text: a cheap test of the whole page first, as this runs on every frame.
+  const leafWith = (text) =>
+    document.body.textContent.includes(text) ? leaves(document.body).find((el) => el.textContent.includes(text)) : undefined;
+  const textShown = (text) => shown(leafWith(text));
+  const someTextShown = (within) => !!within && leaves(within).some((el) => el.textContent.trim() !== '' && shown(el));
   const familyOf = (el) => getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
   const faceLoaded = (family) =>
     [...document.fonts].some((face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loaded');
   const glyphOnly = /^[\\uE000-\\uF8FF\\u{F0000}-\\u{10FFFF}]+$/u;
   const iconsDrawn = (within, least) => {
-    const icons = [...within.querySelectorAll('*')].filter(
-      (el) => el.childElementCount === 0 && glyphOnly.test(el.textContent));
+    const icons = leaves(within).filter((el) => glyphOnly.test(el.textContent));
     return icons.length >= least && icons.every((el) => faceLoaded(familyOf(el)));
   };
   const picturesDrawn = (within, least) => {
@@ -33,7 +61,8 @@ const helpers = `
  * Page source that stores a time in window[key] at the first frame painted after `condition` (a
  * page expression) holds. From 'navigation' the time is performance.now(), which counts from the
  * navigation's start; from 'click' it counts from the next click anywhere in the page.
- * The condition is tried on every change of the page, and when a font or a picture arrives.
+ * The condition is tried on every change of the page, when a font or a picture arrives, and on
+ * every frame (a box sliding in moves without any change of the page).
  */
 export function paintWatch(condition: string, key: string, from: 'navigation' | 'click'): string {
   return `(() => {
@@ -47,16 +76,24 @@ export function paintWatch(condition: string, key: string, from: 'navigation' | 
       : ''
   }
   let done = false;
-  const check = () => {
+  const record = () => { window[${JSON.stringify(key)}] = performance.now() - start; };
+  const check = (inFrame) => {
     if (done || start === undefined || !holds()) return;
     done = true;
     observer.disconnect();
-    ${afterPaint(`window[${JSON.stringify(key)}] = performance.now() - start;`)};
+    // Inside a frame callback the frame about to paint shows it; after a change, the next one.
+    if (inFrame) ${afterThisPaint('record()')};
+    else ${afterPaint('record()')};
   };
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(() => check(false));
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  document.fonts.addEventListener('loadingdone', check);
-  document.addEventListener('load', check, true);
+  document.fonts.addEventListener('loadingdone', () => check(false));
+  document.addEventListener('load', () => check(false), true);
+  const everyFrame = () => {
+    check(true);
+    if (!done) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 })()`;
 }
 

@@ -1,5 +1,7 @@
 // The screens the bench waits for, each as a page condition (see paint.ts for its helpers) and the
-// words that say what "drawn" means for it in the report.
+// words that say what "drawn" means for it in the report. One rule for the app and the floor: a
+// screen is drawn when what stands for it is shown (inside the viewport, nothing around it hidden
+// or transparent) and the frame that shows it has been painted.
 
 export type ScreenSignal = { name: string; means: string; condition: string };
 
@@ -7,22 +9,31 @@ const q = (selector: string) => `document.querySelector(${JSON.stringify(selecto
 
 export const loginPlaceholders = ['请输入手机号码/学号/用户名', '请输入密码'];
 
-/** The first start: the start page's privacy dialog is up. */
+const privacyTitle = '用户隐私政策说明';
+
+/** The first start: the start page's privacy dialog is on screen. */
 export const privacyDialog: ScreenSignal = {
   name: 'privacy dialog',
-  means: 'the privacy dialog "用户隐私政策说明" is drawn',
-  condition: `document.body.textContent.includes('用户隐私政策说明')`,
+  means: `the privacy dialog's title "${privacyTitle}" is shown`,
+  condition: `textShown(${JSON.stringify(privacyTitle)})`,
+};
+
+/** The first start: the privacy dialog has finished sliding in. */
+export const privacyDialogSettled: ScreenSignal = {
+  name: 'privacy dialog slid in',
+  means: `the privacy dialog's title is shown and no animation moves it any more`,
+  condition: `((title) => shown(title) && settled(title))(leafWith(${JSON.stringify(privacyTitle)}))`,
 };
 
 /** The login screen as a user can use it: its fields, its button, their icons and its pictures. */
 export const loginUsable: ScreenSignal = {
   name: 'login',
   means:
-    'the login form is usable: both fields and the "登录" button are drawn, with the fields\' ' +
+    'the login form is usable: both fields and the "登录" button are shown, with the fields\' ' +
     'icons in their loaded font and every picture of the page decoded',
   condition: [
-    ...loginPlaceholders.map((text) => q(`input[placeholder="${text}"]`)),
-    q('[aria-label="登录"]'),
+    ...loginPlaceholders.map((text) => `shown(${q(`input[placeholder="${text}"]`)})`),
+    `shown(${q('[aria-label="登录"]')})`,
     'iconsDrawn(document.body, 2)',
     'picturesDrawn(document.body, 1)',
   ].join(' && '),
@@ -33,15 +44,17 @@ export const tabLabels = ['首页', '动态', '购物车', '我的'];
 /** A signed-in start: the tab bar with its four tabs and their pictures. */
 export const tabBar: ScreenSignal = {
   name: 'tab bar',
-  means: 'the tab bar is drawn: its four tabs, each with its picture decoded',
+  means: 'the tab bar is shown: its four tabs, each with its picture decoded',
   condition: tabLabels
-    .map((label) => `((tab) => !!tab && picturesDrawn(tab, 1))(${q(`[aria-label="${label}"]`)})`)
+    .map(
+      (label) => `((tab) => shown(tab) && picturesDrawn(tab, 1))(${q(`[aria-label="${label}"]`)})`,
+    )
     .join(' && '),
 };
 
-/** The floor apps' first screen: any visible text in the root. */
+/** The floor apps' first screen: some text of the root is shown. */
 export const firstText: ScreenSignal = {
   name: 'first screen',
-  means: 'the page holds visible text',
-  condition: `${q('#root')}?.childElementCount > 0 && document.body.innerText.trim() !== ''`,
+  means: 'a text of the page is shown',
+  condition: `someTextShown(${q('#root')})`,
 };

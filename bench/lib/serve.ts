@@ -1,54 +1,32 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { isFile, resolveInside, sendStatic } from '../../dev-service/staticFiles';
+
 export type StaticServer = { url: string; close(): Promise<void> };
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-
 /**
- * Serves a web export from 127.0.0.1 on `port` (0: a free one); unknown paths without a file
- * extension get index.html, as a one-page app wants.
+ * Serves a web export from 127.0.0.1 on `port` (0: a free one) as the stand-in serves the app's:
+ * compressed copies, cache lifetimes by name. Unknown paths without a file extension get
+ * index.html, as a one-page app wants.
  */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(dir);
   const server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(root, pathname);
     // Never answer with a file outside the export.
-    if (file !== root && !file.startsWith(root + path.sep)) {
+    const file = resolveInside(root, new URL(req.url ?? '/', 'http://x').pathname);
+    if (file === null) {
       res.writeHead(403).end();
       return;
     }
-    const info = await stat(file).catch(() => undefined);
-    if (!info || info.isDirectory()) {
-      // A missing file (a favicon the floor has not got) is not a page of the app.
-      if (path.extname(pathname)) {
-        res.writeHead(404, { 'cache-control': 'no-store' }).end();
-        return;
-      }
-      file = path.join(root, 'index.html');
+    if (await isFile(file)) return sendStatic(req, res, file);
+    // A missing file (a favicon the floor has not got) is not a page of the app.
+    if (path.extname(file)) {
+      res.writeHead(404, { 'cache-control': 'no-store' }).end();
+      return;
     }
-    res.writeHead(200, {
-      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    return sendStatic(req, res, path.join(root, 'index.html'));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

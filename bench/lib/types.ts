@@ -28,6 +28,8 @@ export type BenchContext = {
    * usable"): the chunk table prints it beside the routes.
    */
   seenScripts: Map<string, string>;
+  /** Ratios to the floor by name, as the figures measured them: what the budgets read. */
+  results: Map<string, number>;
 };
 
 /** One figure of the report: measures, then returns the lines to print. */

@@ -38,6 +38,8 @@ export type DialogBoxProps = {
   noCloseBtn?: boolean;
   noBackColor?: boolean;
   containerSty?: StyleProp<ViewStyle>;
+  /** Called once the dialog is fully shown (its slide-in ended). */
+  onShow?: () => void;
 };
 
 /** A dialog its opener shows and hides: every way out goes through `updateShowDialog`. */
@@ -48,6 +50,7 @@ export function DialogBox({
   noCloseBtn,
   noBackColor,
   containerSty,
+  onShow,
 }: DialogBoxProps) {
   // Read for its re-render on a size change; the heights come from the screen metrics.
   const { width } = useWindowDimensions();
@@ -63,7 +66,18 @@ export function DialogBox({
   const modalName = useModalName(title || 'dialog');
 
   return (
-    <Modal transparent animationType="slide" visible={!!show} onRequestClose={close} {...modalName}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={!!show}
+      onRequestClose={close}
+      {...modalName}
+      // Both hear the dialog arrive: its name, and whoever waits for it to be on screen.
+      onShow={() => {
+        modalName.onShow?.();
+        onShow?.();
+      }}
+    >
       <View
         style={[
           styles.area,

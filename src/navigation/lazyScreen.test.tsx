@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 
 import { Text } from '@/components/AppText';
 
@@ -85,5 +85,36 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => answers[1].resolve());
     expect(await screen.findByText('重试')).toBeOnTheScreen();
+  });
+});
+
+describe('lazyScreen when its code fails to arrive', () => {
+  class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+    state = { failed: null as string | null };
+    static getDerivedStateFromError(error: Error) {
+      return { failed: error.message };
+    }
+    render() {
+      return this.state.failed ? <Text>{`出错：${this.state.failed}`}</Text> : this.props.children;
+    }
+  }
+
+  test('an opened screen whose load fails meets the error boundary, and a later one loads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, answers } = controlledLoad();
+    const Screen = lazyScreen(load, pick);
+    render(
+      <Boundary>
+        <Screen label="一" />
+      </Boundary>,
+    );
+    await act(async () => answers[0].reject(new Error('network')));
+    expect(await screen.findByText('出错：network')).toBeOnTheScreen();
+
+    render(<Screen label="再来" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1].resolve());
+    expect(await screen.findByText('再来')).toBeOnTheScreen();
+    jest.mocked(console.error).mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /** A screen whose code loads when it is first opened, or earlier through `preload`. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -51,22 +51,30 @@ export function lazyScreen<M, P extends ScreenProps>(
     );
     return loading;
   };
-  const Deferred = lazy(async () => ({ default: await start() }));
-
   function LazyScreen(props: P) {
-    // Fixed for the life of this instance: switching from the deferred form to the direct one
-    // would remount the screen and lose its state. Where the module comes at once, asking for it
-    // here draws the screen in this very render.
-    const [Ready] = useState(() => {
+    // Where the module comes at once, asking for it here draws the screen in this very render.
+    const [state, setState] = useState<{ Ready: ComponentType<P> | null; failed?: unknown }>(() => {
       if (!loaded && !loading) void start().catch(() => undefined);
-      return loaded;
+      return { Ready: loaded };
     });
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    const waiting = !state.Ready && state.failed === undefined;
+    // Not a Suspense boundary: React holds back a boundary's content until 300 ms after its
+    // fallback showed, so a screen whose code came in 50 ms would still show after 300. The
+    // screen is drawn in the commit after its code arrives, and mounted once.
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      start().then(
+        (Ready) => live && setState({ Ready }),
+        (failed: unknown) => live && setState({ Ready: null, failed }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    // A load that failed meets the error boundary, as a failed render would.
+    if (state.failed !== undefined) throw state.failed;
+    return state.Ready ? <state.Ready {...props} /> : null;
   }
   LazyScreen.preload = () => start().then(() => undefined);
   return LazyScreen;

@@ -16,7 +16,10 @@ import { GuideRoutes } from '@/pages/start/routes';
 import { AddCourseRoutes, TeacherManagerRoutes } from '@/pages/teaching/routes';
 import { WebViewRoutes } from '@/pages/webView/routes';
 
-import { lazyScreen } from './lazyScreen';
+import { afterFirstScreen } from '@/app/firstScreen';
+import { whenIdle } from '@/app/utils/whenIdle';
+
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { mergeRouteTables, type RouteTable } from './routeTable';
 
 // The tab bar comes after the start page, never before it: its code (and the tab navigator's)
@@ -32,11 +35,17 @@ const ShellRoutes: RouteTable = {
 };
 
 /**
- * Fetches what the start page moves on to, once the first screen is up. A failure is left for
- * the screen's own load to meet (and retry) when it is opened.
+ * Fetches what the start page moves on to once the first screen is on screen and the page is
+ * idle: earlier, the tab bar's code and the code lazy screens share would take the link and the
+ * main thread from the first screen's own. A failure is left for the screen's own load to meet
+ * (and retry) when it is opened.
  */
 export function preloadAfterStart(): void {
-  BottomBarNavigator.preload().catch(() => undefined);
+  afterFirstScreen(() => {
+    whenIdle(() => {
+      BottomBarNavigator.preload().catch(() => undefined);
+    });
+  });
 }
 
 /**
@@ -85,3 +94,10 @@ export const rootRoutes = mergeRouteTables(routeTablesInOrder);
 export const innerRoutes: Readonly<Record<string, { name: string; params: object }>> = {
   ...StaffInnerRoutes,
 };
+
+/** Starts fetching the code of a root route's screen, where it is loaded lazily. */
+export function preloadRoute(name: string): void {
+  if (!Object.prototype.hasOwnProperty.call(rootRoutes, name)) return;
+  const screen = rootRoutes[name].getComponent() as Partial<LazyScreen<object>>;
+  screen.preload?.().catch(() => undefined);
+}

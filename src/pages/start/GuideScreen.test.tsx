@@ -23,6 +23,7 @@ import {
 } from '../../../test/renderScreen';
 import { exitApp } from '@/platform/appExit';
 import { openInBrowser } from '@/platform/browser';
+import { readStoredNow } from '@/platform/storedNow';
 import { validationIntervalMs } from '@/services/tokenRefresh';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
@@ -31,6 +32,8 @@ import { GuideScreen } from './GuideScreen';
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
 jest.mock('@/app/initPush', () => ({ initPush: jest.fn() }));
+// As on the phone unless a test says otherwise: the flag is read asynchronously.
+jest.mock('@/platform/storedNow', () => ({ readStoredNow: jest.fn(() => undefined) }));
 
 const title = '用户隐私政策说明';
 const loginText = '登录页';
@@ -50,6 +53,7 @@ beforeEach(async () => {
   jest.mocked(exitApp).mockClear();
   jest.mocked(openInBrowser).mockClear();
   jest.mocked(initPush).mockClear();
+  jest.mocked(readStoredNow).mockReturnValue(undefined);
   useScreenTimers();
 });
 afterEach(endScreenTimers);
@@ -79,6 +83,25 @@ async function expectAfterOneSecond(text: string) {
   advance(1);
   expect(screen.getByText(text)).toBeOnTheScreen();
 }
+
+describe('where the storage answers at once, as on the web build', () => {
+  test('a first run holds the dialog in its first render', () => {
+    jest.mocked(readStoredNow).mockReturnValue(null);
+    start();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  test('a later run moves on a second after the first render, without reading the flag again', async () => {
+    jest.mocked(readStoredNow).mockReturnValue('1');
+    const flagReads = () =>
+      jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'isfirstinapp').length;
+    const before = flagReads();
+    start();
+    expect(screen.queryByText(title)).toBeNull();
+    await expectAfterOneSecond(loginText);
+    expect(flagReads()).toBe(before);
+  });
+});
 
 describe('first run', () => {
   test('"拒绝" exits and stores nothing; the next start asks again', async () => {

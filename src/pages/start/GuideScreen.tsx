@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { Constants } from '@/app/Constants';
 import { env, setEnv } from '@/app/environment';
+import { firstScreenShown } from '@/app/firstScreen';
 import { initPush } from '@/app/initPush';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
@@ -14,6 +15,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { exitApp } from '@/platform/appExit';
 import { openInBrowser } from '@/platform/browser';
 import { lockPortrait } from '@/platform/orientation';
+import { readStoredNow } from '@/platform/storedNow';
 import { verificationAccessToken } from '@/services';
 import { fetchSite, loginUserData, useAppDispatch, type RootState } from '@/store';
 
@@ -24,6 +26,9 @@ export const DECISION_DELAY_MS = 1000;
 
 type RunKind = 'reading' | 'first' | 'later';
 
+/** What the saved flag says of this run: any saved text means the policy was accepted. */
+const runOf = (saved: string | null): RunKind => (saved ? 'later' : 'first');
+
 const openAgreement = (path: string) => {
   void openInBrowser(`${Constants.domain}${path}`);
 };
@@ -31,8 +36,10 @@ const openAgreement = (path: string) => {
 export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [run, setRun] = useState<RunKind>('reading');
-  const [showPrivacy, setShowPrivacy] = useState(false);
+  // Where the storage answers at once (the web build) the first render already holds the dialog.
+  const [known] = useState(() => readStoredNow(FIRST_RUN_KEY));
+  const [run, setRun] = useState<RunKind>(known === undefined ? 'reading' : runOf(known));
+  const [showPrivacy, setShowPrivacy] = useState(run === 'first');
   const validationStarted = useRef(false);
   const decisionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -71,25 +78,31 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
   useEffect(() => {
     let mounted = true;
     void lockPortrait();
-    AsyncStorage.getItem(FIRST_RUN_KEY)
-      .catch(() => null)
-      .then((value) => {
-        if (!mounted) return;
-        if (value) {
-          setRun('later');
-          restoreLogin();
-        } else {
-          setRun('first');
-          setShowPrivacy(true);
-        }
-      });
+    const decide = (kind: RunKind) => {
+      if (kind === 'first') {
+        setShowPrivacy(true);
+        return;
+      }
+      restoreLogin();
+      // The start picture is the first screen: it is up with the next frame.
+      requestAnimationFrame(firstScreenShown);
+    };
+    if (known !== undefined) decide(runOf(known));
+    else
+      AsyncStorage.getItem(FIRST_RUN_KEY)
+        .catch(() => null)
+        .then((value) => {
+          if (!mounted) return;
+          setRun(runOf(value));
+          decide(runOf(value));
+        });
     void env.initSensitiveWords?.();
     return () => {
       mounted = false;
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
     };
     // The store, dispatch and navigation never change for a screen, so this runs once.
-  }, [restoreLogin]);
+  }, [known, restoreLogin]);
 
   const accept = () => {
     AsyncStorage.setItem(FIRST_RUN_KEY, '1').catch(() => undefined);
@@ -111,6 +124,7 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
           noCloseBtn
           noBackColor
           containerSty={{ width: env.width * 0.8 }}
+          onShow={firstScreenShown}
           data={{
             title: '用户隐私政策说明',
             cancelText: '拒绝',

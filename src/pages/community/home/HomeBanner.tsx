@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { whenIdle } from '@/app/utils/whenIdle';
 import { PagingCarousel } from '@/components/PagingCarousel';
 
-import { pressBanner, type BannerNavigation } from './bannerPress';
+import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
 import { bannerChannel, listContent } from '../postCalls';
 import type { ContentItem } from '../records';
 
@@ -30,18 +31,24 @@ export function HomeBanner({ navigation, siteId }: Props) {
   const [autoplay, setAutoplay] = useState(false);
   // The site as it was when the home tab first showed: the banners are not asked for again.
   const site = useRef(siteId);
+  // Reads the routes the banners may open; the navigation object stays the same.
+  const routes = useRef(navigation);
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopPreload: (() => void) | undefined;
     void listContent(bannerChannel, 'projectId', site.current).then((reply) => {
       if (!live || !reply.success) return;
-      setItems(Array.isArray(reply.data) ? reply.data : []);
+      const arrived = Array.isArray(reply.data) ? reply.data : [];
+      setItems(arrived);
       timer = setTimeout(() => setAutoplay(true), autoplayDelayMs);
+      stopPreload = whenIdle(() => preloadBannerTargets(routes.current, arrived));
     });
     return () => {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
+      stopPreload?.();
     };
   }, []);
 

@@ -1,5 +1,12 @@
-import { pressBanner, type BannerNavigation } from './bannerPress';
+import { preloadRoute } from '@/navigation/routeTables';
+
+import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
 import type { ContentItem } from '../records';
+
+jest.mock('@/navigation/routeTables', () => ({
+  ...jest.requireActual('@/navigation/routeTables'),
+  preloadRoute: jest.fn(),
+}));
 
 // A tab's stack inside the root stack, as the home screen sees it.
 function navigationWith(rootRoutes: string[]) {
@@ -62,5 +69,19 @@ describe('pressing a banner', () => {
     pressBanner(navigation, item);
     if (expected === null) expect(navigate).not.toHaveBeenCalled();
     else expect(navigate).toHaveBeenCalledWith(...expected);
+  });
+});
+
+describe("the banners' screens fetched ahead", () => {
+  test('only the registered routes the banners open are fetched, nested ones through their holder', () => {
+    const { navigation } = navigationWith([...everything, 'Staff', 'CourseList']);
+    preloadBannerTargets(navigation, [
+      { url: 'CourseList', title: '全部课程' },
+      { url: 'CustomerSearch' },
+      { isExternalLink: true, url: 'https://news.example/a' },
+      { url: 'Nowhere' },
+      { channelType: 'Empty', url: 'SchoolRoll' },
+    ]);
+    expect(jest.mocked(preloadRoute).mock.calls).toEqual([['CourseList'], ['Staff'], ['WebView']]);
   });
 });

@@ -1,5 +1,5 @@
 import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
-import { innerRoutes } from '@/navigation/routeTables';
+import { innerRoutes, preloadRoute } from '@/navigation/routeTables';
 
 import type { CommunityNavigation } from '../openPostDetail';
 import type { ContentItem } from '../records';
@@ -22,18 +22,32 @@ export function bannerTarget(item: ContentItem): BannerTarget | null {
 
 export type BannerNavigation = Pick<CommunityNavigation, 'navigate'> & RouteLookup;
 
-/**
- * Opens what a banner leads to. A route named by the service opens only when the app registers
- * it, and never with parameters of the service's choosing; anything else does nothing.
- */
-export function pressBanner(navigation: BannerNavigation, item: ContentItem): void {
+/** The root route a banner opens and its parameters, or null when it opens nothing here. */
+function bannerRoute(navigation: BannerNavigation, item: ContentItem) {
   const target = bannerTarget(item);
-  if (!target) return;
+  if (!target) return null;
   // A screen of a nested stack opens through the root route that holds it.
   const inner = Object.prototype.hasOwnProperty.call(innerRoutes, target.route)
     ? innerRoutes[target.route]
     : undefined;
   const route = inner?.name ?? target.route;
-  if (!hasRoute(navigation, route)) return;
-  navigation.navigate(route, inner?.params ?? target.params);
+  if (!hasRoute(navigation, route)) return null;
+  return { route, params: inner?.params ?? target.params };
+}
+
+/**
+ * Opens what a banner leads to. A route named by the service opens only when the app registers
+ * it, and never with parameters of the service's choosing; anything else does nothing.
+ */
+export function pressBanner(navigation: BannerNavigation, item: ContentItem): void {
+  const opened = bannerRoute(navigation, item);
+  if (opened) navigation.navigate(opened.route, opened.params);
+}
+
+/** Fetches the code of the screens the banners open, so that a press draws one at once. */
+export function preloadBannerTargets(navigation: BannerNavigation, items: ContentItem[]): void {
+  for (const item of items) {
+    const opened = bannerRoute(navigation, item);
+    if (opened) preloadRoute(opened.route);
+  }
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -44,8 +44,11 @@ const praiseFrom = (record: CardRecord): PraiseState => ({
   count: record.praisedNum ?? 0,
 });
 
-/** One post, feed entry or comment in a list: author, age, text, pictures and its actions. */
-export function PostsItem(props: PostsItemProps) {
+/**
+ * One post, feed entry or comment in a list: author, age, text, pictures and its actions. Drawn
+ * again only when its own props change: a page added to the list leaves the cards shown alone.
+ */
+export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
   const { data, goUrl, noBottom, canDelete, delFun, refreshFun } = props;
   const ownNavigation = useNavigation<CommunityNavigation>();
   const navigation = props.navigation ?? ownNavigation;
@@ -183,7 +186,7 @@ export function PostsItem(props: PostsItemProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
