@@ -63,13 +63,6 @@ async function stand(method: string, route: string, body?: unknown): Promise<unk
   return ((await response.json()) as { data: unknown }).data;
 }
 
-async function sentCode(phone: string, type: string): Promise<string> {
-  const codes = (await stand('GET', `sms?phone=${phone}`)) as { type: string; code: string }[];
-  const last = codes.filter((sent) => sent.type === type).pop();
-  if (!last) throw new Error(`no ${type} code was sent to ${phone}`);
-  return last.code;
-}
-
 const queueSpeech = (text: string) => stand('POST', 'speech', { text });
 
 /** The accessibility label of the element that has the focus. */
@@ -126,7 +119,7 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
     ms: 800,
     times: 1,
   });
-  const code = await sentCode(freePhone, 'Register');
+  const code = await control.sentCode(freePhone, 'Register');
   await queueSpeech(`验证码是${code}`);
   await page.getByText('重新发送(5').waitFor();
   // The toast of the sent code may still show; the resend control keeps the theme's colour.
@@ -209,7 +202,7 @@ test('the demo student signs in with a typed code', async () => {
   await page.getByPlaceholder('请输入手机号码').fill('13800000001');
   await page.getByRole('button', { name: '发送验证码' }).click();
   await page.getByText('输入短信内容').waitFor();
-  const code = await sentCode('13800000001', 'Login');
+  const code = await control.sentCode('13800000001', 'Login');
   await page.getByLabel('输入验证码').fill(code);
   await page.getByText('登陆成功').waitFor();
   await page.getByLabel('我的', { exact: true }).first().waitFor();

@@ -2,11 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
-import { fetch } from 'undici';
 
 import { freePhone } from '../dev-service/seed/account';
 import {
-  baseUrl,
   checkAccessibility,
   control,
   onScreen,
@@ -24,14 +22,6 @@ const avatarPicture = readFileSync(
 const newPassword = 'Quenda_2027';
 
 beforeEach(() => control.reset());
-
-async function sentCode(phone: string, type: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/__control/sms?phone=${phone}`);
-  const codes = ((await response.json()) as { data: { type: string; code: string }[] }).data;
-  const last = codes.filter((sent) => sent.type === type).pop();
-  if (!last) throw new Error(`no ${type} code was sent to ${phone}`);
-  return last.code;
-}
 
 /** Turns the wheel over the list until `locator` shows. */
 async function wheelUntilShown(page: Page, locator: Locator): Promise<void> {
@@ -113,7 +103,7 @@ test('the student walks the personal centre, changes password and phone, and can
   await checkAccessibility(page, 'the password reset in its send-pause', withToast);
   await page
     .getByPlaceholder('请输入短信验证码')
-    .fill(await sentCode('13800000001', 'FindPassword'));
+    .fill(await control.sentCode('13800000001', 'FindPassword'));
   await page.getByPlaceholder('请输入新密码：').fill(newPassword);
   await page.getByPlaceholder('请确认新密码').fill(newPassword);
   await page.getByRole('button', { name: '确定', exact: true }).click();
@@ -124,7 +114,9 @@ test('the student walks the personal centre, changes password and phone, and can
   await page.getByPlaceholder('请输入新的手机号码').fill(freePhone);
   await page.getByRole('button', { name: '发送验证码', exact: true }).click();
   await page.getByText('60秒后可重发').waitFor();
-  await page.getByPlaceholder('请输入短信验证码').fill(await sentCode(freePhone, 'ResetPhone'));
+  await page
+    .getByPlaceholder('请输入短信验证码')
+    .fill(await control.sentCode(freePhone, 'ResetPhone'));
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('账号设置').waitFor();
   await page

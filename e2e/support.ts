@@ -212,6 +212,15 @@ export const control = {
   clearRequests: async (): Promise<void> => {
     await call('DELETE', '/__control/requests');
   },
+  /** The last code of this kind ('Login', 'FindPassword' …) sent to the phone. */
+  sentCode: async (phone: string, type: string): Promise<string> => {
+    const sent = (await call('GET', `/__control/sms?phone=${encodeURIComponent(phone)}`)) as {
+      data: { type: string; code: string }[];
+    };
+    const last = sent.data.filter((code) => code.type === type).pop();
+    if (!last) throw new Error(`no ${type} code was sent to ${phone}`);
+    return last.code;
+  },
 };
 
 // --- Shared steps of the journeys ---

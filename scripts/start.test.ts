@@ -1,49 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { control, fetch, gatewayGet, login } from '../dev-service/testClient';
+import { runStart, stopStarted } from './runStart';
 
-// `npm start` as a user runs it, with the stand-in's settings in the environment. A web folder of
-// its own keeps the test from building the app.
-const repo = path.resolve(__dirname, '..');
-const tsxCli = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-
-type Started = { child: ChildProcess; base: string; output: () => string };
-
-const runStart = (env: Record<string, string>): Promise<Started> =>
-  new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [tsxCli, 'scripts/start.ts'], {
-      cwd: repo,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 20000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const found = /Open (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve({ child, base: found[1] ?? '', output: () => output });
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`npm start exited ${code}:\n${output}`));
-    });
-  });
-
-const stop = (child: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-
+// A web folder of its own keeps the test from building the app.
 let webDir: string;
 beforeAll(() => {
   webDir = mkdtempSync(path.join(os.tmpdir(), 'quenda-start-web-'));
@@ -75,7 +37,7 @@ describe('npm start', () => {
       await new Promise((r) => setTimeout(r, 1200));
       expect((await check()).success).toBe(false);
     } finally {
-      await stop(started.child);
+      await stopStarted(started.child);
     }
   }, 30000);
 
@@ -84,7 +46,7 @@ describe('npm start', () => {
     try {
       expect((await control(started.base, 'POST', 'reset')).status).toBe(404);
     } finally {
-      await stop(started.child);
+      await stopStarted(started.child);
     }
   }, 30000);
 

@@ -1,0 +1,50 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+// `npm start` as a user runs it, with the stand-in's settings in the environment: for the tests
+// that check what the start command serves.
+const repo = path.resolve(__dirname, '..');
+const tsxCli = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+export type Started = { child: ChildProcess; base: string; output: () => string };
+
+/**
+ * Starts `tsx scripts/start.ts` with these settings added to the environment and resolves with
+ * the address it prints. It rejects when the command exits first or prints no address in time,
+ * and then leaves no process behind.
+ */
+export const runStart = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
+  new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [tsxCli, 'scripts/start.ts'], {
+      cwd: repo,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`no address printed:\n${output}`));
+    }, waitMs);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const found = /Open (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve({ child, base: found[1] ?? '', output: () => output });
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`npm start exited ${code}:\n${output}`));
+    });
+  });
+
+/** Stops a started command and waits until it has exited. */
+export const stopStarted = (child: ChildProcess): Promise<void> =>
+  new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
