@@ -51,7 +51,7 @@ export default tseslint.config(
   },
   {
     // Text draws at the sizes the screens give, whatever the phone's font-size setting says; a
-    // pressable reaches the least hit area on the phone.
+    // pressable or switch reaches the least hit area on the phone.
     files: ['src/**/*.tsx'],
     ignores: ['src/components/AppText.tsx', 'src/**/*.test.tsx'],
     rules: {
@@ -65,10 +65,10 @@ export default tseslint.config(
               message: 'Use Text and TextInput from @/components/AppText.',
             },
             {
-              // On the phone it grows its own hit area to the least size.
+              // On the phone these grow their own hit areas to the least size.
               name: 'react-native',
-              importNames: ['Pressable'],
-              message: 'Use Pressable from @/components/Pressable.',
+              importNames: ['Pressable', 'Switch'],
+              message: 'Use Pressable and Switch from @/components/Pressable and Switch.',
             },
           ],
         },

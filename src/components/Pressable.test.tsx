@@ -7,17 +7,20 @@ import { DotTitle } from '@/components/SectionTitle';
 import { LoadFailed } from '@/components/LoadFailed';
 import { RadioGroup } from '@/components/RadioGroup';
 import { NumberPad } from '@/components/feedback/KeyBoard';
+import { Switch } from '@/components/Switch';
 
 import { Pressable } from './Pressable';
 import { minTouch } from './touchTarget';
 
 type Size = { width: number; height: number };
 
-/** The drawn views that take presses. */
+/** The drawn views that take presses: pressables, and the phone's own switch. */
 const pressables = () =>
   screen.root.findAll(
     (node) =>
-      typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function',
+      typeof node.type === 'string' &&
+      (typeof node.props.onStartShouldSetResponder === 'function' ||
+        node.props.accessibilityRole === 'switch'),
   );
 
 function layOut(target: Parameters<typeof fireEvent>[0], { width, height }: Size) {
@@ -119,6 +122,10 @@ describe('every pressable of the shared controls reaches 48x48 on the phone', ()
       />,
     ],
     ['the number pad', <NumberPad key="d" operateCallBack={() => undefined} />],
+    [
+      'the switch',
+      <Switch key="e" accessibilityLabel="开启" value onValueChange={() => undefined} />,
+    ],
   ])('%s', (_, ui) => {
     render(ui);
     expect(pressables().length).toBeGreaterThan(0);

@@ -5,13 +5,14 @@ import {
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
+  type ViewProps,
 } from 'react-native';
 
 import { eachControlGrows } from '@/platform/touchTargets';
 
 import { hitSlopFor } from './touchTarget';
 
-type Slop = PressableProps['hitSlop'];
+type Slop = ViewProps['hitSlop'];
 
 function asInsets(slop: Slop): Insets {
   if (typeof slop === 'number') return { left: slop, right: slop, top: slop, bottom: slop };
@@ -31,25 +32,27 @@ function sameInsets(a: Insets, b: Insets): boolean {
 }
 
 /**
- * A pressable that, once laid out, takes presses over at least the least hit area centred on
- * what it draws, whatever its style: its `hitSlop` grows from the size it draws. A `hitSlop` the
- * caller gives still holds where it reaches further.
+ * Once laid out, a control takes presses over at least the least hit area centred on what it
+ * draws, whatever its style: its `hitSlop` grows from the size it draws. A `hitSlop` the caller
+ * gives still holds where it reaches further. Gives the props that go on the drawn view.
  */
+export function useGrownHitSlop(hitSlop: Slop, onLayout: ViewProps['onLayout']) {
+  const [grown, setGrown] = useState<Insets>();
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const next = hitSlopFor(width, height);
+      setGrown((now) => (now && sameInsets(now, next) ? now : next));
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  return { onLayout: measure, hitSlop: widest(hitSlop, grown) };
+}
+
 const GrowingPressable = forwardRef<ComponentRef<typeof NativePressable>, PressableProps>(
   function Pressable({ hitSlop, onLayout, ...props }, ref) {
-    const [grown, setGrown] = useState<Insets>();
-    const measure = useCallback(
-      (event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        const next = hitSlopFor(width, height);
-        setGrown((now) => (now && sameInsets(now, next) ? now : next));
-        onLayout?.(event);
-      },
-      [onLayout],
-    );
-    return (
-      <NativePressable {...props} ref={ref} onLayout={measure} hitSlop={widest(hitSlop, grown)} />
-    );
+    return <NativePressable {...props} ref={ref} {...useGrownHitSlop(hitSlop, onLayout)} />;
   },
 );
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { env } from '@/app/environment';
@@ -11,6 +11,7 @@ import { FormItem } from '@/components/FormItem';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text, TextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
+import { Switch } from '@/components/Switch';
 import { BusyPicture, ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import { useModalName } from '@/platform/focus';
