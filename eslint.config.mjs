@@ -50,7 +50,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Text draws at the sizes the screens give, whatever the phone's font-size setting says.
+    // Text draws at the sizes the screens give, whatever the phone's font-size setting says; a
+    // pressable or switch reaches the least hit area on the phone.
     files: ['src/**/*.tsx'],
     ignores: ['src/components/AppText.tsx', 'src/**/*.test.tsx'],
     rules: {
@@ -62,6 +63,12 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from @/components/AppText.',
+            },
+            {
+              // On the phone these grow their own hit areas to the least size.
+              name: 'react-native',
+              importNames: ['Pressable', 'Switch'],
+              message: 'Use Pressable and Switch from @/components/Pressable and Switch.',
             },
           ],
         },

@@ -1,7 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { isValidElement, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import { minTouch } from '@/components/touchTarget';
 import { lockPortrait } from '@/platform/orientation';
 

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import { useOnePress } from '@/components/useOnePress';
 import { useModalName } from '@/platform/focus';
 import { readScreenMetrics } from '@/platform/metrics';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { minTouch } from '@/components/touchTarget';
 
 export type DialogBoxData = {

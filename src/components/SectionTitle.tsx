@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +9,7 @@ import {
 import { colors, fontSize, styles as textStyles } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 export type DotTitleProps = {
   title?: string;

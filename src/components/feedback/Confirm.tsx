@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,6 +17,7 @@ import { EdgeMove } from '@/platform/motion';
 
 import { BusyPicture } from './BusyPicture';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 export type ConfirmOptions = {
   message?: string;

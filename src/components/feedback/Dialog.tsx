@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { useCoverPage } from '@/app/pageCover';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { useModalName } from '@/platform/focus';
 
 export type DialogProps = {

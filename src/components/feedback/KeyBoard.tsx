@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showOverlay } from '@/app/overlaySlot';
 import { Iconfont } from '@/components/Iconfont';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { EdgeMove } from '@/platform/motion';
 
 export type KeyAction = { action: 'add'; payload: number | '.' } | { action: 'delete' };

@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import { withoutHiddenElements } from '@/components/html/withoutHiddenElements';
 import { pictureAddress } from '@/components/pictureAddress';
 import { openInBrowser } from '@/platform/browser';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 export type HtmlTextViewProps = {
   /** The HTML to show. */

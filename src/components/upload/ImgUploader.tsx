@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
+import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 
 import { PermissionNotice } from './PermissionNotice';

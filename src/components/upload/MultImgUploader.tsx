@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Confirm } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
+import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 import { hitSlopFor } from '@/components/touchTarget';
 

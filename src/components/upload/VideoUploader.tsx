@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
+import { Pressable } from '@/components/Pressable';
 import { VideoPlayer } from '@/components/video';
 
 import { usePickedUpload } from './usePickedUpload';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import {
   BackHandler,
   Image,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { events } from '@/app/events';
 import { Text } from '@/components/AppText';
 import { LoadingAnimation } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import { inertProps } from '@/platform/focus';
 import { fullscreen } from '@/platform/fullscreen';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
+import { Pressable } from '@/components/Pressable';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import type { RootScreenProps } from '@/navigation/types';
 import { appInfo } from '@/platform/appInfo';

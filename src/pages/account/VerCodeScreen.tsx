@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { usePageCovered } from '@/app/pageCover';
 import { colors } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Text, type TextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';

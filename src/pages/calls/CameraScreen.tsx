@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/app/utils';
 import { Text } from '@/components/AppText';
 import { ETips, Loading } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 import { CameraSurface, useCameraAccess, type CameraFacing } from '@/platform/camera';
 

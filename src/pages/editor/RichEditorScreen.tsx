@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { BaseHeader } from '@/components/BaseHeader';
 import { HtmlEditor } from '@/components/editor';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
@@ -9,6 +9,7 @@ import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { PageContainer } from '@/components/PageContainer';
+import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 import { DocumentViewer } from '@/pages/webView';
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import type { SiteSettings, UserRecord } from '@/app/types';
 import { Text } from '@/components/AppText';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
+import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { pictureSource } from '@/components/pictureAddress';

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import type { SiteSettings, UserRecord } from '@/app/types';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { CloseModal, ETips, Loading, Tips } from '@/components/feedback';
 import { useAppSelector } from '@/store';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { env } from '@/app/environment';
@@ -10,6 +10,7 @@ import { ETips, Loading, STips } from '@/components/feedback';
 import { FitImage } from '@/components/FitImage';
 import { FormItem } from '@/components/FormItem';
 import { PageContainer } from '@/components/PageContainer';
+import { Pressable } from '@/components/Pressable';
 import { RadioGroup } from '@/components/RadioGroup';
 import { useOnePress } from '@/components/useOnePress';
 import type { RootScreenProps } from '@/navigation/types';

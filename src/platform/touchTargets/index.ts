@@ -1,4 +1,4 @@
-import type { ExtendTouchTargets } from './types';
+import type { EachControlGrows, ExtendTouchTargets } from './types';
 
 // What takes a press in the browser: the roles the app's pressables are given, and links.
 const pressables = [
@@ -37,3 +37,6 @@ export const extendTouchTargets: ExtendTouchTargets = () => {
     `:where(input:not([type="checkbox"]):not([type="radio"]),textarea){min-height:${minTouch}px}`;
   document.head.appendChild(style);
 };
+
+// The page-wide rule above covers every control; `hitSlop` would do nothing here anyway.
+export const eachControlGrows: EachControlGrows = false;

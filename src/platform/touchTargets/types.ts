@@ -3,3 +3,10 @@
  * for all, without changing what the controls draw. Called once at start.
  */
 export type ExtendTouchTargets = () => void;
+
+/**
+ * Whether each control must reach the least hit area by itself: a pressable by a `hitSlop` from
+ * the size it draws, a text field by its own least height (a field takes touches only over its
+ * box). False where `extendTouchTargets` already does it for the whole page.
+ */
+export type EachControlGrows = boolean;

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import { openInBrowser } from '@/platform/browser';
 import { spaceToggles } from '@/platform/focus';
 import { hitSlopFor, raisedTarget } from '@/components/touchTarget';

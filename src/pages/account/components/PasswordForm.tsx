@@ -1,9 +1,10 @@
 import { useRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 
 import type { SignInRecord } from '../accountCalls';
 

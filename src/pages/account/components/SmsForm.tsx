@@ -1,10 +1,11 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors, fontSize } from '@/app/theme';
 import { checkPhone } from '@/app/utils/validators';
 import { Text, TextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import { loginUserData, useAppDispatch, type RootState } from '@/store';

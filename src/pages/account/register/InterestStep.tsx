@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '@/app/theme';
@@ -9,6 +9,7 @@ import { CloseModal, Confirm, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
+import { Pressable } from '@/components/Pressable';
 import { useOnePress } from '@/components/useOnePress';
 import { useAppDispatch, type RootState } from '@/store';
 import { focusRoomBelow } from '@/platform/focus';

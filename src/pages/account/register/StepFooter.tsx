@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 
 import { ForwardButton } from './ForwardButton';
 

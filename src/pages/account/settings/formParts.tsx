@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
-/** A form input 40 high with a thin line under it; its placeholder is its label. */
+/**
+ * A form input drawn 40 high (on the phone, as high as the least hit area) with a thin line
+ * under it; its placeholder is its label.
+ */
 export function FormInput(props: TextInputProps & { placeholder: string }) {
   return (
     <TextInput

@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import { holdProps } from '@/platform/focus';
 
 import { openVoiceTarget } from './openVoiceTarget';

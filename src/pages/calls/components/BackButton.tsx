@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };

@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { Text } from '@/components/AppText';
@@ -9,6 +9,7 @@ import type { CallRecord } from '../records';
 import { CallRecordView } from './CallRecordView';
 import { useModalName } from '@/platform/focus';
 import { useCoverPage } from '@/app/pageCover';
+import { Pressable } from '@/components/Pressable';
 
 type Props = { visible: boolean; records: readonly CallRecord[]; onClose: () => void };
 

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { env } from '@/app/environment';
@@ -18,6 +10,8 @@ import { useCoverPage } from '@/app/pageCover';
 import { FormItem } from '@/components/FormItem';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text, TextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
+import { Switch } from '@/components/Switch';
 import { BusyPicture, ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import { useModalName } from '@/platform/focus';

@@ -1,15 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { ETips, Tips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import { dialAddress, dialer } from '@/platform/dialer';

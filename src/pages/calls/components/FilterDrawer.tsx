@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
@@ -16,6 +8,7 @@ import { Text } from '@/components/AppText';
 import { filterKey, type FilterOption, type QueueFilter } from '../filters';
 import { useModalName } from '@/platform/focus';
 import { useCoverPage } from '@/app/pageCover';
+import { Pressable } from '@/components/Pressable';
 
 type Props = {
   open: boolean;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { BaseHeader } from '@/components/BaseHeader';
@@ -8,6 +8,7 @@ import { Confirm, ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { PageContainer } from '@/components/PageContainer';
+import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CoverLayer } from '@/components/CoverLayer';
+import { Pressable } from '@/components/Pressable';
 import { takeFocus, useDismissKey } from '@/platform/focus';
 
 export type SideDrawerProps = {

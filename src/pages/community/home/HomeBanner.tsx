@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { whenIdle } from '@/app/utils/whenIdle';
 import { PagingCarousel } from '@/components/PagingCarousel';
+import { Pressable } from '@/components/Pressable';
 
 import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
 import { bannerChannel, listContent } from '../postCalls';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
@@ -8,6 +8,7 @@ import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, STips } from '@/components/feedback';
 import { PageContainer } from '@/components/PageContainer';
 import { PagedList, type ListRequest, type ReloadList } from '@/components/PagedList';
+import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
@@ -9,6 +9,7 @@ import { BusyPicture, CloseModal, Confirm, ETips, STips } from '@/components/fee
 import { HeaderContainer } from '@/components/HeaderContainer';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
+import { Pressable } from '@/components/Pressable';
 import { loadablePictures } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';

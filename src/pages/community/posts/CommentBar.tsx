@@ -1,8 +1,9 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { BusyPicture } from '@/components/feedback';
 
 type Props = {

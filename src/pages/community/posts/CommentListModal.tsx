@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { useCoverPage } from '@/app/pageCover';
 import type { UserRecord } from '@/app/types';
@@ -8,6 +8,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { ETips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
+import { Pressable } from '@/components/Pressable';
 import type { ListRequest } from '@/components/paging';
 
 import { CommentBar } from './CommentBar';

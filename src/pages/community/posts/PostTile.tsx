@@ -1,6 +1,5 @@
 import {
   Image,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +9,7 @@ import {
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 import type { CommunityNavigation } from '../openPostDetail';
 import { placeholderCovers } from '../placeholders';

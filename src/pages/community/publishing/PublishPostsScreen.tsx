@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
@@ -9,6 +9,7 @@ import { Confirm, ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import { LoadingView } from '@/components/LoadingView';
 import { PageContainer } from '@/components/PageContainer';
+import { Pressable } from '@/components/Pressable';
 import { MultImgUploader } from '@/components/upload';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import type { MarkedNode } from '@/app/utils/tree';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 import { columnsFor, emptyColumns, isMarked, type PickerEntry } from '../pickerFocus';
 import type { CategoryNode, SearchQuery } from '../records';

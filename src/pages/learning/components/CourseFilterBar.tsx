@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import type { SiteSettings } from '@/app/types';
@@ -7,6 +7,7 @@ import { colors } from '@/app/theme';
 import { addParent, type MarkedNode } from '@/app/utils/tree';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 
 import { getCourseCategory } from '@/pages/account';
 import { minTouch } from '@/components/touchTarget';

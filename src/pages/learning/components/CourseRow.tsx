@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 
 import type { CourseRecord } from '../records';

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 import { hitSlopFor } from '@/components/touchTarget';
 import { minTouch } from '@/components/touchTarget';
 

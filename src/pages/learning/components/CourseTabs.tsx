@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 export type CourseTab = 'Introdution' | 'Homework' | 'Test' | 'Exam' | 'Discussion' | 'Resource';
 

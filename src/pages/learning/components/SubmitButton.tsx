@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
 

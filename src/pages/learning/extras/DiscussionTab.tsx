@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
@@ -9,6 +9,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
+import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 import { minTouch } from '@/components/touchTarget';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
+import { Pressable } from '@/components/Pressable';
 import { hitSlopFor } from '@/components/touchTarget';
 
 import type { CoursePaneProps } from '../paneProps';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
@@ -12,6 +12,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
+import { Pressable } from '@/components/Pressable';
 import { toggleProps } from '@/components/toggleProps';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';

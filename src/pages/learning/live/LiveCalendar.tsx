@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
@@ -9,6 +9,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import type { ServiceReply } from '@/app/types';
+import { Pressable } from '@/components/Pressable';
 
 import { StudyLinkButton } from '../components/ChapterDirectory';
 import type { CoursePaneProps } from '../paneProps';

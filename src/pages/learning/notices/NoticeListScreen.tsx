@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
@@ -8,6 +8,7 @@ import { BaseHeader } from '@/components/BaseHeader';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { PagedList, type ListRequest } from '@/components/PagedList';
+import { Pressable } from '@/components/Pressable';
 import { VoiceControlButton } from '@/pages/account';
 
 import { noticeDate, noticeKind, type NoticeRecord } from './noticeKinds';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 
 import type { ShopNavigation } from '../routes';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { pictureSource } from '@/components/pictureAddress';
 
 import { orderState, type OrderAction } from '../orderStates';

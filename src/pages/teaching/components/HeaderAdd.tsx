@@ -1,7 +1,6 @@
-import { Pressable } from 'react-native';
-
 import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
+import { Pressable } from '@/components/Pressable';
 
 /** The header's add glyph of the workbench pages. */
 export function HeaderAdd({ label, onPress }: { label: string; onPress?: () => void }) {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useCoverPage } from '@/app/pageCover';
+import { Pressable } from '@/components/Pressable';
 import { useModalName } from '@/platform/focus';
 
 type Props = {

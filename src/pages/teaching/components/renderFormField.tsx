@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { Constants } from '@/app/Constants';
@@ -8,6 +8,7 @@ import type { SiteSettings } from '@/app/types';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { FitImage } from '@/components/FitImage';
+import { Pressable } from '@/components/Pressable';
 import { HtmlEditor, type EditorReader } from '@/components/editor';
 import { ImgUploader, VideoUploader } from '@/components/upload';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading } from '@/components/feedback';
 import { readEditor, type EditorReader } from '@/components/editor';
 import { FitImage } from '@/components/FitImage';
+import { Pressable } from '@/components/Pressable';
 
 import { requiredMessage, saveAfterUpload } from '../components/baseinfoModel';
 import { DateModal } from '../components/DateModal';

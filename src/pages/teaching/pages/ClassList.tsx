@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { AutoPagedList } from '@/components/AutoPagedList';
@@ -8,6 +8,7 @@ import { DialogBox } from '@/components/DialogBox';
 import { ETips, STips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import type { ReloadList } from '@/components/PagedList';
+import { Pressable } from '@/components/Pressable';
 import { useOnePress } from '@/components/useOnePress';
 
 import { dayOf } from '../components/dates';

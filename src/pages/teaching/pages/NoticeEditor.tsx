@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
+import { Pressable } from '@/components/Pressable';
 import { HtmlEditor, readEditor, type EditorReader } from '@/components/editor';
 import { ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Loading } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
 import { raisedTarget } from '@/components/touchTarget';
+import { Switch } from '@/components/Switch';
 
 import type { CoursePageProps } from '../coursePage';
 import type { CourseRecord } from '../records';

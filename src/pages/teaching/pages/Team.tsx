@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
+import { Pressable } from '@/components/Pressable';
 
 import { HeaderAdd } from '../components/HeaderAdd';
 import { RowButton } from '../components/RowButton';
