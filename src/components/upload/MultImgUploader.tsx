@@ -8,7 +8,6 @@ import { Iconfont } from '@/components/Iconfont';
 import { LoadingView } from '@/components/LoadingView';
 import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
-import { hitSlopFor } from '@/components/touchTarget';
 
 import { PermissionNotice } from './PermissionNotice';
 import { usePickedUpload } from './usePickedUpload';
@@ -70,7 +69,6 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张图片`}
             onPress={() => remove(address)}
-            hitSlop={deleteSlop}
             style={styles.delete}
           >
             <Iconfont size={10} color={colors.grey2}>
@@ -101,8 +99,6 @@ export function MultImgUploader({ uri, max = 9, width, updateData }: MultImgUplo
     </View>
   );
 }
-
-const deleteSlop = hitSlopFor(20);
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

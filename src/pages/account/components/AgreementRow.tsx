@@ -7,7 +7,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
 import { openInBrowser } from '@/platform/browser';
 import { spaceToggles } from '@/platform/focus';
-import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
+import { raisedTarget } from '@/components/touchTarget';
 
 type Props = { ticked: boolean; onToggle: () => void };
 
@@ -24,7 +24,6 @@ export function AgreementRow({ ticked, onToggle }: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户服务协议和隐私协议"
         aria-checked={ticked}
-        hitSlop={boxSlop}
         onPress={onToggle}
         {...spaceToggles(onToggle)}
         style={styles.tick}
@@ -56,8 +55,6 @@ export function AgreementRow({ ticked, onToggle }: Props) {
     </View>
   );
 }
-
-const boxSlop = hitSlopFor(20);
 
 const styles = StyleSheet.create({
   row: {

@@ -2,11 +2,9 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor, raisedTarget } from '@/components/touchTarget';
+import { raisedTarget } from '@/components/touchTarget';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
-
-const backSlop = hitSlopFor(18);
 
 /** Leaves the workbench screen; the web build has no back key to do it. */
 export function BackButton({ onPress, style }: Props) {
@@ -14,7 +12,6 @@ export function BackButton({ onPress, style }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      hitSlop={backSlop}
       onPress={onPress}
       style={[raisedTarget, style]}
     >

@@ -6,7 +6,6 @@ import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 
 import { minuteText } from './postTime';
 import type { CommentRecord } from '../records';
@@ -48,7 +47,6 @@ function Entry({ record, nameLine, avatar, onReply, later }: EntryProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`回复${record.user?.name ?? record.userName ?? ''}`}
-            hitSlop={replySlop}
             onPress={onReply}
           >
             <Iconfont size={14} color={colors.grey3}>
@@ -96,8 +94,6 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
     </View>
   );
 });
-
-const replySlop = hitSlopFor(14);
 
 const styles = StyleSheet.create({
   // Room below the last reply mark for its hit area, inside the row.

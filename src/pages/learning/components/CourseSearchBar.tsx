@@ -7,7 +7,6 @@ import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 import { minTouch } from '@/components/touchTarget';
 
 import { withSearch, withoutEntry } from '../searchHistory';
@@ -114,7 +113,6 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`删除搜索记录 ${entry}`}
-                  hitSlop={deleteSlop}
                   onPress={() => setSearchHistory(withoutEntry(history, entry))}
                 >
                   <Iconfont size={14} color="#999">
@@ -129,8 +127,6 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
     </View>
   );
 }
-
-const deleteSlop = hitSlopFor(14);
 
 const styles = StyleSheet.create({
   box: { zIndex: 3 },

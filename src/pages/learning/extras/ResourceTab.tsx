@@ -8,7 +8,6 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 
 import type { CoursePaneProps } from '../paneProps';
 import { listResources, type ResourceRecord } from './extrasCalls';
@@ -63,7 +62,6 @@ const ResourceRow = memo(function ResourceRow({ resource, onOpen }: RowProps) {
           accessibilityRole="button"
           accessibilityLabel={`开始学习 ${resource.name ?? ''}`.trim()}
           onPress={() => onOpen(resource)}
-          hitSlop={startSlop}
           style={styles.start}
         >
           <Text style={styles.startText}>开始学习</Text>
@@ -72,8 +70,6 @@ const ResourceRow = memo(function ResourceRow({ resource, onOpen }: RowProps) {
     </View>
   );
 });
-
-const startSlop = hitSlopFor(70, 28);
 
 const styles = StyleSheet.create({
   state: { flex: 0, minHeight: 300 },

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 
 import type { PaperRecord } from './paperCalls';
 import type { ButtonLook, PaperButton } from './paperKinds';
@@ -39,7 +38,6 @@ export const PaperRow = memo(function PaperRow({ row, button, onOpen }: Props) {
             accessibilityRole="button"
             accessibilityLabel={button.label}
             onPress={() => onOpen(path)}
-            hitSlop={buttonSlop}
             style={[styles.button, { borderColor: color }]}
           >
             {label}
@@ -56,8 +54,6 @@ export const PaperRow = memo(function PaperRow({ row, button, onOpen }: Props) {
     </View>
   );
 });
-
-const buttonSlop = hitSlopFor(70, 24);
 
 const styles = StyleSheet.create({
   row: {

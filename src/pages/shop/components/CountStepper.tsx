@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 import { useOnePress } from '@/components/useOnePress';
 
 export type CountStepperProps = {
@@ -34,7 +33,6 @@ export function CountStepper({
         accessibilityRole="button"
         accessibilityLabel={`${name}减少数量`}
         aria-disabled={atLeast}
-        hitSlop={stepSlop}
         onPress={() => (atLeast ? undefined : ask(count - 1))}
         style={styles.button}
       >
@@ -50,7 +48,6 @@ export function CountStepper({
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
         aria-disabled={atMost}
-        hitSlop={stepSlop}
         onPress={() => (atMost ? undefined : ask(count + 1))}
         style={styles.button}
       >
@@ -59,8 +56,6 @@ export function CountStepper({
     </View>
   );
 }
-
-const stepSlop = hitSlopFor(28);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 
 import { orderActionText, type OrderAction } from '../orderStates';
 
@@ -30,7 +29,6 @@ export function OrderButtons({ actions, onAction, paying = false }: OrderButtons
             disabled={waiting}
             aria-disabled={waiting}
             onPress={() => onAction(action)}
-            hitSlop={buttonSlop}
             style={[styles.button, waiting && styles.waiting]}
           >
             <Text style={styles.text}>{orderActionText[action]}</Text>
@@ -42,7 +40,6 @@ export function OrderButtons({ actions, onAction, paying = false }: OrderButtons
 }
 
 // About 27 high as drawn: the phone's presses reach above and below it.
-const buttonSlop = hitSlopFor(82, 27);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
-import { hitSlopFor } from '@/components/touchTarget';
 
 const accent = '#5568FF';
 
@@ -22,7 +21,6 @@ export function SelectDot({ checked, label, onPress, text }: SelectDotProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
-      hitSlop={dotSlop}
       onPress={onPress}
       style={styles.row}
     >
@@ -37,8 +35,6 @@ export function SelectDot({ checked, label, onPress, text }: SelectDotProps) {
     </Pressable>
   );
 }
-
-const dotSlop = hitSlopFor(22);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
