@@ -94,9 +94,26 @@ test('the goods: the grid, the deposit goods and buying it at once', async () =>
   await page.getByRole('button', { name: /定制轮椅/ }).waitFor();
   await screenshot(page, 'shop-goods-list');
   await checkAccessibility(page, 'goods list', { fixedColours: true });
-  // Two columns: the first two tiles share a line.
-  const first = await page.getByRole('button', { name: /盲文点读笔/ }).boundingBox();
-  const second = await page.getByRole('button', { name: /大字版新华字典/ }).boundingBox();
+  // Two columns: the first two tiles share a line. Both are measured in one frame, once the list
+  // has settled after the check's scrolling.
+  const tiles = () =>
+    page.evaluate(() =>
+      ['盲文点读笔', '大字版新华字典'].map((name) => {
+        const tile = [...document.querySelectorAll('[role="button"]')].find((element) =>
+          (element.getAttribute('aria-label') ?? element.textContent ?? '').includes(name),
+        );
+        const box = tile?.getBoundingClientRect();
+        return box ? { x: box.x, y: box.y } : null;
+      }),
+    );
+  let [first, second] = await tiles();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const [nextFirst, nextSecond] = await tiles();
+    const still = JSON.stringify([nextFirst, nextSecond]) === JSON.stringify([first, second]);
+    [first, second] = [nextFirst, nextSecond];
+    if (still) break;
+  }
   expect(first && second && Math.abs(first.y - second.y) < 2 && second.x > first.x).toBe(true);
 
   await page.getByRole('button', { name: /定制轮椅/ }).click();
