@@ -89,7 +89,9 @@ function dialogMarkup(): string {
 
 // Runs as the page is parsed, before its first paint: a later run (the flag saved) shows the
 // picture alone; a press on the dialog before the app's code has arrived is kept for the app.
-const pageScript = `(function(){var d=document.getElementById('${dialogId}'),first=false;
+// It takes itself out of the page once run: no inline script stays in it.
+const pageScript = `(function(){document.currentScript.remove();
+var d=document.getElementById('${dialogId}'),first=false;
 try{first=!localStorage.getItem('${FIRST_RUN_KEY}')}catch(e){}
 if(!first){d.remove();return}
 d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[data-choice]');

@@ -59,6 +59,10 @@ export function createStartRoot(load: () => Promise<ComponentType>) {
     const [App, setApp] = useState<ComponentType | null>(null);
     const [failed, setFailed] = useState(false);
     const handedOver = useStartPictureHandedOver();
+    // The start page's picture is up: no copy of it may stay over the app.
+    useEffect(() => {
+      if (handedOver) pageStartScreen.removePicture();
+    }, [handedOver]);
 
     useEffect(() => {
       if (App || failed) return;

@@ -65,6 +65,7 @@ export function PrivacyDialog() {
   const accept = () => {
     setShow(false);
     agreePrivacy();
+    pageStartScreen.removeDialog();
   };
   const shown = () => {
     // The dialog is the first screen of a first run.

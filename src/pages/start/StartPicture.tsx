@@ -9,6 +9,8 @@ type Props = {
   onShown?: () => void;
 };
 
+const removePageCopy = () => requestAnimationFrame(pageStartScreen.removePicture);
+
 /** The start picture, the whole screen under the status bar. */
 export function StartPicture({ onShown }: Props) {
   const metrics = readScreenMetrics();
@@ -27,8 +29,9 @@ export function StartPicture({ onShown }: Props) {
         style={{ width: metrics.width, height: metrics.realHeight - metrics.statusBarHeight }}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
-        // The page's own copy of the picture stays until this one is painted.
-        onLoad={() => requestAnimationFrame(pageStartScreen.removePicture)}
+        // The page's own copy of the picture stays until this one is painted (or cannot be).
+        onLoad={removePageCopy}
+        onError={removePageCopy}
       />
     </View>
   );
