@@ -94,13 +94,17 @@ export async function openApp(route = '/', context?: BrowserContext): Promise<Ap
 
 /**
  * Waits until the root has drawn and the page shows text: whatever the first screen is. Modal
- * layers draw outside #root, so the text may stand anywhere in the page.
+ * layers draw outside #root, so the text may stand anywhere in the page. The page's own copy of
+ * the first screen (drawn before the scripts ran) must have given way to the app's.
  */
 export async function waitForRoot(page: Page, timeout = 20000): Promise<void> {
   await page.waitForFunction(
     () => {
       const root = document.querySelector<HTMLElement>('#root');
-      return !!root && root.childElementCount > 0 && document.body.innerText.trim() !== '';
+      const pageCopy = document.querySelector('#start-picture, #start-dialog');
+      return (
+        !!root && root.childElementCount > 0 && !pageCopy && document.body.innerText.trim() !== ''
+      );
     },
     undefined,
     { timeout },

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { ensureExport, exportWeb, type WebProject } from '../bench/lib/build';
 import { deferSharedChunk } from './sharedChunk';
+import { writeStartScreen } from './startScreen';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist');
@@ -49,6 +50,7 @@ export const appProject: WebProject = {
   afterExport: (distDir) => {
     deferSharedChunk(distDir);
     hintStartScripts(distDir);
+    writeStartScreen(distDir);
   },
 };
 

@@ -7,15 +7,13 @@ import { AppRegistry } from 'react-native';
 import { startHost } from '@/platform/appHost';
 import { onAppExit } from '@/platform/appExit';
 
-import { AppRoot } from './AppRoot';
-import { startApp } from './startup';
+import { StartRoot } from './StartRoot';
 
 export const registryName = 'Pelmo';
 
-// Before any screen is loaded lazily.
+// Before any code is loaded lazily.
 installSharedChunk();
 
-startApp();
-AppRegistry.registerComponent(registryName, () => AppRoot);
+AppRegistry.registerComponent(registryName, () => StartRoot);
 // Leaving the app stops the drawing too, where the page itself stays behind (the web build).
 onAppExit(startHost(registryName));

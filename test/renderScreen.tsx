@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -65,14 +65,20 @@ export function publishTestEnvironment(store: TestStore) {
 
 type Route = { name: keyof RootStackParamList & string; component: ComponentType<never> };
 
-export function renderInShell(options: {
+type ShellOptions = {
   store: TestStore;
   routes: Route[];
   initialRoute: string;
   initialParams?: object;
-}) {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-  return render(
+  /** Drawn beside the stack, as the app's root draws its own layers. */
+  beside?: ReactNode;
+};
+
+/** The screens inside the store, a root stack with the given routes, and the overlay layer. */
+export function TestShell(options: ShellOptions) {
+  // One navigator for the shell's whole life: a new one would mount every screen again.
+  const [Stack] = useState(() => createNativeStackNavigator<RootStackParamList>());
+  return (
     <Provider store={options.store}>
       <View style={{ flex: 1 }}>
         <NavigationContainer>
@@ -93,9 +99,14 @@ export function renderInShell(options: {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
+        {options.beside}
       </View>
-    </Provider>,
+    </Provider>
   );
+}
+
+export function renderInShell(options: ShellOptions) {
+  return render(<TestShell {...options} />);
 }
 
 /**

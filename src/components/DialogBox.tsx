@@ -40,6 +40,8 @@ export type DialogBoxProps = {
   containerSty?: StyleProp<ViewStyle>;
   /** Called once the dialog is fully shown (its slide-in ended). */
   onShow?: () => void;
+  /** "none": shown in place at once, where the same dialog is already on screen (it slides in). */
+  appear?: 'slide' | 'none';
 };
 
 /** A dialog its opener shows and hides: every way out goes through `updateShowDialog`. */
@@ -51,6 +53,7 @@ export function DialogBox({
   noBackColor,
   containerSty,
   onShow,
+  appear = 'slide',
 }: DialogBoxProps) {
   // Read for its re-render on a size change; the heights come from the screen metrics.
   const { width } = useWindowDimensions();
@@ -68,7 +71,7 @@ export function DialogBox({
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType={appear}
       visible={!!show}
       onRequestClose={close}
       {...modalName}

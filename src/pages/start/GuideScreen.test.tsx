@@ -28,6 +28,8 @@ import { validationIntervalMs } from '@/services/tokenRefresh';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { GuideScreen } from './GuideScreen';
+import { PrivacyDialog } from './PrivacyDialog';
+import { resetStartRun } from './startRun';
 
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
@@ -54,6 +56,7 @@ beforeEach(async () => {
   jest.mocked(openInBrowser).mockClear();
   jest.mocked(initPush).mockClear();
   jest.mocked(readStoredNow).mockReturnValue(undefined);
+  resetStartRun();
   useScreenTimers();
 });
 afterEach(endScreenTimers);
@@ -69,6 +72,8 @@ function start(state: { USER?: UserRecord; AUTHDATA?: AuthRecord } = {}) {
       { name: 'Login', component: LoginStub },
       { name: 'BottomBarNavigator', component: TabBarStub },
     ],
+    // The app's root draws the dialog over the stack.
+    beside: <PrivacyDialog />,
   });
 }
 

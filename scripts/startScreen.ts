@@ -1,0 +1,117 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  privacyAgree,
+  privacyParagraphs,
+  privacyRefuse,
+  privacyTitle,
+} from '../src/pages/start/privacyText';
+import { FIRST_RUN_KEY } from '../src/pages/start/firstRunKey';
+
+// The web build's page draws the app's first screen itself, in plain HTML and CSS, so that it is
+// on screen with the page's first paint instead of after the scripts have arrived and run: the
+// start picture and, on a first run, the privacy dialog sliding in. The app takes each over,
+// unmoved, once it draws its own (src/platform/startScreen). The sizes here are the app's own:
+// the dialog of src/components/DialogBox.tsx with the privacy dialog's settings.
+
+// Must match src/platform/startScreen.
+const pictureId = 'start-picture';
+const dialogId = 'start-dialog';
+const choiceKey = '__startChoice';
+const marker = `id="${pictureId}"`;
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The start picture's address in the export. */
+function pictureAddress(distDir: string): string {
+  const folder = path.join('assets', 'src', 'assets', 'images', 'guide');
+  const name = readdirSync(path.join(distDir, folder)).find((file) =>
+    /^index\.[0-9a-f]+\.png$/.test(file),
+  );
+  if (!name) throw new Error(`The export has no start picture under ${folder}`);
+  return `/${folder.split(path.sep).join('/')}/${name}`;
+}
+
+// The app's text: React Native for Web's font and its own sizes.
+const font = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+const styles = `
+#${pictureId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background:#fff}
+#${pictureId} img{display:block;width:100vw;height:100vh}
+#${dialogId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:9998;font:14px ${font};
+  animation:start-slide-in 250ms cubic-bezier(0.215,0.61,0.355,1)}
+@keyframes start-slide-in{from{transform:translateY(100%)}to{transform:translateY(0)}}
+#${dialogId} *{box-sizing:border-box;margin:0;padding:0;border:0 solid #000}
+#${dialogId} .area{display:flex;width:100vw;height:calc(100vh - 64px);align-items:center;
+  justify-content:center}
+#${dialogId} .box{width:80vw;min-width:66.6667vw;background:#fff;border-radius:10px;
+  overflow:hidden;display:flex;flex-direction:column}
+#${dialogId} h2{height:40px;padding:0 20px;font:inherit;line-height:40px;color:#000;
+  white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+#${dialogId} .body{border-top:2px solid #E2E4E6;max-height:calc((100vh - 64px) * 0.8);
+  overflow-y:auto;padding-bottom:8px}
+#${dialogId} .text{padding:20px}
+#${dialogId} p{font-size:14px;color:#333;line-height:22px;margin-bottom:8px;white-space:pre-wrap;
+  overflow-wrap:break-word}
+#${dialogId} .link{color:#5568ff;text-decoration:underline}
+#${dialogId} .buttons{display:flex;flex-direction:row}
+#${dialogId} button{flex:1;height:48px;font:inherit;color:#000;background:none;cursor:pointer}
+#${dialogId} .refuse{border-top:2px solid #E2E4E6}
+#${dialogId} .agree{background:#5568ff;color:#fff}
+`.replace(/\n\s*/g, '');
+
+function dialogMarkup(): string {
+  const paragraphs = privacyParagraphs
+    .map(
+      (pieces) =>
+        `<p>${pieces
+          .map((piece) =>
+            typeof piece === 'string'
+              ? escape(piece)
+              : `<span class="link">${escape(piece.link)}</span>`,
+          )
+          .join('')}</p>`,
+    )
+    .join('');
+  return (
+    `<div id="${dialogId}" role="dialog" aria-modal="true" aria-labelledby="${dialogId}-title">` +
+    `<div class="area"><div class="box">` +
+    `<h2 id="${dialogId}-title">${escape(privacyTitle)}</h2>` +
+    `<div class="body"><div class="text">${paragraphs}</div></div>` +
+    `<div class="buttons">` +
+    `<button type="button" class="refuse" data-choice="refuse">${escape(privacyRefuse)}</button>` +
+    `<button type="button" class="agree" data-choice="agree">${escape(privacyAgree)}</button>` +
+    `</div></div></div></div>`
+  );
+}
+
+// Runs as the page is parsed, before its first paint: a later run (the flag saved) shows the
+// picture alone; a press on the dialog before the app's code has arrived is kept for the app.
+// It takes itself out of the page once run: no inline script stays in it.
+const pageScript = `(function(){document.currentScript.remove();
+var d=document.getElementById('${dialogId}'),first=false;
+try{first=!localStorage.getItem('${FIRST_RUN_KEY}')}catch(e){}
+if(!first){d.remove();return}
+d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[data-choice]');
+if(b)window.${choiceKey}=b.getAttribute('data-choice')})})();`.replace(/\n/g, '');
+
+/** Writes the page's own first screen into the export's index.html (once). */
+export function writeStartScreen(distDir: string): void {
+  const file = path.join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes(marker)) return;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no root element');
+  const screen =
+    `<div ${marker}><img src="${pictureAddress(distDir)}" alt=""></div>` +
+    dialogMarkup() +
+    `<script>${pageScript}</script>`;
+  writeFileSync(
+    file,
+    html
+      .replace('</head>', `  <style id="start-screen">${styles}</style>\n  </head>`)
+      .replace(root, `${root}\n    ${screen}`),
+  );
+}

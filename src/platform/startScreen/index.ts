@@ -1,0 +1,41 @@
+import type { EarlyChoice, PageStartScreen } from './types';
+
+// Must match scripts/startScreen.ts, which writes the page's own first screen into index.html.
+const pictureId = 'start-picture';
+const dialogId = 'start-dialog';
+const choiceKey = '__startChoice';
+
+const element = (id: string) =>
+  typeof document === 'undefined' ? null : document.getElementById(id);
+
+const remove = (id: string) => element(id)?.remove();
+
+let pictureWasThere: boolean | undefined;
+
+export const pageStartScreen: PageStartScreen = {
+  pictureShownAt: () => {
+    pictureWasThere ??= element(pictureId) !== null;
+    if (!pictureWasThere || typeof performance === 'undefined') return undefined;
+    // The picture is what the page paints first: its first contentful paint.
+    const paint = performance.getEntriesByName?.('first-contentful-paint')[0];
+    return paint ? performance.timeOrigin + paint.startTime : undefined;
+  },
+  dialogShown: () => element(dialogId) !== null,
+  dialogSettled: async () => {
+    const dialog = element(dialogId);
+    if (!dialog?.getAnimations) return;
+    // A slide-in that is cut short (the element removed) settles as well.
+    await Promise.allSettled(dialog.getAnimations({ subtree: true }).map((run) => run.finished));
+  },
+  takeEarlyChoice: () => {
+    const scope = globalThis as Record<string, unknown>;
+    const choice = scope[choiceKey];
+    delete scope[choiceKey];
+    return choice === 'agree' || choice === 'refuse' ? (choice as EarlyChoice) : undefined;
+  },
+  removePicture: () => {
+    pictureWasThere ??= element(pictureId) !== null;
+    remove(pictureId);
+  },
+  removeDialog: () => remove(dialogId),
+};

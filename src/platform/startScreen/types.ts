@@ -1,0 +1,21 @@
+/** A press made on the page's own first screen before the app's code had arrived. */
+export type EarlyChoice = 'agree' | 'refuse';
+
+/**
+ * The first screen the web build's page draws by itself, before its scripts have run: the start
+ * picture and, on a first run, the privacy dialog. The app takes each over once it draws its own.
+ */
+export type PageStartScreen = {
+  /** When the page's own start picture was first painted (epoch ms), if it was. */
+  pictureShownAt: () => number | undefined;
+  /** Whether the page is showing its own privacy dialog now. */
+  dialogShown: () => boolean;
+  /** Settles once the page's own dialog has come to rest (its slide-in ended), or is gone. */
+  dialogSettled: () => Promise<void>;
+  /** A press made on the page's own dialog, taken once. */
+  takeEarlyChoice: () => EarlyChoice | undefined;
+  /** Takes the page's own picture away (the app's is on screen). */
+  removePicture: () => void;
+  /** Takes the page's own dialog away (the app's is on screen). */
+  removeDialog: () => void;
+};
