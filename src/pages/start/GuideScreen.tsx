@@ -19,8 +19,6 @@ import {
   type RunKind,
 } from './startRun';
 
-export { FIRST_RUN_KEY } from './startRun';
-
 /** How long the start picture stays before the app moves on. */
 export const DECISION_DELAY_MS = 1000;
 

@@ -8,8 +8,6 @@ import { FIRST_RUN_KEY } from './firstRunKey';
 // What the start of this run has settled so far, shared by the start picture drawn before the
 // app's code has loaded and the start page (`GuideScreen`) that takes over from it.
 
-export { FIRST_RUN_KEY };
-
 /** A first run asks for the privacy policy's acceptance; a later one has it already. */
 export type RunKind = 'first' | 'later';
 
@@ -41,16 +39,40 @@ export function readRun(): Promise<RunKind> {
   return reading;
 }
 
-// The moment the policy was accepted on this run, and who waits for it.
-let agreedAt: number | undefined;
-const agreedListeners = new Set<() => void>();
+/** Something that happens at most once in a run, with a value, and who waits for it. */
+function onceInRun<T>() {
+  let value: T | undefined;
+  const waiting = new Set<(value: T) => void>();
+  return {
+    value: () => value,
+    /** Says it happened (the first time only) and tells whoever waits. */
+    happen(now: T) {
+      if (value !== undefined) return;
+      value = now;
+      for (const listener of [...waiting]) listener(now);
+      waiting.clear();
+    },
+    /** Waits for it; returns the way to stop waiting. */
+    wait(listener: (value: T) => void): () => void {
+      waiting.add(listener);
+      return () => {
+        waiting.delete(listener);
+      };
+    },
+    reset() {
+      value = undefined;
+      waiting.clear();
+    },
+  };
+}
+
+// The moment the policy was accepted on this run.
+const agreed = onceInRun<number>();
 
 /** "同意": stores the flag and tells whoever waits to move on. */
 export function agreePrivacy(): void {
   AsyncStorage.setItem(FIRST_RUN_KEY, '1').catch(() => undefined);
-  if (agreedAt !== undefined) return;
-  agreedAt = Date.now();
-  for (const listener of [...agreedListeners]) listener();
+  agreed.happen(Date.now());
 }
 
 /**
@@ -59,18 +81,12 @@ export function agreePrivacy(): void {
  * the way to stop waiting.
  */
 export function whenPrivacyAgreed(callback: (since?: number) => void): () => void {
-  if (agreedAt !== undefined) {
-    callback(agreedAt);
+  const past = agreed.value();
+  if (past !== undefined) {
+    callback(past);
     return () => undefined;
   }
-  const listener = () => {
-    agreedListeners.delete(listener);
-    callback();
-  };
-  agreedListeners.add(listener);
-  return () => {
-    agreedListeners.delete(listener);
-  };
+  return agreed.wait(() => callback());
 }
 
 // When the start picture was first on screen: the start page's pause counts from there.
@@ -85,36 +101,20 @@ export function startPictureShown(at?: number): void {
 export const startPictureSince = (): number | undefined => pictureShownAt;
 
 // Whether the start page has drawn its own picture, so that the one drawn before it can go.
-let handedOver = false;
-const handOverListeners = new Set<() => void>();
+const handedOver = onceInRun<true>();
 
-export function handOverStartPicture(): void {
-  if (handedOver) return;
-  handedOver = true;
-  for (const listener of [...handOverListeners]) listener();
-}
-
-const subscribeHandOver = (listener: () => void) => {
-  handOverListeners.add(listener);
-  return () => {
-    handOverListeners.delete(listener);
-  };
-};
+export const handOverStartPicture = (): void => handedOver.happen(true);
 
 export function useStartPictureHandedOver(): boolean {
-  return useSyncExternalStore(
-    subscribeHandOver,
-    () => handedOver,
-    () => handedOver,
-  );
+  const now = () => handedOver.value() === true;
+  return useSyncExternalStore(handedOver.wait, now, now);
 }
 
 /** For tests: as at the start of a run. */
 export function resetStartRun(): void {
   known = undefined;
   reading = null;
-  agreedAt = undefined;
-  agreedListeners.clear();
+  agreed.reset();
   pictureShownAt = undefined;
-  handedOver = false;
+  handedOver.reset();
 }
