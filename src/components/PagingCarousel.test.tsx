@@ -31,20 +31,10 @@ type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>[
 // The screen around the carousel, put in front or behind another by the test.
 function screenAround() {
   let front = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => front,
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set.add(listener));
-      return () => set.delete(listener);
-    },
-  } as unknown as Navigation;
-  const put = (inFront: boolean) =>
-    act(() => {
-      front = inFront;
-      listeners.get(inFront ? 'focus' : 'blur')?.forEach((listener) => listener());
-    });
+  const navigation = { isFocused: () => front } as unknown as Navigation;
+  const put = (inFront: boolean) => {
+    front = inFront;
+  };
   return { navigation, put };
 }
 

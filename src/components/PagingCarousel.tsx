@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useInFront } from '@/navigation/useInFront';
 import { focusFirstIn, inertProps, turnProps } from '@/platform/focus';
 
 export type PagingCarouselProps<T> = {
@@ -43,7 +43,8 @@ export function PagingCarousel<T>({
   const pages = useRef<(View | null)[]>([]);
   const turnedByKey = useRef(false);
   const count = data.length;
-  const inFront = useInFront();
+  // The screen around it; none outside a navigator.
+  const screen = useContext(NavigationContext);
 
   const show = (next: number) => {
     shownIndex.current = next;
@@ -57,12 +58,16 @@ export function PagingCarousel<T>({
   };
 
   useEffect(() => {
-    if (!autoplay || holding || !inFront || count < 2) return;
-    const timer = setInterval(() => show((shownIndex.current + 1) % count), intervalMs);
+    if (!autoplay || holding || count < 2) return;
+    // Asked at each turn rather than followed in state: leaving the screen redraws nothing here.
+    const timer = setInterval(() => {
+      if (screen && !screen.isFocused()) return;
+      show((shownIndex.current + 1) % count);
+    }, intervalMs);
     return () => clearInterval(timer);
     // show reads only refs and the width, which is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoplay, holding, inFront, count, width, intervalMs]);
+  }, [autoplay, holding, count, width, intervalMs, screen]);
 
   // A page turned in by a key takes the focus over from the one that went out.
   useEffect(() => {
