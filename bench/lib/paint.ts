@@ -3,19 +3,23 @@ import type { Page } from 'playwright-core';
 // Page-side code is kept as source text: tsx compiles functions with name helpers that do not
 // exist in the page.
 
-/** Runs `then` in the task after the next frame's paint: the frame callback runs before it. */
-export const afterPaint = (then: string) => `requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { ${then} };
-    channel.port2.postMessage(null);
-  })`;
-
-// Runs `then` in the task after this frame's paint, from inside a frame callback.
+// Runs `then` in the first task after this frame's paint, from inside a frame callback. The task
+// is of the highest priority the page can post: a message of normal priority would wait behind
+// the work the page itself has queued by then (React's scheduler posts such messages), and the
+// time read would be the end of that work rather than the paint.
 const afterThisPaint = (then: string) => `(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { ${then} };
-    channel.port2.postMessage(null);
+    const run = () => { ${then} };
+    if (globalThis.scheduler && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(run, { priority: 'user-blocking' });
+    } else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = run;
+      channel.port2.postMessage(null);
+    }
   })()`;
+
+/** Runs `then` in the first task after the next frame's paint: the frame callback runs before it. */
+export const afterPaint = (then: string) => `requestAnimationFrame(() => ${afterThisPaint(then)})`;
 
 // Helpers the conditions may call. An element is shown when its box lies inside the viewport and
 // neither it nor any box around it is hidden or fully transparent: text inserted below the

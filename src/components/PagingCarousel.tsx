@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { focusFirstIn, inertProps, turnProps } from '@/platform/focus';
@@ -9,7 +10,10 @@ export type PagingCarouselProps<T> = {
   height: number;
   renderPage: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
-  /** Turns the pages by itself, one every `intervalMs`, while it has more than one. */
+  /**
+   * Turns the pages by itself, one every `intervalMs`, while it has more than one and its screen
+   * stands in front (under another screen nobody would see it turn).
+   */
   autoplay?: boolean;
   intervalMs?: number;
   /** Page marks drawn over the pages, given the number of pages and the current one. */
@@ -39,6 +43,8 @@ export function PagingCarousel<T>({
   const pages = useRef<(View | null)[]>([]);
   const turnedByKey = useRef(false);
   const count = data.length;
+  // The screen around it; none outside a navigator.
+  const screen = useContext(NavigationContext);
 
   const show = (next: number) => {
     shownIndex.current = next;
@@ -53,11 +59,15 @@ export function PagingCarousel<T>({
 
   useEffect(() => {
     if (!autoplay || holding || count < 2) return;
-    const timer = setInterval(() => show((shownIndex.current + 1) % count), intervalMs);
+    // Asked at each turn rather than followed in state: leaving the screen redraws nothing here.
+    const timer = setInterval(() => {
+      if (screen && !screen.isFocused()) return;
+      show((shownIndex.current + 1) % count);
+    }, intervalMs);
     return () => clearInterval(timer);
     // show reads only refs and the width, which is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoplay, holding, count, width, intervalMs]);
+  }, [autoplay, holding, count, width, intervalMs, screen]);
 
   // A page turned in by a key takes the focus over from the one that went out.
   useEffect(() => {

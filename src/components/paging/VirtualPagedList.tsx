@@ -16,6 +16,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import {
   defaultRowKey,
+  firstDrawAtOnce,
   usePagedRows,
   type ListQuery,
   type ListRequest,
@@ -132,6 +133,7 @@ function PagedListView<T>({
         onEndReachedThreshold={0.1}
         // Pages replace or follow the rows; nothing is ever put in front of what is shown.
         maintainVisibleContentPosition={{ disabled: true }}
+        overrideProps={firstDrawAtOnce}
         pinchGestureEnabled={false}
         disableScrollViewPanResponder
       />

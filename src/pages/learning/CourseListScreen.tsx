@@ -16,6 +16,7 @@ import { LoadingAnimation } from '@/components/feedback/LoadingAnimation';
 import { LoadFailed } from '@/components/LoadFailed';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
+import { firstDrawAtOnce } from '@/components/paging';
 import type { RootScreenProps } from '@/navigation/types';
 import { inertProps } from '@/platform/focus';
 import { setSearchHistory, useAppDispatch, useAppSelector } from '@/store';
@@ -172,6 +173,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
               }
               ListFooterComponent={footer}
               maintainVisibleContentPosition={{ disabled: true }}
+              overrideProps={firstDrawAtOnce}
             />
           )}
         </View>

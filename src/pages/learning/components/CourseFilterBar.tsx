@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -48,8 +48,11 @@ const sameQuery = (a: SearchQuery, b: SearchQuery) =>
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
-/** The row of order, level and category under the finder's search bar, with their panels. */
-export function CourseFilterBar(props: CourseFilterBarProps) {
+/**
+ * The row of order, level and category under the finder's search bar, with their panels. Drawn
+ * again only when its properties change, not at each page the list below loads.
+ */
+export const CourseFilterBar = memo(function CourseFilterBar(props: CourseFilterBarProps) {
   const { site, searchQuery, updateSearchQuery, updateIsCoursePackage, onPanelShown } = props;
   const [copy, setCopy] = useState(searchQuery);
   const [panel, setPanel] = useState<Panel>(null);
@@ -181,7 +184,7 @@ export function CourseFilterBar(props: CourseFilterBarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { zIndex: 2 },

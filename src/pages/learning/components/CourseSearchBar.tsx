@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -22,8 +22,11 @@ export type CourseSearchBarProps = {
   route?: { key: string };
 };
 
-/** The finder's top row: the course-name input with its history panel, and "取消". */
-export function CourseSearchBar(props: CourseSearchBarProps) {
+/**
+ * The finder's top row: the course-name input with its history panel, and "取消". Drawn again only
+ * when its properties change, not at each page the list below loads.
+ */
+export const CourseSearchBar = memo(function CourseSearchBar(props: CourseSearchBarProps) {
   const { SEARCHHISTORY, setSearchHistory, setKeyWord, isFocus, navigation, route } = props;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState(props.keyWord || '');
@@ -126,7 +129,7 @@ export function CourseSearchBar(props: CourseSearchBarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { zIndex: 3 },
