@@ -13,5 +13,10 @@ export const scriptedPayment = {
     start: jest.fn(() => new Promise<PaymentResult>((resolve) => paymentAnswers.push(resolve))),
     /** Payment pages open in front of the app can be brought back. */
     resume: jest.fn(() => true),
+    /** Closing one answers it as walked away from, as a closed page does. */
+    close: jest.fn(() => {
+      paymentAnswers.shift()?.({ errCode: -2 });
+      return true;
+    }),
   },
 };

@@ -43,4 +43,5 @@ export const payment: PaymentBridge = {
   },
   // The payment app is a separate app: it comes back with its result by itself.
   resume: () => false,
+  close: () => false,
 };

@@ -105,4 +105,15 @@ export const payment: PaymentBridge = {
     }
     return true;
   },
+  close(prepayId) {
+    const page = openPages.get(prepayId);
+    if (!page || page.closed) return false;
+    openPages.delete(prepayId);
+    try {
+      page.close();
+    } catch (_error) {
+      return false;
+    }
+    return true;
+  },
 };

@@ -19,13 +19,13 @@ const request = {
 const cashier = 'http://127.0.0.1:4000/payment/h5/cashier';
 
 let listeners: Listener[];
-let opened: { closed: boolean; focus?: jest.Mock } | null;
+let opened: { closed: boolean; focus?: jest.Mock; close?: jest.Mock } | null;
 let openedAt: string | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   listeners = [];
-  opened = { closed: false, focus: jest.fn() };
+  opened = { closed: false, focus: jest.fn(), close: jest.fn() };
   openedAt = undefined;
   Object.assign(globalThis, {
     window: {
@@ -104,6 +104,18 @@ test('a payment still open is brought back to the front; one that ended is not',
   });
   await expect(result).resolves.toEqual({ errCode: 0 });
   expect(payment.resume('wx-prepay-1')).toBe(false);
+});
+
+test('a payment still open can be closed, once; it then ends as walked away from', async () => {
+  const result = payment.start(request, cashier);
+  expect(payment.close('other')).toBe(false);
+  expect(payment.close('wx-prepay-1')).toBe(true);
+  expect(opened!.close).toHaveBeenCalledTimes(1);
+  expect(payment.close('wx-prepay-1')).toBe(false);
+  expect(payment.resume('wx-prepay-1')).toBe(false);
+  opened!.closed = true;
+  jest.advanceTimersByTime(1500);
+  await expect(result).resolves.toMatchObject({ errCode: -2 });
 });
 
 test('a page closed without an answer is a cancelled payment', async () => {

@@ -31,4 +31,10 @@ export type PaymentBridge = {
    * is not open here or cannot be brought back (the phone's payment app returns by itself).
    */
   resume(prepayId: string): boolean;
+  /**
+   * Closes the payment of this prepay id, still open, because its order is gone; false when it
+   * is not open here or cannot be closed (the phone's payment app answers for itself, and the
+   * service refuses to pay an order it no longer has).
+   */
+  close(prepayId: string): boolean;
 };
