@@ -6,13 +6,14 @@ import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 
 import { OrderButtons } from './components/OrderButtons';
 import { headStyles, OrderHeadCard } from './components/OrderHeadCard';
 import { OrderItems } from './components/OrderItemCard';
 import { ShopPage } from './components/ShopPage';
-import { leave } from './leave';
+import { leave, toOrderList } from './leave';
 import { orderState } from './orderStates';
 import { orderTime } from './orderTime';
 import type { OrderRecord } from './records';
@@ -30,10 +31,12 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
   const valid = isServiceId(orderId);
   const [order, setOrder] = useState<OrderRecord>({});
   const focusedBefore = useRef(false);
+  const work = useScreenWork();
 
-  // A detail that cannot be read (the order deleted meanwhile too) says so and leaves.
+  // A detail that cannot be read (the order deleted meanwhile too) says so and leaves; read
+  // after the page has gone, it says nothing and leaves nothing.
   const load = useCallback(async (): Promise<OrderRecord | null> => {
-    const reply = await getOrder(orderId);
+    const reply = await work.own(getOrder(orderId));
     if (reply.success && reply.data) {
       setOrder(reply.data);
       return reply.data;
@@ -41,7 +44,7 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
     ETips('未获取到订单信息');
     leave(shop);
     return null;
-  }, [orderId, shop]);
+  }, [orderId, shop, work]);
 
   const checkPaid = usePaymentCheck(load);
 
@@ -68,7 +71,7 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
     place: 'detail',
     reload: load,
     onPaid: checkPaid,
-    onDeleted: () => leave(shop),
+    onDeleted: () => toOrderList(shop, orderId ?? ''),
   });
 
   // A payment of this order that ended elsewhere (the order confirmation under this page, or

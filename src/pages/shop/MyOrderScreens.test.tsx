@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { seededOrderIds as ids } from '../../../dev-service/seed/shop';
 import { callsOf, navigation, shows, until, waitForCalls } from '../../../test/communityHarness';
-import { paymentAnswers as mockAnswers } from '../../../test/scriptedPayment';
+import { settle } from '../../../test/renderScreen';
+import { paymentAnswers as mockAnswers, scriptedPayment } from '../../../test/scriptedPayment';
 import { openOver, shopTest } from '../../../test/shopHarness';
 import { MyOrderDetailScreen } from './MyOrderDetailScreen';
 import { MyOrderScreen } from './MyOrderScreen';
@@ -102,13 +103,35 @@ describe('the order detail', () => {
     expect(orderOf(ids.paid)?.isReceive).toBe(1);
   });
 
-  test('delete: "删除成功" and back', async () => {
+  test('delete: "删除成功", then the order list in its place; back from there to the opener', async () => {
     await openDetail(ids.cancelled);
     fireEvent.press(button('删除订单')!);
     await answer(true);
     await shows('删除成功');
-    await until(() => navigation.getCurrentRoute()?.name === 'Opener');
+    await until(() => navigation.getCurrentRoute()?.name === 'MyOrder');
     expect(orderOf(ids.cancelled)).toBeUndefined();
+    const stack = navigation.getRootState()?.routes.map((route) => route.name);
+    expect(stack).toEqual(['Opener', 'MyOrder']);
+    await shows(firstRowTime);
+    act(() => navigation.goBack());
+    await until(() => navigation.getCurrentRoute()?.name === 'Opener');
+  });
+
+  test('delete while its payment is open: the payment is closed and its end reaches no page', async () => {
+    await openDetail(ids.waiting);
+    fireEvent.press(button('继续支付')!);
+    await until(() => mockAnswers.length === 1);
+    fireEvent.press(button('删除订单')!);
+    await answer(true);
+    await shows('删除成功');
+    await until(() => navigation.getCurrentRoute()?.name === 'MyOrder');
+    expect(scriptedPayment.payment.close).toHaveBeenCalledTimes(1);
+    // Closing ended the payment as walked away from: no "您取消了支付", no read of the gone order.
+    await shows('没有更多数据了');
+    await until(() => screen.queryByText('删除成功') === null);
+    expect(screen.queryByText('您取消了支付')).toBeNull();
+    expect(screen.queryByText('未获取到订单信息')).toBeNull();
+    expect(await callsOf(shop.standIn, shopPaths.listOrderItem)).toHaveLength(1);
   });
 
   test('pay again: repay, then payOrder; a cancelled payment says so and shows the stored state', async () => {
@@ -136,6 +159,50 @@ describe('the order detail', () => {
     fireEvent.press(button('继续支付')!);
     await shows('该订单当前状态不能支付');
     expect(mockAnswers).toHaveLength(0);
+  });
+});
+
+describe('a payment that ends after its detail was left', () => {
+  const pressPayThenLeave = async () => {
+    fireEvent.press(button('继续支付')!);
+    await until(() => mockAnswers.length === 1);
+    act(() => navigation.goBack());
+  };
+
+  test('the list under it shows the new state; the gone detail says nothing and reads no more', async () => {
+    await open('MyOrder');
+    await shows(firstRowTime);
+    const unpaid = screen.getAllByRole('button', { name: '继续支付' }).length;
+    fireEvent.press(screen.getAllByRole('button', { name: /盲文点读笔/ })[0]);
+    await shows(/^订单编号：QD/);
+    await pressPayThenLeave();
+    await shows(firstRowTime);
+    const reads = (await callsOf(shop.standIn, shopPaths.listOrderItem)).length;
+    const lists = (await callsOf(shop.standIn, shopPaths.listOrder)).length;
+    orderOf(ids.waiting)!.status = 2;
+    act(() => mockAnswers[0]({ errCode: 0 }));
+    await until(() => screen.queryAllByRole('button', { name: '继续支付' }).length === unpaid - 1);
+    expect(navigation.getCurrentRoute()?.name).toBe('MyOrder');
+    // The list read the order once to know it was paid, and loaded itself again.
+    expect(await callsOf(shop.standIn, shopPaths.listOrderItem)).toHaveLength(reads + 1);
+    expect((await callsOf(shop.standIn, shopPaths.listOrder)).length).toBeGreaterThan(lists);
+  });
+
+  test('over another page, a result still to be confirmed toasts nothing and polls nothing', async () => {
+    await openDetail(ids.waiting);
+    await pressPayThenLeave();
+    await until(() => navigation.getCurrentRoute()?.name === 'Opener');
+    const reads = (await callsOf(shop.standIn, shopPaths.listOrderItem)).length;
+    // The service has not heard of the payment yet: the order stays "paying".
+    orderOf(ids.waiting)!.status = 1;
+    act(() => mockAnswers[0]({ errCode: 0 }));
+    // A minute and more on the clock, a few turns a second, with the replies let through.
+    const from = jest.now();
+    await settle(() => jest.now() - from >= 70000, 10000, 250);
+    expect(await callsOf(shop.standIn, shopPaths.listOrderItem)).toHaveLength(reads);
+    expect(screen.queryByText('支付结果确认中，请稍后刷新')).toBeNull();
+    expect(screen.queryByText('支付成功')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 });
 

@@ -6,6 +6,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { CloseModal, ETips, Loading } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -38,19 +39,18 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
   // The detail this page opened and that is still over it.
   const detailOpen = useRef(false);
   const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const work = useScreenWork();
 
   // On mount, and after a payment that did not go through: a failed one is then paid again
   // through "重新支付", and an order deleted meanwhile leaves the page.
   const load = useCallback(async () => {
-    const reply = await getOrder(orderId);
-    if (!mounted.current) return;
+    const reply = await work.own(getOrder(orderId));
     if (reply.success && reply.data) setOrder(reply.data);
     else {
       ETips('未获取到订单信息');
       leave(shop);
     }
-  }, [orderId, shop]);
+  }, [orderId, shop, work]);
 
   useEffect(() => {
     if (valid) {
@@ -61,13 +61,12 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
     leave(shop);
   }, [valid, orderId, shop, load]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (fallback.current !== null) clearTimeout(fallback.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Back on this page, a detail opened from it has been left.
   useFocusEffect(
@@ -100,16 +99,14 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
     };
     if (again) {
       Loading('创建订单');
-      const repaid = await repayOrder(orderId);
+      const repaid = await work.own(repayOrder(orderId));
       if (!repaid.success) return stop(repaid.message || '重新支付失败');
     }
-    const reply = await payOrder(orderId, order.goodsType, userId);
+    const reply = await work.own(payOrder(orderId, order.goodsType, userId));
     if (!reply.success || !reply.data) return stop(reply.message || '订单创建失败，请稍后');
     Loading();
-    payHeld(orderId, { ...reply.data }, (result) => {
-      // A page left meanwhile neither toasts nor opens anything: the pages shown hear the result.
-      if (!mounted.current) return;
-      resultArrived.current = true;
+    // A page left meanwhile neither toasts nor opens anything: the pages shown hear the result.
+    const onResult = work.later((result: { errCode: number }) => {
       if (result.errCode === 0) {
         CloseModal();
         openDetail(true);
@@ -118,15 +115,25 @@ export function OrderScreen({ navigation, route }: RootScreenProps<'Order'>) {
         void load();
       }
     });
+    // Under the detail it opened, the detail shows the result; back here, the order is read again.
+    const readWhenBack = work.later(() => void load());
+    payHeld(orderId, { ...reply.data }, (result) => {
+      resultArrived.current = true;
+      if (detailOpen.current) readWhenBack();
+      else onResult(result);
+    });
     payingRef.current = false;
     setPaying(false);
     if (fallback.current !== null) clearTimeout(fallback.current);
-    fallback.current = setTimeout(() => {
-      fallback.current = null;
-      if (resultArrived.current) return;
-      CloseModal();
-      openDetail(false);
-    }, resultFallbackMs);
+    fallback.current = setTimeout(
+      work.later(() => {
+        fallback.current = null;
+        if (resultArrived.current) return;
+        CloseModal();
+        openDetail(false);
+      }),
+      resultFallbackMs,
+    );
   };
 
   const bar = (

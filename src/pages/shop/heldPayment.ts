@@ -10,6 +10,8 @@ import type { Id, PrepayRecord } from './records';
 // and never asks the service for a second prepay, which could take the money twice.
 
 const open = new Map<string, string>();
+// Orders deleted while their payment was open: that payment's end is news to nobody.
+const forgotten = new Set<string>();
 
 /** Whether a payment of the order is open now. */
 export const paymentOpen = (orderId: Id): boolean => open.has(String(orderId));
@@ -25,12 +27,28 @@ export function payHeld(
   onResult: (result: PaymentResult) => void,
 ): void {
   const key = String(orderId);
-  open.set(key, String(prepayRecord.prepayid ?? ''));
+  const prepayId = String(prepayRecord.prepayid ?? '');
+  open.set(key, prepayId);
+  forgotten.delete(key);
   pay(prepayRecord, (result) => {
-    open.delete(key);
+    if (open.get(key) === prepayId) open.delete(key);
+    if (forgotten.delete(key)) return;
     events.emit('paymentResult', { orderId, errCode: result.errCode });
     onResult(result);
   });
+}
+
+/**
+ * The order is gone (deleted): its open payment is closed where the device can close it, a
+ * press no longer brings it back, and its end reaches no page.
+ */
+export function forgetHeld(orderId: Id): void {
+  const key = String(orderId);
+  const prepayId = open.get(key);
+  if (prepayId === undefined) return;
+  open.delete(key);
+  forgotten.add(key);
+  payment.close(prepayId);
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
@@ -59,4 +61,5 @@ export type ShopNavigation = {
   goBack(): void;
   canGoBack(): boolean;
   addListener(event: 'focus', run: () => void): () => void;
+  dispatch(action: (state: NavigationState) => NavigationAction): void;
 };

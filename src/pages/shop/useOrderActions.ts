@@ -2,10 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { CloseModal, Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppSelector } from '@/store';
 
 import type { OrderAction } from './orderStates';
-import { payHeld, resumeHeld } from './heldPayment';
+import { forgetHeld, payHeld, resumeHeld } from './heldPayment';
 import { paymentResultText } from './pay';
 import type { Id, OrderRecord } from './records';
 import { deleteOrder, payOrder, receiveOrder, refundOrder, repayOrder } from './shopCalls';
@@ -15,18 +16,20 @@ export type OrderActionsOptions = {
   place: 'list' | 'detail';
   /** Loads the list from page 1, or the detail again. */
   reload: () => unknown;
-  /** The detail: a payment reported success; the service is still to confirm it. */
-  onPaid?: () => void;
+  /** A payment started here reported success; the service is still to confirm it. */
+  onPaid?: (orderId: Id) => void;
   /** The detail: the order is gone. */
   onDeleted?: () => void;
 };
 
 /**
  * The five order actions. Each ends by loading the order(s) again: the state shown is always
- * the service's, never one worked out here.
+ * the service's, never one worked out here. What ends after the page has gone, or while another
+ * page is in front, acts there only once the page is back (the screen's own guard).
  */
 export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActionsOptions) {
   const userId = useAppSelector((state) => state.USER?.id);
+  const work = useScreenWork();
   const onList = place === 'list';
   // One request at a time: from the press until the payment has started or failed. Once it
   // has started, the order is held (heldPayment.ts) and a press brings that payment back.
@@ -45,7 +48,7 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
 
   const continuePayment = useCallback(
     async (order: OrderRecord) => {
-      const reply = await payOrder(order.id!, order.goodsType, userId);
+      const reply = await work.own(payOrder(order.id!, order.goodsType, userId));
       if (!reply.success || !reply.data) {
         ETips(reply.message || (onList ? '订单创建失败' : '订单创建失败，请稍后'));
         settle();
@@ -54,24 +57,23 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
       }
       const key = String(order.id);
       own.current.add(key);
-      payHeld(order.id!, { ...reply.data }, (result) => {
-        own.current.delete(key);
-        if (onList) {
-          void reload();
+      const onResult = work.later((result: { errCode: number }) => {
+        if (result.errCode === 0) {
+          if (!onList) CloseModal();
+          onPaid?.(order.id!);
           return;
         }
-        if (result.errCode === 0) {
-          CloseModal();
-          onPaid?.();
-        } else {
-          ETips(paymentResultText(result.errCode));
-          void reload();
-        }
+        if (!onList) ETips(paymentResultText(result.errCode));
+        void reload();
+      });
+      payHeld(order.id!, { ...reply.data }, (result) => {
+        own.current.delete(key);
+        onResult(result);
       });
       settle();
       if (onList) CloseModal();
     },
-    [onList, onPaid, reload, settle, userId],
+    [onList, onPaid, reload, settle, userId, work],
   );
 
   const startPayment = useCallback(
@@ -83,7 +85,7 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
       setPayingOrder(String(order.id));
       if (again) {
         Loading('创建订单');
-        const reply = await repayOrder(order.id);
+        const reply = await work.own(repayOrder(order.id));
         if (!reply.success) {
           ETips(reply.message || '重新支付失败');
           settle();
@@ -93,7 +95,7 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
       }
       await continuePayment(order);
     },
-    [continuePayment, reload, settle],
+    [continuePayment, reload, settle, work],
   );
 
   const applyRefund = useCallback(
@@ -101,7 +103,7 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
       Confirm({
         message: '确定要申请退款吗?',
         confirm: async () => {
-          const reply = await refundOrder(order.id!, order.goodsType);
+          const reply = await work.own(refundOrder(order.id!, order.goodsType));
           if (!reply.success) {
             ETips(reply.message || '退款申请失败');
             return;
@@ -110,12 +112,12 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
           await reload();
         },
       }),
-    [onList, reload],
+    [onList, reload, work],
   );
 
   // Sent at the press, without a question: one receipt at a time.
   const confirmReceipt = useOnePress(async (order: OrderRecord) => {
-    const reply = await receiveOrder(order.id!);
+    const reply = await work.own(receiveOrder(order.id!));
     if (!reply.success) {
       ETips(reply.message || '收货失败，请稍后重试');
       return;
@@ -129,7 +131,10 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
       Confirm({
         message: '确定要删除这个订单吗?',
         confirm: async () => {
-          const reply = await deleteOrder(order.id!);
+          const deleted = deleteOrder(order.id!);
+          // A gone order's open payment is closed whatever page the user is on by then.
+          void deleted.then((reply) => reply.success && forgetHeld(order.id!));
+          const reply = await work.own(deleted);
           if (!reply.success) {
             ETips(reply.message || '删除失败');
             return;
@@ -139,7 +144,7 @@ export function useOrderActions({ place, reload, onPaid, onDeleted }: OrderActio
           else onDeleted?.();
         },
       }),
-    [onDeleted, onList, reload],
+    [onDeleted, onList, reload, work],
   );
 
   const run = useCallback(
