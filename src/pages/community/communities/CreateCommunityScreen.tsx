@@ -7,6 +7,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
 import { ImgUploader, MultImgUploader } from '@/components/upload';
@@ -30,16 +31,21 @@ export function CreateCommunityScreen({ navigation, route }: RootScreenProps<'Cr
   const [pictures, setPictures] = useState({ logo: '', cover: '' });
   const [focused, setFocused] = useState<Field | null>(null);
 
+  const work = useScreenWork();
+
   const { run: send, busy: sending } = useOnePress(async () => {
     // The logo and the covers may be left out: the service takes an application without them.
-    const reply = await applyForCommunity({
-      ...form,
-      ...(pictures.logo ? { logo: pictures.logo } : {}),
-      ...(pictures.cover ? { cover: pictures.cover } : {}),
-      type: 1,
-      userId: currentUser?.id,
-      schoolId: currentUser?.schoolId,
-    });
+    // Sent, it says so and leaves only while this page is still in front.
+    const reply = await work.own(
+      applyForCommunity({
+        ...form,
+        ...(pictures.logo ? { logo: pictures.logo } : {}),
+        ...(pictures.cover ? { cover: pictures.cover } : {}),
+        type: 1,
+        userId: currentUser?.id,
+        schoolId: currentUser?.schoolId,
+      }),
+    );
     if (!reply.success) {
       ETips(reply.message || '提交出错！');
       return;

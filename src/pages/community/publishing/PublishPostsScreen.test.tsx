@@ -129,6 +129,39 @@ describe('publishing', () => {
     expect(await saves()).toHaveLength(1);
   });
 
+  test('back while a slow save runs: the save lands in the opener, and nothing else moves', async () => {
+    refreshed = 0;
+    await signIn(app.store);
+    function Start() {
+      return (
+        <Pressable onPress={() => navigation.navigate('Opener' as never, { id: 301 } as never)}>
+          <Text>社区列表</Text>
+        </Pressable>
+      );
+    }
+    renderRoutes(app.store, [
+      { name: 'Start', component: Start as never },
+      { name: 'Opener', component: Opener as never },
+      { name: 'PublishPosts', component: PublishPostsScreen },
+    ]);
+    fireEvent.press(await shows('社区列表'));
+    fireEvent.press(await shows('打开发帖'));
+    await shows('发帖');
+    type('请输入标题', '周末活动');
+    type('请输入内容', '一起去公园');
+    await app.standIn.clearRequests();
+    await app.standIn.fault({ operation: publishPaths.save, kind: 'delay', ms: 300, times: 1 });
+    publish();
+    fireEvent.press(await shows('确定'));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await shows('打开发帖');
+    // The back arrow refreshes the opener, and the save does once it has ended.
+    await until(() => refreshed === 2);
+    expect(await saves()).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
+    expect(screen.queryByText('发布成功')).toBeNull();
+  });
+
   test.each([
     ['the service’s words', '社区已关闭', '社区已关闭'],
     ['"发布失败" without them', undefined, '发布失败'],

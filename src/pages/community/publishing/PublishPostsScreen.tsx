@@ -7,6 +7,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Confirm, ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { LoadingView } from '@/components/LoadingView';
 import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
@@ -31,10 +32,17 @@ export function PublishPostsScreen({ navigation, route }: RootScreenProps<'Publi
   const set = (field: keyof PostForm) => (value: string) =>
     setForm((shown) => ({ ...shown, [field]: value }));
 
+  const work = useScreenWork();
+
   const { run: save, busy: saving } = useOnePress(async () => {
-    const reply = await savePost(
+    const saved = savePost(
       postRecord(form, { communityId: isCommunity ? communityId : undefined, userId }),
     );
+    // The opener lists the new post wherever the user is by then; only this page, still in
+    // front, says so and leaves.
+    const refresh = route.params?.refresh;
+    void saved.then((reply) => reply.success && refresh?.());
+    const reply = await work.own(saved);
     if (!reply.success) {
       // The form stays as it was: pressing "发布" again sends it again.
       ETips(reply.message || '发布失败');
@@ -42,7 +50,6 @@ export function PublishPostsScreen({ navigation, route }: RootScreenProps<'Publi
     }
     STips('发布成功');
     navigation.goBack();
-    route.params?.refresh?.();
   });
 
   const publish = () => {
