@@ -8,6 +8,7 @@ import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppSelector } from '@/store';
 import { pictureSource } from '@/components/pictureAddress';
 import { useOnePress } from '@/components/useOnePress';
@@ -37,6 +38,7 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
   const { width } = useWindowDimensions();
   const [goods, setGoods] = useState<GoodsRecord>({});
   const ordering = useRef(false);
+  const work = useScreenWork();
 
   useEffect(() => {
     let current = true;
@@ -51,7 +53,7 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
 
   const add = useOnePress(async () => {
     Loading('正在加入购物车');
-    const reply = await addToCart(goods.id, user.id);
+    const reply = await work.own(addToCart(goods.id, user.id));
     if (reply.success) STips('已添加至购物车');
     else ETips(reply.message || '添加失败');
   }).run;
@@ -61,7 +63,7 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
     ordering.current = true;
     Loading('正在创建订单');
     const request = orderCreateRequest([goodsItemInput(goods, site)], unitPrice(goods), user, site);
-    const reply = await createOrder(request);
+    const reply = await work.own(createOrder(request));
     ordering.current = false;
     const orderId = reply.data?.id;
     if (reply.success && orderId !== undefined && orderId !== null) {

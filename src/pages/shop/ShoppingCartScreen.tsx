@@ -7,6 +7,7 @@ import type { SiteSettings, UserRecord } from '@/app/types';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { CloseModal, ETips, Loading, Tips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppSelector } from '@/store';
 
 import {
@@ -36,10 +37,11 @@ export function ShoppingCartScreen() {
   const [items, setItems] = useState<CartItem[]>([]);
   const [selection, setSelection] = useState<Id[]>([]);
   const ordering = useRef(false);
+  const work = useScreenWork();
 
   const load = useCallback(async () => {
     Loading('正在加载数据');
-    const reply = await loadCart(userId);
+    const reply = await work.own(loadCart(userId));
     if (reply.success && reply.data) {
       const rows = Array.isArray(reply.data.items) ? reply.data.items : [];
       setItems(rows);
@@ -47,7 +49,7 @@ export function ShoppingCartScreen() {
       setSelection((picked) => keepExisting(picked, rows));
     }
     CloseModal();
-  }, [userId]);
+  }, [userId, work]);
 
   // Every time the tab shows, back from the order confirmation included.
   useFocusEffect(
@@ -63,11 +65,11 @@ export function ShoppingCartScreen() {
   const updateCount = useCallback(
     async (item: CartItem, count: number) => {
       Loading('正在修改商品数量');
-      const reply = await changeCount(item.goodsId, count, userId);
+      const reply = await work.own(changeCount(item.goodsId, count, userId));
       if (reply.success) await load();
       else ETips(reply.message || '数量修改失败');
     },
-    [load, userId],
+    [load, userId, work],
   );
 
   const total = pickedTotal(selection, items);
@@ -88,7 +90,7 @@ export function ShoppingCartScreen() {
       user,
       site,
     );
-    const reply = await createOrder(request);
+    const reply = await work.own(createOrder(request));
     ordering.current = false;
     const orderId = reply.data?.id;
     if (reply.success && orderId !== undefined && orderId !== null) {

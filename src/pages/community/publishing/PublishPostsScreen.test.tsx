@@ -129,12 +129,14 @@ describe('publishing', () => {
     expect(await saves()).toHaveLength(1);
   });
 
+  const openCommunity = navigation.navigate as unknown as (name: string, params: object) => void;
+
   test('back while a slow save runs: the save lands in the opener, and nothing else moves', async () => {
     refreshed = 0;
     await signIn(app.store);
     function Start() {
       return (
-        <Pressable onPress={() => navigation.navigate('Opener' as never, { id: 301 } as never)}>
+        <Pressable onPress={() => openCommunity('Opener', { id: 301 })}>
           <Text>社区列表</Text>
         </Pressable>
       );
