@@ -16,6 +16,7 @@ import { ShopPage } from './components/ShopPage';
 import { leave, toOrderList } from './leave';
 import { orderState } from './orderStates';
 import { orderTime } from './orderTime';
+import { paymentResultText } from './pay';
 import type { OrderRecord } from './records';
 import type { ShopNavigation, ShopParams } from './routes';
 import { getOrder, isServiceId } from './shopCalls';
@@ -75,16 +76,24 @@ export function MyOrderDetailScreen({ navigation, route }: RootScreenProps<'MyOr
   });
 
   // A payment of this order that ended elsewhere (the order confirmation under this page, or
-  // one this page was waiting for); this page's own payment answers through its actions.
+  // one this page was waiting for) answers here, the page in front that shows the order; this
+  // page's own payment answers through its actions.
   useEffect(() => {
-    const onResult = (result: { orderId: number | string; errCode: number }) => {
+    const onResult = work.later((result: { orderId: number | string; errCode: number }) => {
+      if (result.errCode === 0) {
+        void checkPaid();
+        return;
+      }
+      ETips(paymentResultText(result.errCode));
+      void load();
+    });
+    const onEvent = (result: { orderId: number | string; errCode: number }) => {
       if (String(result.orderId) !== String(orderId) || startedHere(result.orderId)) return;
-      if (result.errCode === 0) void checkPaid();
-      else void load();
+      onResult(result);
     };
-    events.on('paymentResult', onResult);
-    return () => events.off('paymentResult', onResult);
-  }, [orderId, checkPaid, load, startedHere]);
+    events.on('paymentResult', onEvent);
+    return () => events.off('paymentResult', onEvent);
+  }, [orderId, checkPaid, load, startedHere, work]);
 
   const { label, actions } = orderState(order.status, order.isReceive);
   const bar =

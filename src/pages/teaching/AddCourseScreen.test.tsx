@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
@@ -9,11 +9,13 @@ import {
   endTest,
   freshApp,
   loadIconFont,
+  navigation,
   renderRoutes,
   shows,
   signIn,
   until,
   useTestClock,
+  waitForCalls,
 } from '../../../test/communityHarness';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { AddCourseScreen } from './AddCourseScreen';
@@ -24,6 +26,10 @@ let store: AppStore;
 
 function WorkbenchStub({ route }: RootScreenProps<'TeacherManager'>) {
   return <Text>{`工作台 ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function HomeStub() {
+  return <Text>首页</Text>;
 }
 
 beforeAll(async () => {
@@ -116,5 +122,27 @@ describe('course creation', () => {
     await until(async () => (await created()).length > 0);
     await shows('创建成功');
     expect(await created()).toHaveLength(1);
+  });
+
+  test('a creation that ends after the screen was left opens nothing over what is in front', async () => {
+    await standIn.fault({ operation: teachingPaths.saveCourse, kind: 'delay', ms: 300 });
+    await signIn(store, 'teacher');
+    renderRoutes(store, [
+      { name: 'BottomHome', component: HomeStub },
+      { name: 'AddCourse', component: AddCourseScreen },
+      { name: 'TeacherManager', component: WorkbenchStub },
+    ]);
+    await act(async () => navigation.navigate('AddCourse'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入课程名称'), '手工课');
+    pressCreate();
+    await act(async () => navigation.goBack());
+    await waitForCalls(standIn, teachingPaths.saveCourse, 1);
+    // Well past the reply, which the screen that asked no longer takes.
+    const past = Date.now() + 600;
+    await until(() => Date.now() > past);
+    expect(standIn.server.state.teaching.courses.at(-1)!.name).toBe('手工课');
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.queryByText(/^工作台/)).toBeNull();
+    expect(screen.queryByText('创建成功')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
 import { RadioGroup } from '@/components/RadioGroup';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -36,6 +37,7 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
   const USER = useAppSelector((state) => state.USER);
   const SITE = useAppSelector((state) => state.SITE);
   const [course, setCourse] = useState<NewCourse>(initialCourse);
+  const work = useScreenWork();
 
   const { run: create, busy } = useOnePress(async () => {
     if (!course.name) {
@@ -43,14 +45,17 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
       return;
     }
     Loading('正在创建课程');
-    const reply = await createCourse({
-      ...course,
-      corpId: USER.corpId,
-      corpName: USER.corpName,
-      siteId: SITE.id,
-      dateTime: secondsNow(),
-      rightPath: USER.rightPath,
-    });
+    // Left meanwhile, the screen neither toasts nor opens the workbench over another screen.
+    const reply = await work.own(
+      createCourse({
+        ...course,
+        corpId: USER.corpId,
+        corpName: USER.corpName,
+        siteId: SITE.id,
+        dateTime: secondsNow(),
+        rightPath: USER.rightPath,
+      }),
+    );
     if (!reply.success) {
       ETips(reply.message || '创建失败');
       return;

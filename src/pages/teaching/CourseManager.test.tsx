@@ -17,7 +17,9 @@ import {
 } from '../../../test/communityHarness';
 import { editorFrame } from '../../../test/fakeEditorFrame';
 import { startStandIn, type StandIn } from '../../../test/standIn';
+import { AddCourseScreen } from './AddCourseScreen';
 import { CourseManager } from './CourseManager';
+import { TeacherManagerStack } from './TeacherManagerStack';
 import { teachingPaths } from './teachingCalls';
 
 jest.mock('@/platform/imagePicker', () => {
@@ -385,5 +387,105 @@ describe("the phone's back key", () => {
     } finally {
       listen.mockRestore();
     }
+  });
+});
+
+describe('a course that could not be read', () => {
+  const retry = () => fireEvent.press(screen.getByText('重新加载'));
+  const formShown = () => screen.queryByPlaceholderText('请输入课程简介') !== null;
+
+  test('a course just created shows the failure and its retry, and saves once read', async () => {
+    await standIn.fault({ operation: teachingPaths.getCourse, kind: 'refuse' });
+    await signIn(store, 'teacher');
+    await standIn.clearRequests();
+    renderRoutes(store, [
+      { name: 'AddCourse', component: AddCourseScreen },
+      { name: 'TeacherManager', component: TeacherManagerStack },
+    ]);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入课程名称'), '手语会话入门');
+    fireEvent.press(screen.getAllByText('创建课程').at(-1)!);
+    await shows('重新加载');
+    const course = standIn.server.state.teaching.courses.at(-1)!;
+    expect(course.name).toBe('手语会话入门');
+    expect(screen.getAllByText('课程信息获取失败').length).toBeGreaterThan(0);
+    // No form stands there to be saved empty, whichever page is picked.
+    expect(formShown()).toBe(false);
+    expect(screen.queryByDisplayValue('手语会话入门')).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
+    openMenu('课程信息', '教学设置');
+    expect(screen.queryByLabelText('是否开放选课')).toBeNull();
+    openMenu('课程信息', '基本信息');
+
+    await standIn.clearFaults();
+    retry();
+    await until(formShown);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByDisplayValue('手语会话入门')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '课程层次：请选择课程层次' }));
+    fireEvent.press(await shows('义务教育'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入课程简介'), '从日常问候开始。');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(
+      await shows('确定要进行保存吗？').then(() => screen.getAllByText('确定').at(-1)!),
+    );
+    await shows('保存成功');
+    // The creation, then the save of the course it created.
+    const [, sent, ...more] = await savedTexts();
+    expect(more).toEqual([]);
+    expect(JSON.parse(sent as string)).toMatchObject({
+      id: course.id,
+      name: '手语会话入门',
+      courseLevel: 1,
+      profile: '从日常问候开始。',
+    });
+  });
+
+  test.each([
+    ['a bare refusal', { kind: 'refuse' } as const, '课程信息获取失败'],
+    ['a refusal with a reason', { kind: 'refuse', message: '课程已停用' } as const, '课程已停用'],
+    ['an error page', { kind: 'html' } as const, '服务返回的内容无法识别'],
+    ['a dropped connection', { kind: 'drop' } as const, '网络连接失败，请检查网络后重试'],
+  ])('after %s every page waits behind the retry, which asks again', async (_n, fault, text) => {
+    await standIn.fault({ operation: teachingPaths.getCourse, ...fault });
+    await openCourse(501);
+    await shows('重新加载');
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    openMenu('班级管理');
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    retry();
+    await waitForCalls(standIn, teachingPaths.getCourse, 2);
+    await shows('重新加载');
+    expect(await callsOf(standIn, teachingPaths.classList)).toHaveLength(0);
+
+    await standIn.clearFaults();
+    retry();
+    await shows(/默认班级$/);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  test('a load that hangs ends in the failure view when the request gives up', async () => {
+    await standIn.fault({ operation: teachingPaths.getCourse, kind: 'delay', ms: 60_000 });
+    await openCourse(501);
+    await waitForCalls(standIn, teachingPaths.getCourse, 1);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    act(() => jest.advanceTimersByTime(30_000));
+    await shows('重新加载');
+    expect(screen.getAllByText('请求超时，请稍后再试').length).toBeGreaterThan(0);
+    expect(screen.queryByPlaceholderText('请输入课程简介')).toBeNull();
+  });
+
+  test('figures that could not be read offer a retry, not zeros', async () => {
+    // Opened before the course arrives: the figures are asked for once it has.
+    await standIn.fault({ operation: teachingPaths.getCourse, kind: 'delay', ms: 300 });
+    await standIn.fault({ operation: teachingPaths.courseSituation, kind: 'refuse', times: 1 });
+    await openCourse(501);
+    openMenu('统计分析', '课程情况');
+    await shows('重新加载');
+    expect(screen.queryByText('课程参与情况')).toBeNull();
+    expect(screen.getAllByText('获取失败').length).toBeGreaterThan(0);
+    retry();
+    await shows('1268');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(await callsOf(standIn, teachingPaths.courseSituation)).toHaveLength(2);
   });
 });

@@ -6,7 +6,9 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PageContainer } from '@/components/PageContainer';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppSelector } from '@/store';
 
 import { CourseMenuBar } from './components/CourseMenuBar';
@@ -30,26 +32,33 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
   const SITE = useAppSelector((state) => state.SITE);
   const courseId = route.params?.id;
   const [course, setCourse] = useState<CourseRecord>({});
+  // Why the course could not be read; it stays until a load brings the course.
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<MenuEntry>(firstEntry);
   const [title, setTitle] = useState('课程管理');
   const [rightContent, setRightContent] = useState<ReactElement | null>(null);
   const [goBackFun, setGoBackFun] = useState<(() => void) | null>(null);
   const goBackRef = useRef<(() => void) | null>(null);
   goBackRef.current = goBackFun;
+  const work = useScreenWork();
 
   const updateCourse = useCallback(
     async (silent = false) => {
       if (!hasId(courseId)) return;
       if (!silent) Loading();
-      const reply = await getCourse(courseId as number | string);
+      const reply = await work.own(getCourse(courseId as number | string));
       if (reply.success) {
-        setCourse(reply.data ?? {});
+        const record = reply.data ?? {};
+        setCourse(record);
+        setFailure(hasId(record.id) ? null : '课程信息获取失败');
         if (!silent) CloseModal();
       } else if (!silent) {
-        ETips(reply.message || '课程信息获取失败');
+        const message = reply.message || '课程信息获取失败';
+        setFailure(message);
+        ETips(message);
       }
     },
-    [courseId],
+    [courseId, work],
   );
 
   const saveCourse = useCallback(
@@ -59,7 +68,7 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
         ETips('未选择课程');
         return false;
       }
-      const reply = await saveCourseRecord(record);
+      const reply = await work.own(saveCourseRecord(record));
       if (!reply.success) {
         ETips(reply.message || '保存失败');
         return false;
@@ -68,7 +77,7 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
       STips('保存成功');
       return true;
     },
-    [updateCourse],
+    [updateCourse, work],
   );
 
   useEffect(() => {
@@ -112,7 +121,12 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
 
   const entry = coursePages[selected.name];
   const Page = entry?.page;
-  const body = Page ? (
+  // A course that could not be read gives no page to work on (its form would have no course to
+  // save into): every page waits behind the reason and a retry.
+  const unread = failure !== null && !hasId(course.id);
+  const body = unread ? (
+    <LoadFailed message={failure} onRetry={() => void updateCourse(false)} />
+  ) : Page ? (
     <Page key={selected.name} {...pageProps} />
   ) : (
     <Text style={styles.coming}>敬请期待</Text>
@@ -127,7 +141,7 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
           rightContent={rightContent ?? undefined}
           goBackFun={goBackFun ?? undefined}
         />
-        {entry?.ownScroll ? (
+        {entry?.ownScroll && !unread ? (
           <View style={styles.fill}>{body}</View>
         ) : (
           // Focusable, so that a page without controls (the figures) still scrolls by keyboard.

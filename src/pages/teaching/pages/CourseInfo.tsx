@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal, ETips, Loading } from '@/components/feedback';
+import { LoadFailed } from '@/components/LoadFailed';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import type { CoursePageProps } from '../coursePage';
 import type { CourseStatistics } from '../records';
@@ -89,27 +91,45 @@ export const nightlyNote = '此统计每晚0点-2点进行统计并刷新';
 /** The course's figures in seven sections. */
 export function CourseInfo({ course, updateTitle }: CoursePageProps) {
   const [figures, setFigures] = useState<CourseStatistics>({});
+  // Why the figures could not be read: zeros in their place would read as a course without any.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const work = useScreenWork();
+  const courseId = course.id;
+
+  useEffect(() => updateTitle('课程信息总汇'), [updateTitle]);
 
   useEffect(() => {
-    updateTitle('课程信息总汇');
-    // Asked once, for the course known on opening; without one there is nothing to ask.
-    if (course.id === undefined || course.id === null || course.id === '') return;
+    // Asked once for the course, when it is known (a page opened before the course has loaded
+    // asks when it arrives); a reload after a save brings the same id and asks nothing.
+    if (courseId === undefined || courseId === null || courseId === '') return;
     let live = true;
     Loading('获取统计数据');
-    void getCourseSituation(course.id).then((reply) => {
+    void work.own(getCourseSituation(courseId)).then((reply) => {
       if (!live) return;
       if (reply.success && reply.data) {
         setFigures(reply.data[0] ?? {});
+        setFailure(null);
         CloseModal();
       } else {
-        ETips(reply.message || '获取失败');
+        const message = reply.message || '获取失败';
+        setFailure(message);
+        ETips(message);
       }
     });
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
+  }, [courseId, attempt, work]);
+
+  if (failure !== null) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.note}>{nightlyNote}</Text>
+        <LoadFailed message={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
