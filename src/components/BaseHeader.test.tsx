@@ -2,6 +2,7 @@ import { IconSet } from '@/components/Iconfont';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  NavigationContext,
   type ParamListBase,
 } from '@react-navigation/native';
 import {
@@ -12,6 +13,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { events } from '@/app/events';
+import { goBack } from '@/app/utils';
 import { closeOverlay, currentOverlayId, showOverlay } from '@/app/overlaySlot';
 import { screenTitle } from '@/navigation/documentTitle';
 import { lockPortrait } from '@/platform/orientation';
@@ -217,4 +219,151 @@ describe('BaseHeader in a navigator', () => {
     expect(await screen.findByText('首页')).toBeTruthy();
     expect(screen.queryByText('嵌套首屏')).toBeNull();
   });
+});
+
+describe('BaseHeader tapped again while its back is under way', () => {
+  const Stack = createNativeStackNavigator();
+  type Props = NativeStackScreenProps<ParamListBase>;
+
+  function Finder({ navigation }: Props) {
+    return (
+      <Pressable onPress={() => navigation.navigate('Course')}>
+        <Text>课程查找</Text>
+      </Pressable>
+    );
+  }
+  function Course({ navigation }: Props) {
+    return (
+      <>
+        <BaseHeader title="课程详情" />
+        <Pressable onPress={() => navigation.navigate('Chapter')}>
+          <Text>1.4 手语礼仪</Text>
+        </Pressable>
+      </>
+    );
+  }
+  // Saving the chapter's progress leaves it, as the screen's own work does.
+  const Chapter = (props: Props) => (
+    <>
+      <BaseHeader title="章节学习" />
+      <Pressable onPress={() => goBack(props)}>
+        <Text>学完了</Text>
+      </Pressable>
+    </>
+  );
+
+  const App = () => (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Finder" component={Finder} />
+        <Stack.Screen name="Course" component={Course} />
+        <Stack.Screen name="Chapter" component={Chapter} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+
+  // The screens beneath are hidden from queries: the one arrow found is the one in front.
+  const tapFrontArrow = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['its arrow', 60, '课程详情'],
+    ['its arrow', 300, '课程详情'],
+    ['its arrow', 600, '课程查找'],
+    ['its own work', 100, '课程详情'],
+  ])(
+    'the chapter left by %s, then the arrow in front tapped %i ms later: %s in front',
+    async (leftBy, later, front) => {
+      render(<App />);
+      fireEvent.press(await screen.findByText('课程查找'));
+      fireEvent.press(await screen.findByText('1.4 手语礼仪'));
+      await screen.findByText('章节学习');
+
+      if (leftBy === 'its arrow') tapFrontArrow();
+      else fireEvent.press(screen.getByText('学完了'));
+      wait(later);
+      tapFrontArrow();
+      // Only the screen in front is open to readers and queries.
+      expect(screen.getByText(front)).toBeTruthy();
+      expect(screen.queryByText('章节学习')).toBeNull();
+    },
+  );
+
+  it('refuses a repeat without touching the toast the first back left showing', () => {
+    const order: string[] = [];
+    const { navigation, route } = fakeScreen(order);
+    render(<BaseHeader navigation={navigation} route={route} />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    act(() => {
+      showOverlay(<Text>恭喜您已完成学习</Text>);
+    });
+    wait(100);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(currentOverlayId()).not.toBeNull();
+    expect(voiceEvents).toEqual([false]);
+    expect(order).toEqual(['goBack', 'refresh']);
+  });
+
+  it("takes a page's own back as a back too", () => {
+    const order: string[] = [];
+    const { navigation, route } = fakeScreen(order);
+    const goBackFun = jest.fn();
+    const view = render(<BaseHeader navigation={navigation} route={route} goBackFun={goBackFun} />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    view.rerender(<BaseHeader navigation={navigation} route={route} />);
+    wait(200);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(goBackFun).toHaveBeenCalledTimes(1);
+    expect(order).toEqual([]);
+  });
+
+  it.each([
+    ['uncovered by the back', 'off', true],
+    ['just opened', 'on', false],
+  ])(
+    'on the phone, 300 ms after a screen %s has slid in, its arrow is %s',
+    (name, state, covered) => {
+      // A navigation tree of its own: what the case before left under way stays there.
+      const tree = () => ({ key: name, routes: [{ key: 'course' }, { key: 'chapter' }] });
+      const chapter = { goBack: jest.fn(), getState: tree };
+      const heard: Record<string, ((event: { data?: { closing: boolean } }) => void)[]> = {};
+      const course = {
+        goBack: jest.fn(),
+        getState: tree,
+        addListener: (type: string, listener: (event: { data?: { closing: boolean } }) => void) => {
+          (heard[type] ??= []).push(listener);
+          return () => undefined;
+        },
+      };
+      const emit = (type: string, data?: { closing: boolean }) =>
+        act(() => heard[type]?.forEach((listener) => listener({ data })));
+      render(
+        <>
+          <NavigationContext.Provider value={course as never}>
+            <BaseHeader title="课程详情" route={{ key: 'course' }} />
+          </NavigationContext.Provider>
+          <BaseHeader title="章节学习" navigation={chapter} route={{ key: 'chapter' }} />
+        </>,
+      );
+      const [courseArrow, chapterArrow] = screen.getAllByRole('button', { name: '返回' });
+      if (covered) emit('blur');
+      fireEvent.press(chapterArrow);
+      expect(chapter.goBack).toHaveBeenCalledTimes(1);
+
+      // The slide takes 400 ms; 300 ms after it ends, the uncovered course is in its first moments.
+      wait(400);
+      emit('transitionEnd', { closing: false });
+      wait(300);
+      if (state === 'off') expect(courseArrow).toBeDisabled();
+      else expect(courseArrow).toBeEnabled();
+
+      wait(200);
+      expect(courseArrow).toBeEnabled();
+      fireEvent.press(courseArrow);
+      expect(course.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -13,8 +13,8 @@ import { leaveScreen, type BackNavigation } from '@/app/utils';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
+import { BackPressable } from '@/components/BackPressable';
 import { Iconfont } from '@/components/Iconfont';
-import { Pressable } from '@/components/Pressable';
 import { minTouch } from '@/components/touchTarget';
 import { lockPortrait } from '@/platform/orientation';
 
@@ -90,9 +90,8 @@ export function BaseHeader(props: BaseHeaderProps) {
         {noLeft ? (
           <Text />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
+          <BackPressable
+            navigation={props.navigation}
             hitSlop={{ top: 15, bottom: 15, left: 10, right: 40 }}
             onPress={onBack}
             style={styles.back}
@@ -100,7 +99,7 @@ export function BaseHeader(props: BaseHeaderProps) {
             <Iconfont size={18} color={arrowColor}>
               {'\ue632'}
             </Iconfont>
-          </Pressable>
+          </BackPressable>
         )}
       </View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>

@@ -29,11 +29,20 @@ function Home({ navigation }: Props) {
   );
 }
 
+// Each screen's props as last drawn, for work of a screen that ends after it was left.
+const drawn: Record<string, Props> = {};
+
 function Leaving(props: Props) {
+  drawn[props.route.name] = props;
   return (
-    <Pressable onPress={() => goBack(props)}>
-      <Text>{`返回自${props.route.name}`}</Text>
-    </Pressable>
+    <>
+      <Pressable onPress={() => goBack(props)}>
+        <Text>{`返回自${props.route.name}`}</Text>
+      </Pressable>
+      <Pressable onPress={() => props.navigation.navigate('Deeper', { refresh: onRefresh })}>
+        <Text>{`深入${props.route.name}`}</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -56,6 +65,7 @@ function App() {
       <Root.Navigator screenOptions={{ animation: 'none' }}>
         <Root.Screen name="Home" component={Home} />
         <Root.Screen name="Detail" component={Leaving} />
+        <Root.Screen name="Deeper" component={Leaving} />
         <Root.Screen name="Nested" component={Nested} />
       </Root.Navigator>
     </NavigationContainer>
@@ -87,6 +97,27 @@ describe('goBack', () => {
     fireEvent.press(await screen.findByText('返回自First'));
     expect(await screen.findByText('首页')).toBeTruthy();
     expect(screen.queryByText('返回自First')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the screen just left, as by a second tap while it closes', 'Deeper', true],
+    ['a screen covered by another, as by work that ends behind it', 'Detail', false],
+  ])('does nothing from %s', async (_case, from, leaveFirst) => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('打开详情'));
+    fireEvent.press(await screen.findByText('深入Detail'));
+    if (leaveFirst) fireEvent.press(await screen.findByText('返回自Deeper'));
+    const front = leaveFirst ? '返回自Detail' : '返回自Deeper';
+    await screen.findByText(front);
+    act(() => {
+      showOverlay(<Text>提交成功</Text>);
+    });
+    onRefresh.mockClear();
+
+    act(() => goBack(drawn[from]));
+    expect(screen.getByText(front)).toBeTruthy();
+    expect(currentOverlayId()).not.toBeNull();
     expect(onRefresh).not.toHaveBeenCalled();
   });
 

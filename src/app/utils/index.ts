@@ -6,6 +6,8 @@ export { ageText, getDurTimeText } from './time';
 export { uuid } from './uuid';
 export { goBack, leaveScreen } from './goBack';
 export type { BackNavigation, BackProps } from './goBack';
+export { backSettling, backTaken, backUnderWay, mayGoBack, onBackGate } from './backGate';
+export type { GateNavigation } from './backGate';
 export {
   androidHeader,
   customNavigationOptions,

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/app/utils';
 import { Text } from '@/components/AppText';
+import { BackPressable } from '@/components/BackPressable';
 import { ETips, Loading } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
@@ -72,11 +73,11 @@ export function CameraScreen({ navigation, route }: Props) {
   };
 
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={leave}>
+    <BackPressable hitSlop={10} onPress={leave}>
       <Iconfont size={50} color="#ffffff">
         {'\ue67b'}
       </Iconfont>
-    </Pressable>
+    </BackPressable>
   );
 
   if (access === 'denied') {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { BackPressable } from '@/components/BackPressable';
 import { HeaderContainer } from '@/components/HeaderContainer';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
@@ -21,9 +22,7 @@ type Props = {
 export function DetailHeader({ author, onBack, onToggleDrawer }: Props) {
   return (
     <HeaderContainer style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
+      <BackPressable
         hitSlop={{ top: 15, bottom: 15, left: 10, right: 20 }}
         onPress={onBack}
         style={styles.back}
@@ -31,7 +30,7 @@ export function DetailHeader({ author, onBack, onToggleDrawer }: Props) {
         <Iconfont size={18} color="#5A5E5C">
           {'\ue632'}
         </Iconfont>
-      </Pressable>
+      </BackPressable>
       <View style={styles.author}>
         <Avatar uri={author?.avator} size={30} color={colors.primary} />
         <Text style={styles.name} numberOfLines={1}>
