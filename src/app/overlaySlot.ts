@@ -85,6 +85,10 @@ export function closeOverlayIf(id: number): void {
     waiting = null;
     return;
   }
+  if (pending?.overlay.id === id) {
+    cancelPending();
+    return;
+  }
   if (current?.id !== id) return;
   // A toast's time is up: the loading box that waited behind it shows now.
   current = waiting;
@@ -96,6 +100,14 @@ export function closeOverlayIf(id: number): void {
 export function resetOverlaySlot(): void {
   waiting = null;
   closeOverlay();
+}
+
+/** The loading box that shows, waits behind a toast or is due to show now; null for none. */
+export function busyOverlayId(): number | null {
+  for (const overlay of [pending?.overlay, waiting, current]) {
+    if (overlay?.kind === 'busy') return overlay.id;
+  }
+  return null;
 }
 
 export function currentOverlayId(): number | null {

@@ -2,6 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import {
+  currentOverlayId,
+  resetOverlaySlot,
+  showOverlay,
+  type OverlayKind,
+} from '@/app/overlaySlot';
+
 import { useScreenWork, type ScreenWork } from './useScreenWork';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -114,6 +121,37 @@ describe('useScreenWork', () => {
     act(() => around.put(true));
     await flush();
     expect(seen).toEqual(['paid 0', 'saved']);
+  });
+
+  it('takes the loading box shown for its work with it when the screen goes, and no other', async () => {
+    const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const show = (kind: OverlayKind) => showOverlay(kind, 0, kind);
+    try {
+      // A box asked for just before the call, as a save does, then the screen goes.
+      const first = mountWork(screenAround().navigation);
+      show('busy');
+      void first.work().own(reply<string>().promise);
+      first.unmount();
+      await nextTurn();
+      expect(currentOverlayId()).toBeNull();
+
+      // A box shown after the call (the next screen's), or after the work has ended, stays.
+      const second = mountWork(screenAround().navigation);
+      const done = reply<string>();
+      show('busy');
+      void second.work().own(done.promise);
+      done.answer('saved');
+      await flush();
+      const late = mountWork(screenAround().navigation);
+      void late.work().own(reply<string>().promise);
+      const next = show('busy');
+      second.unmount();
+      late.unmount();
+      await nextTurn();
+      expect(currentOverlayId()).toBe(next);
+    } finally {
+      act(() => resetOverlaySlot());
+    }
   });
 
   it('outside a navigator, in front means mounted', async () => {

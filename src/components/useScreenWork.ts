@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 
+import { busyOverlayId, closeOverlayIf } from '@/app/overlaySlot';
+
 /**
  * The work a screen started: what comes back after the screen has gone acts on nothing, and
  * what comes back while another screen is in front waits until this one is in front again.
@@ -32,12 +34,18 @@ export function useScreenWork(): ScreenWork {
   const navigation = useContext(NavigationContext) as FocusNavigation | undefined;
   const mounted = useRef(true);
   const held = useRef<(() => void)[]>([]);
+  // Loading boxes shown for work still out: a screen that goes takes them with it, since what
+  // would have closed them will not run.
+  const boxes = useRef(new Map<number, number>());
 
   useEffect(() => {
     mounted.current = true;
+    const shown = boxes.current;
     return () => {
       mounted.current = false;
       held.current = [];
+      shown.forEach((_count, box) => closeOverlayIf(box));
+      shown.clear();
     };
   }, []);
 
@@ -60,13 +68,29 @@ export function useScreenWork(): ScreenWork {
     };
     return {
       current,
-      own: <T>(work: PromiseLike<T>) =>
-        new Promise<T>((resolve, reject) => {
+      own: <T>(work: PromiseLike<T>) => {
+        const box = busyOverlayId();
+        const shown = boxes.current;
+        if (box !== null) shown.set(box, (shown.get(box) ?? 0) + 1);
+        const ended = () => {
+          if (box === null) return;
+          const left = (shown.get(box) ?? 1) - 1;
+          if (left > 0) shown.set(box, left);
+          else shown.delete(box);
+        };
+        return new Promise<T>((resolve, reject) => {
           work.then(
-            (value) => whenCurrent(() => resolve(value)),
-            (error: unknown) => whenCurrent(() => reject(error)),
+            (value) => {
+              ended();
+              whenCurrent(() => resolve(value));
+            },
+            (error: unknown) => {
+              ended();
+              whenCurrent(() => reject(error));
+            },
           );
-        }),
+        });
+      },
       later:
         <A extends unknown[]>(callback: (...args: A) => void) =>
         (...args: A) =>
