@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { cleanHtml } from '@/components/html/cleanHtml';
 import { pictureUrl, uploadPicked } from '@/components/upload/uploadPicked';
+import { useScreenWork } from '@/components/useScreenWork';
 import { imagePicker } from '@/platform/imagePicker';
 
 import type { EditorReader } from './editorReader';
@@ -97,6 +98,8 @@ export function HtmlEditor({
 }: HtmlEditorProps) {
   const editor = useRef<RichEditor>(null);
   const [focused, setFocused] = useState(false);
+  // A picture that arrives after the editor's screen has gone is neither put in nor toasted.
+  const work = useScreenWork();
   // What the document holds as far as this side knows: set on showing and on each report.
   const [initial] = useState(() => cleanHtml(content ?? ''));
   const shown = useRef(content ?? '');
@@ -142,7 +145,7 @@ export function HtmlEditor({
     try {
       const picked = await imagePicker.pickImage({ crop: true });
       if (!picked) return;
-      const url = pictureUrl(await uploadPicked(picked, '.jpg', Date.now()));
+      const url = pictureUrl(await work.own(uploadPicked(picked, '.jpg', Date.now())));
       if (url) editor.current?.insertImage(url, 'background: gray;');
       else ETips('上传失败');
     } catch {

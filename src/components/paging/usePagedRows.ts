@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PageInfo } from '@/app/types';
 import { ETips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import { Service } from '@/services';
 
 import { isLastPage, rowsOf } from './pageEnd';
@@ -71,6 +72,9 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   const ticketRef = useRef(0);
   const inFlightRef = useRef(false);
   const failedPageRef = useRef(1);
+  // A page that comes while another screen is in front waits there (no toast over that screen,
+  // no next page); after the list's screen has gone it is dropped.
+  const work = useScreenWork();
 
   useEffect(() => {
     optionsRef.current = options;
@@ -121,10 +125,11 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
       inFlightRef.current = true;
       const { fallbackQuery, rowsField } = optionsRef.current;
       const params = { ...(queryRef.current ?? fallbackQuery), pageNo };
-      const reply =
+      const reply = await work.own(
         request.method === 'post'
-          ? await Service.post(request.url, params)
-          : await Service.get(request.url, params);
+          ? Service.post(request.url, params)
+          : Service.get(request.url, params),
+      );
       if (ticket !== ticketRef.current) return 'stale';
       inFlightRef.current = false;
 
@@ -152,7 +157,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
       }
       return 'loaded';
     },
-    [showEmpty, update],
+    [showEmpty, update, work],
   );
 
   const take = useCallback(

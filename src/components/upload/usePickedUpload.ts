@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { ETips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 
 import { pictureUrl, uploadPicked, videoUrl } from './uploadPicked';
@@ -17,6 +18,8 @@ export function usePickedUpload(kind: Kind, done: (url: string) => void) {
   const busy = useRef(false);
   const doneRef = useRef(done);
   doneRef.current = done;
+  // An upload that ends after its screen has gone hands nothing on and says nothing.
+  const work = useScreenWork();
 
   const start = async () => {
     if (busy.current) return;
@@ -33,7 +36,9 @@ export function usePickedUpload(kind: Kind, done: (url: string) => void) {
           : await imagePicker.pickVideo();
       if (!picked) return;
       setUploading(true);
-      const reply = await uploadPicked(picked, kind === 'picture' ? '.jpg' : '.mp4', Date.now());
+      const reply = await work.own(
+        uploadPicked(picked, kind === 'picture' ? '.jpg' : '.mp4', Date.now()),
+      );
       setUploading(false);
       const url = kind === 'picture' ? pictureUrl(reply) : videoUrl(reply);
       if (url) doneRef.current(url);

@@ -9,6 +9,7 @@ import { settings } from '@/app/settings';
 import type { UserRecord } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { iconFont } from '@/platform/iconFont';
 import { lockPortrait } from '@/platform/orientation';
@@ -48,6 +49,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const [smsMode] = useState(settings.smsLogin);
   const [record, setRecord] = useState<SignInRecord>({ login_name: '', password: '' });
   const [ticked, setTicked] = useState(false);
+  const work = useScreenWork();
 
   useEffect(() => {
     void lockPortrait();
@@ -81,7 +83,8 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     if (!record.password) return ETips('请输入密码');
     if (!ticked) return ETips('请确认同意隐私协议和使用协议');
     Loading('登录中...');
-    const reply = await doLogin(record);
+    // A login left before its answer signs nobody in and opens nothing.
+    const reply = await work.own(doLogin(record));
     const data = reply.data;
     if (!reply.success || !data) return ETips(reply.message || '登录失败');
     const account = data.user ?? {};

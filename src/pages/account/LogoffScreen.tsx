@@ -9,6 +9,7 @@ import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { CloseModal, Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { PageContainer } from '@/components/PageContainer';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { openPhoneLink, WebSurfaceView } from '@/platform/webView';
 import { isServiceAddress } from '@/services';
@@ -34,6 +35,7 @@ export function LogoffScreen({ navigation, route }: RootScreenProps<'Logoff'>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const work = useScreenWork();
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -48,7 +50,8 @@ export function LogoffScreen({ navigation, route }: RootScreenProps<'Logoff'>) {
 
   const cancelAccount = async () => {
     Loading();
-    const reply = await requestCancellation(store.getState().USER ?? {});
+    // The request stands once sent; only this page, still in front, signs out after it.
+    const reply = await work.own(requestCancellation(store.getState().USER ?? {}));
     if (!reply.success) return ETips('注销申请出错');
     STips('注销申请已提交');
     signOut(dispatch, navigation);

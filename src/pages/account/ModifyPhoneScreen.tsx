@@ -7,6 +7,7 @@ import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, Loading, STips, Tips } from '@/components/feedback';
 import { FormItem } from '@/components/FormItem';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { forceFetchUser, useAppDispatch, useAppSelector } from '@/store';
 
@@ -23,6 +24,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
   const siteId = useAppSelector((state) => state.SITE?.id);
   const [form, setForm] = useState({ phone: '', code: '' });
   const pause = useSendPause();
+  const work = useScreenWork();
 
   const sendCode = useOnePress(async () => {
     const phone = form.phone.trim();
@@ -30,7 +32,7 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
     if (!checkPhone(phone)) return ETips('请输入正确的手机号码');
     if (phone === current) return Tips({ message: '您输入的手机号码与原手机号码相同！' });
     const type = current ? 'ResetPhone' : 'BindPhone';
-    const reply = await sendVerCodeReq({ phone, siteId, type });
+    const reply = await work.own(sendVerCodeReq({ phone, siteId, type }));
     if (!reply.success) return ETips(reply.message || '发送失败');
     STips('发送成功!');
     pause.start();
@@ -43,10 +45,14 @@ export function ModifyPhoneScreen(props: RootScreenProps<'ModifyPhone'>) {
     if (!code || !phone) return ETips('请填写完整信息后提交');
     if (!checkPhone(phone)) return ETips('请输入正确的手机号码');
     Loading('正在为您修改手机号码');
-    const reply = await updatePhone({ code, phone });
+    const updated = updatePhone({ code, phone });
+    // The account's new number shows wherever the user is by then; only this page, still in
+    // front, says so and leaves.
+    const refreshed = updated.then((r) => (r.success ? dispatch(forceFetchUser()) : undefined));
+    const reply = await work.own(updated);
     if (!reply.success) return ETips(reply.message || '修改失败');
     STips('修改成功');
-    await dispatch(forceFetchUser());
+    await work.own(refreshed);
     goBack({ navigation, route });
   }).run;
 

@@ -7,6 +7,7 @@ import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, Loading, STips } from '@/components/feedback';
 import { FormItem } from '@/components/FormItem';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -24,11 +25,12 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
   const siteId = useAppSelector((state) => state.SITE?.id);
   const [form, setForm] = useState<Form>({ code: '', password: '', confirmPwd: '' });
   const pause = useSendPause();
+  const work = useScreenWork();
   const set = (field: keyof Form) => (text: string) =>
     setForm((held) => ({ ...held, [field]: text }));
 
   const sendCode = useOnePress(async () => {
-    const reply = await sendVerCodeReq({ phone, siteId, type: 'FindPassword' });
+    const reply = await work.own(sendVerCodeReq({ phone, siteId, type: 'FindPassword' }));
     if (!reply.success) return ETips(reply.message || '发送失败');
     STips('发送成功!');
     pause.start();
@@ -51,13 +53,9 @@ export function ResetPwdScreen({ navigation, route }: RootScreenProps<'ResetPwd'
     const problem = passwordProblem(password);
     if (problem) return ETips(problem);
     Loading('正在为您修改密码');
-    const reply = await resetPassword({
-      checkSMSVerifyCode: true,
-      code,
-      password,
-      confirmPwd,
-      phone,
-    });
+    const reply = await work.own(
+      resetPassword({ checkSMSVerifyCode: true, code, password, confirmPwd, phone }),
+    );
     if (!reply.success) return ETips(reply.message || '密码修改失败');
     STips('密码修改成功');
   }).run;

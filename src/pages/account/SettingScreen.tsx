@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { Pressable } from '@/components/Pressable';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { appInfo } from '@/platform/appInfo';
 import { forceFetchUser, useAppDispatch, useAppSelector } from '@/store';
@@ -20,12 +21,16 @@ export function SettingScreen({ navigation, route }: RootScreenProps<'Setting'>)
   const dispatch = useAppDispatch();
   const avator = useAppSelector((state) => state.USER?.avator);
   const phone = useAppSelector((state) => state.USER?.phone);
+  const work = useScreenWork();
 
   const changeAvatar = async (address: string) => {
     Loading();
-    const reply = await updateAvatar(address);
+    const updated = updateAvatar(address);
+    // The new avatar shows wherever the user is by then; only this page, in front, says so.
+    const refreshed = updated.then((r) => (r.success ? dispatch(forceFetchUser()) : undefined));
+    const reply = await work.own(updated);
     if (!reply.success) return ETips(reply.message || '修改失败');
-    await dispatch(forceFetchUser());
+    await work.own(refreshed);
     STips('修改成功');
   };
 

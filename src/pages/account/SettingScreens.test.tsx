@@ -208,6 +208,26 @@ describe('the phone change', () => {
     );
     expect(refresh).toHaveBeenCalledTimes(1);
   });
+
+  test('left before the answer: the user gets the new number, and nothing speaks or goes back', async () => {
+    await open(ModifyPhoneScreen);
+    fireEvent.changeText(input('请输入新的手机号码'), freePhone);
+    press('发送验证码');
+    await shows('60秒后可重发');
+    fireEvent.changeText(input('请输入短信验证码'), await sentCode(freePhone, 'ResetPhone'));
+    await app.standIn.fault({ operation: profilePaths.updatePhone, kind: 'delay', ms: 300 });
+    press('确定');
+    await until(async () => (await callsOf(app.standIn, profilePaths.updatePhone)).length === 1);
+    // The phone's back key: the page goes while its change is still on the way.
+    act(() => navigation.goBack());
+    await shows('打开');
+    await until(() => app.store.getState().USER.phone === freePhone);
+    let turns = 0;
+    await until(() => ++turns > 30);
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
+    expect(refresh).not.toHaveBeenCalled();
+  });
 });
 
 describe('the avatar', () => {

@@ -12,6 +12,7 @@ import { Text, type TextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { loginUserData, useAppDispatch, useAppSelector, type RootState } from '@/store';
 
@@ -34,6 +35,8 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
   const countdown = useResendCountdown();
   const covered = usePageCovered();
   const shown = useIsFocused();
+  // A check or a sign-in left before its answer signs nobody in and opens nothing.
+  const work = useScreenWork();
 
   // Typed digits belong in the code: the input takes the focus whenever the screen shows with
   // nothing over it. Its own autofocus comes to nothing when the screen opens under the box or
@@ -46,10 +49,10 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
 
   const authorise = async (verifyCode: string) => {
     const user = store.getState().USER ?? {};
-    const reply = await authorizeByCode({ phone: user.phone, verifyCode });
+    const reply = await work.own(authorizeByCode({ phone: user.phone, verifyCode }));
     if (!reply.success) return ETips(reply.message || '登录失败');
     keepTokens(dispatch, reply.data?.loginResult);
-    const me = await fetchCurrentUser();
+    const me = await work.own(fetchCurrentUser());
     // The tokens stay; the user stays signed out until a later check succeeds.
     if (!me.success || !me.data) return ETips(me.message || '登录失败');
     void dispatch(loginUserData(toStoredUser({ ...reply.data?.user, ...me.data })));
@@ -64,12 +67,14 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
     Keyboard.dismiss();
     Loading('正在校验验证码');
     const state = store.getState();
-    const reply = await checkVerifyCode({
-      phone: state.USER?.phone,
-      code: value,
-      siteId: state.SITE?.id,
-      verifyCodeType: purpose(),
-    });
+    const reply = await work.own(
+      checkVerifyCode({
+        phone: state.USER?.phone,
+        code: value,
+        siteId: state.SITE?.id,
+        verifyCodeType: purpose(),
+      }),
+    );
     if (!reply.success) return ETips(reply.message || '校验出错');
     if (purpose() === 'Register') {
       CloseModal();
@@ -89,24 +94,27 @@ export function VerCodeScreen({ navigation, route }: RootScreenProps<'VerCode'>)
   const heard = useRef(changeCode);
   heard.current = changeCode;
   useEffect(() => {
+    // Words spoken to a screen in front of this one (a name in the wizard) are not a code.
     const listen = (text: string) => {
-      const digits = spokenDigits(text);
+      const digits = work.current() ? spokenDigits(text) : '';
       if (digits) heard.current(digits);
     };
     events.on('emitRecordResult', listen);
     return () => events.off('emitRecordResult', listen);
-  }, []);
+  }, [work]);
 
   const resend = useOnePress(async () => {
     if (countdown.running) return;
     const state = store.getState();
     Loading('正在发送验证码');
-    const reply = await sendVerCodeReq({
-      phone: state.USER?.phone ?? '',
-      siteId: state.SITE?.id,
-      type: purpose(),
-      codeLength,
-    });
+    const reply = await work.own(
+      sendVerCodeReq({
+        phone: state.USER?.phone ?? '',
+        siteId: state.SITE?.id,
+        type: purpose(),
+        codeLength,
+      }),
+    );
     if (!reply.success) return ETips('验证码发送失败');
     countdown.restart();
     STips('验证码已发送');

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/AppText';
 
-import { callsOf, shows, until } from '../../../test/communityHarness';
+import { callsOf, navigation, shows, until } from '../../../test/communityHarness';
 import { openScreen, screenTest } from '../../../test/screenTest';
 import { ChapterStudyScreen } from './ChapterStudyScreen';
 import { coursePaths } from './courseCalls';
@@ -45,6 +45,24 @@ describe('the chapter study page', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     const finished = await callsOf(app.standIn, coursePaths.finishText);
     expect(finished.map((c) => c.params)).toEqual([{ courseId: 301, chapterId: text.id }]);
+  });
+
+  test('left before the save ends: the directory still reloads, and nothing speaks or goes back', async () => {
+    const refresh = jest.fn();
+    await study({ chapter: text, showFinishBtn: true, courseId: 301, refresh });
+    await app.standIn.fault({ operation: coursePaths.finishText, kind: 'delay', ms: 300 });
+    fireEvent.press(await shows('完成学习'));
+    fireEvent.press(await shows('学完了'));
+    await until(async () => (await callsOf(app.standIn, coursePaths.finishText)).length === 1);
+    // The phone's back key: the page goes while the save is on its way.
+    act(() => navigation.goBack());
+    await shows('课程详情页');
+    await until(() => refresh.mock.calls.length === 1);
+    let turns = 0;
+    await until(() => ++turns > 30);
+    expect(screen.queryByText('恭喜您已完成1.4 手语礼仪的学习')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('CourseDetail');
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   test('a failed save keeps the page and its button', async () => {

@@ -10,6 +10,7 @@ import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { DocumentViewer } from '@/pages/webView';
 
@@ -21,6 +22,7 @@ export function ChapterStudyScreen({ navigation, route }: RootScreenProps<'Playe
   const params = (route.params ?? {}) as Partial<ChapterOpenContext>;
   const chapter: ChapterNode = params.chapter ?? {};
   const name = chapter.name ?? '';
+  const work = useScreenWork();
 
   const finish = () =>
     Confirm({
@@ -29,7 +31,11 @@ export function ChapterStudyScreen({ navigation, route }: RootScreenProps<'Playe
       canceLText: '还没有',
       confirm: async () => {
         Loading('正在保存学习进度');
-        const reply = await finishChapter(params.courseId, chapter);
+        const finished = finishChapter(params.courseId, chapter);
+        // Left meanwhile, the directory is reloaded all the same and shows the chapter done; only
+        // this page, still in front, says so and leaves (its leaving reloads the directory).
+        void finished.then((r) => r.success && !work.current() && params.refresh?.());
+        const reply = await work.own(finished);
         if (!reply.success) return ETips(reply.message || '保存学习进度发生错误');
         // Leaving empties the overlay slot: the toast comes after, over the course detail.
         goBack({ navigation, route });

@@ -18,6 +18,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { createProgressReporter, VideoPlayer } from '@/components/video';
 import { PageContainer } from '@/components/PageContainer';
+import { useScreenWork } from '@/components/useScreenWork';
 import { pictureAddress } from '@/components/pictureAddress';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
@@ -79,29 +80,22 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   // Where the tab strip lies in the page; until it is measured, 9/16 of the width plus 20.
   const [stripY, setStripY] = useState<number | null>(null);
   const wasNearEnd = useRef(false);
-  const alive = useRef(true);
+  // What comes back after the detail was left changes nothing; behind another page, it waits.
+  const work = useScreenWork();
 
   const loadCourse = useCallback(async () => {
     if (id === undefined) return;
-    const reply = await getCourse(id);
-    if (!alive.current) return;
+    const reply = await work.own(getCourse(id));
     setLoading(false);
     const record = take(reply, '课程信息获取失败');
     if (record) setCourse(record);
-  }, [id, take]);
+  }, [id, take, work]);
 
   const retry = useCallback(() => {
     clear();
     setLoading(true);
     void loadCourse();
   }, [loadCourse, clear]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Loaded again when someone else signs in: joining and the tabs depend on who looks.
   useEffect(() => {
@@ -137,16 +131,16 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   });
 
   // One report per 5-s window, on pause or leaving, and 100 at the end; the directory then
-  // shows the chapter as done.
+  // shows the chapter as done (the report of a detail left reloads nothing).
   const reporter = useMemo(
     () =>
       createProgressReporter((report) => {
         const context = playing.current;
-        void reportVideoProgress(report).then((reply) => {
+        void work.own(reportVideoProgress(report)).then((reply) => {
           if (report.percent === 100 && reply.success) context?.refresh?.();
         });
       }),
-    [],
+    [work],
   );
   useEffect(() => () => reporter.leave(), [reporter]);
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ServiceReply } from '@/app/types';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppSelector } from '@/store';
 
 import {
@@ -59,20 +60,14 @@ export function useCourseActions({
   const [stored, setStored] = useState(false);
   const [liked, setLiked] = useState(false);
   const [statesKnown, setStatesKnown] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // What comes back after the detail was left toasts nothing and asks for nothing more.
+  const work = useScreenWork();
 
   const askLike = useCallback(async () => {
     if (id === undefined) return;
-    const reply = await getLikeCount(id);
-    if (alive.current && reply.success) setLiked(Number(reply.data) > 0);
-  }, [id]);
+    const reply = await work.own(getLikeCount(id));
+    if (reply.success) setLiked(Number(reply.data) > 0);
+  }, [id, work]);
 
   // Asked again whenever someone else signs in.
   useEffect(() => {
@@ -83,13 +78,12 @@ export function useCourseActions({
       return;
     }
     setStatesKnown(false);
-    void isStored(id).then((reply) => {
-      if (!alive.current) return;
+    void work.own(isStored(id)).then((reply) => {
       if (reply.success) setStored(reply.data === true);
       setStatesKnown(true);
     });
     if (likes) void askLike();
-  }, [userId, id, askLike, likes]);
+  }, [userId, id, askLike, likes, work]);
 
   const name = course.name ?? '';
 
@@ -110,41 +104,41 @@ export function useCourseActions({
         canceLText: '点错了',
         confirm: async () => {
           Loading(`正在为您取消对【${name}】的收藏`);
-          const reply = await cancelStore(id);
+          const reply = await work.own(cancelStore(id));
           if (!reply.success) return ETips(reply.message || '取消出错');
-          if (alive.current) setStored(false);
+          setStored(false);
           STips('取消成功');
         },
       });
       return;
     }
     Loading('正在为您加入收藏夹');
-    return addStore({ content: course.profile, scbz: name, siteId, storeId: id, storeType }).then(
-      (reply) => {
+    return work
+      .own(addStore({ content: course.profile, scbz: name, siteId, storeId: id, storeType }))
+      .then((reply) => {
         if (!reply.success) return ETips(reply.message || '收藏出错');
-        if (alive.current) setStored(true);
+        setStored(true);
         STips('收藏成功啦');
-      },
-    );
-  }, [userId, id, stored, name, course.profile, siteId, storeType]);
+      });
+  }, [userId, id, stored, name, course.profile, siteId, storeType, work]);
 
   const like = useCallback(async () => {
     if (!userId) return ETips('登录后才能点赞哦');
     if (liked) return STips('您已经点过赞了');
     if (id === undefined) return;
     Loading();
-    const reply = await saveLike(id);
+    const reply = await work.own(saveLike(id));
     if (!reply.success) return ETips(reply.message || '点赞失败');
     await reloadCourse();
     await askLike();
     STips('点赞成功');
-  }, [userId, liked, id, reloadCourse, askLike]);
+  }, [userId, liked, id, reloadCourse, askLike, work]);
 
   const join = useCallback(async () => {
     if (!userId) return askLogin();
     if (Number(course.price) > 0 || id === undefined) return;
     Loading(joinBy?.waiting ?? '正在加入课程');
-    const reply = await (joinBy ? joinBy.call(id) : joinCourse(id));
+    const reply = await work.own(joinBy ? joinBy.call(id) : joinCourse(id));
     if (!reply.success) {
       if (signedOut.has(Number(reply.resultCode))) return askLogin();
       return ETips(reply.message || '加入失败');
@@ -152,7 +146,7 @@ export function useCourseActions({
     onJoined?.();
     STips(`恭喜您成功加入【${name}】`);
     await reloadCourse();
-  }, [userId, askLogin, course.price, id, joinBy, onJoined, name, reloadCourse]);
+  }, [userId, askLogin, course.price, id, joinBy, onJoined, name, reloadCourse, work]);
 
   // Each writes: a press while its request is out does nothing.
   const favourite = useOnePress(toggleFavourite);

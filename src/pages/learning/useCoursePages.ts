@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ETips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import { listCourses, listParams } from './courseCalls';
 import type { CourseRecord, SearchQuery } from './records';
@@ -43,50 +44,60 @@ export function useCoursePages(
   const nextPage = useRef(1);
   const endRef = useRef(false);
   const inputs = useRef({ fixed, query, packages });
+  // A page that comes while another screen is in front toasts there only once the finder is back.
+  const work = useScreenWork();
   // Before the effect below, so a new query's first page is asked with the new query.
   useEffect(() => {
     inputs.current = { fixed, query, packages };
   });
 
-  const load = useCallback(async (pageNo?: number) => {
-    if (pageNo === 1) {
-      ticket.current += 1;
-    } else if (endRef.current || inFlight.current) {
-      return 'skipped' as const;
-    }
-    const own = ticket.current;
-    const page = pageNo ?? nextPage.current;
-    inFlight.current = true;
-    setView((v) => ({ ...v, loading: true, loaded: page === 1 ? false : v.loaded, failure: null }));
-    const { fixed: base, query: current, packages: mode } = inputs.current;
-    const reply = await listCourses(listParams(base, current, page), mode);
-    if (own !== ticket.current) return 'stale' as const;
-    inFlight.current = false;
-    if (!reply.success) {
-      endRef.current = false;
-      const failure = reply.message || '更新数据时出错了';
-      setView((v) => ({ ...v, end: false, loaded: true, loading: false, failure }));
-      // Without rows the list's failure view says it; over rows a toast does.
-      if (shownCount.current > 0) ETips(failure);
-      return 'failed' as const;
-    }
-    const pageRows = Array.isArray(reply.data) ? reply.data : [];
-    const info = reply.page;
-    // A reply that says nothing about further pages ends the list: asking again would repeat it.
-    const end =
-      !info || info.end === true || info.totalPage === 0 || Number(info.totalPage) <= page;
-    endRef.current = end;
-    if (!end) nextPage.current = page + 1;
-    shownCount.current = page <= 1 ? pageRows.length : shownCount.current + pageRows.length;
-    setView((v) => ({
-      rows: page <= 1 ? pageRows : [...v.rows, ...pageRows],
-      end,
-      loaded: true,
-      loading: false,
-      failure: null,
-    }));
-    return 'loaded' as const;
-  }, []);
+  const load = useCallback(
+    async (pageNo?: number) => {
+      if (pageNo === 1) {
+        ticket.current += 1;
+      } else if (endRef.current || inFlight.current) {
+        return 'skipped' as const;
+      }
+      const own = ticket.current;
+      const page = pageNo ?? nextPage.current;
+      inFlight.current = true;
+      setView((v) => ({
+        ...v,
+        loading: true,
+        loaded: page === 1 ? false : v.loaded,
+        failure: null,
+      }));
+      const { fixed: base, query: current, packages: mode } = inputs.current;
+      const reply = await work.own(listCourses(listParams(base, current, page), mode));
+      if (own !== ticket.current) return 'stale' as const;
+      inFlight.current = false;
+      if (!reply.success) {
+        endRef.current = false;
+        const failure = reply.message || '更新数据时出错了';
+        setView((v) => ({ ...v, end: false, loaded: true, loading: false, failure }));
+        // Without rows the list's failure view says it; over rows a toast does.
+        if (shownCount.current > 0) ETips(failure);
+        return 'failed' as const;
+      }
+      const pageRows = Array.isArray(reply.data) ? reply.data : [];
+      const info = reply.page;
+      // A reply that says nothing about further pages ends the list: asking again would repeat it.
+      const end =
+        !info || info.end === true || info.totalPage === 0 || Number(info.totalPage) <= page;
+      endRef.current = end;
+      if (!end) nextPage.current = page + 1;
+      shownCount.current = page <= 1 ? pageRows.length : shownCount.current + pageRows.length;
+      setView((v) => ({
+        rows: page <= 1 ? pageRows : [...v.rows, ...pageRows],
+        end,
+        loaded: true,
+        loading: false,
+        failure: null,
+      }));
+      return 'loaded' as const;
+    },
+    [work],
+  );
 
   const queryText = JSON.stringify([fixed, query, packages, round]);
   useEffect(() => {

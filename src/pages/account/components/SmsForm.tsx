@@ -8,6 +8,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { loginUserData, useAppDispatch, type RootState } from '@/store';
 
 import { isRegistered, sendVerCodeReq } from '../accountCalls';
@@ -28,6 +29,8 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // Left before the answer: no code screen opens and nothing is asked.
+  const work = useScreenWork();
 
   const onChange = (text: string) => {
     setPhone(text);
@@ -42,12 +45,14 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
   const sendLoginCode = async () => {
     if (phoneError || !phone) return refuse();
     Loading('正在发送验证码');
-    const reply = await sendVerCodeReq({
-      phone,
-      siteId: store.getState().SITE?.id,
-      codeLength: 4,
-      type: newPhoneMark.get() ? 'Register' : 'Login',
-    });
+    const reply = await work.own(
+      sendVerCodeReq({
+        phone,
+        siteId: store.getState().SITE?.id,
+        codeLength: 4,
+        type: newPhoneMark.get() ? 'Register' : 'Login',
+      }),
+    );
     if (!reply.success) return ETips(reply.message || '验证码发送失败');
     // No `id`: the user still counts as signed out until the code is checked.
     void dispatch(loginUserData({ isNewUser: newPhoneMark.get(), phone, isNotFinish: 1 }));
@@ -59,7 +64,7 @@ export function SmsForm({ onSent, buttonWidth }: Props) {
   // The check of the number is the first request of the press: the guard covers the send too.
   const verifyPhoneThenSendCode = useOnePress(async () => {
     if (phoneError || !phone || !checkPhone(phone)) return refuse();
-    const reply = await isRegistered(phone);
+    const reply = await work.own(isRegistered(phone));
     // A failed check says nothing about the phone: no code, and no offer of a new account.
     if (!reply.success) return ETips(reply.message || '验证码发送失败');
     if (reply.data) {

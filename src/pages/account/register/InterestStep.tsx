@@ -11,6 +11,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { Pressable } from '@/components/Pressable';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppDispatch, type RootState } from '@/store';
 import { focusRoomBelow } from '@/platform/focus';
 import { minTouch } from '@/components/touchTarget';
@@ -41,6 +42,7 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [open, setOpen] = useState<Record<string, boolean>>({});
+  const work = useScreenWork();
 
   useEffect(() => {
     let live = true;
@@ -95,6 +97,7 @@ export function InterestStep({ interset, navigation, registered, goNext }: Inter
       navigation,
       selected: chosen,
       registered,
+      own: work.own,
     }),
   ).run;
 

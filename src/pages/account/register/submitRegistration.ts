@@ -3,6 +3,7 @@ import type { MutableRefObject } from 'react';
 
 import type { AuthRecord, InterestEntry } from '@/app/types';
 import { Confirm, ETips, Loading } from '@/components/feedback';
+import type { ScreenWork } from '@/components/useScreenWork';
 import { loginUserData, setUserInterset, type AppDispatch, type RootState } from '@/store';
 
 import { fetchCurrentUser } from '../accountCalls';
@@ -17,6 +18,8 @@ type Registration = {
   selected: InterestEntry[];
   /** Set once the service has made the account: a retry then only fetches the user. */
   registered: MutableRefObject<AuthRecord | null>;
+  /** The wizard's guard: an answer that comes after it was left signs nobody in. */
+  own: ScreenWork['own'];
 };
 
 export const welcomeMessage = (loginName: unknown) =>
@@ -29,21 +32,24 @@ export async function submitRegistration({
   navigation,
   selected,
   registered,
+  own,
 }: Registration): Promise<void> {
   Loading('正在为您注册');
   if (!registered.current) {
     const state = getState();
-    const reply = await registUser({
-      includeDetail: true,
-      includeRole: true,
-      user: state.USER ?? {},
-      userDetail: state.USERDETAIL ?? {},
-    });
+    const reply = await own(
+      registUser({
+        includeDetail: true,
+        includeRole: true,
+        user: state.USER ?? {},
+        userDetail: state.USERDETAIL ?? {},
+      }),
+    );
     if (!reply.success || !reply.data) return ETips(reply.message || '创建失败');
     registered.current = reply.data;
     keepTokens(dispatch, reply.data);
   }
-  const me = await fetchCurrentUser();
+  const me = await own(fetchCurrentUser());
   if (!me.success || !me.data) return ETips(me.message || '创建失败');
   void dispatch(loginUserData(toStoredUser(me.data)));
   void dispatch(setUserInterset(selected));

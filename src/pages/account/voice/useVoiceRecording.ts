@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { showOverlay } from '@/app/overlaySlot';
 
 import { CloseModal, ETips, Loading } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 import { recorder, recordingFileName, type FinishedRecording } from '@/platform/recorder';
 
 import { RecordingBox } from './RecordingBox';
@@ -19,28 +20,29 @@ export function useVoiceRecording(onText: (text: string) => void) {
   handler.current = onText;
   const starting = useRef<Promise<boolean> | null>(null);
   const subscription = useRef<{ remove: () => void } | null>(null);
-  const mounted = useRef(true);
+  // What was said reaches the screen that listened, and only while it is in front.
+  const work = useScreenWork();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       subscription.current?.remove();
       subscription.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const recognise = async (recording: FinishedRecording) => {
     if (!recording.base64) {
       await recording.discard();
       return ETips(nothingHeard);
     }
-    const reply = await recognizeSpeech(recording.base64);
-    await recording.discard();
+    // The recording goes once answered, wherever the user is by then.
+    const heard = recognizeSpeech(recording.base64).finally(() => recording.discard());
+    const reply = await work.own(heard);
     if (!reply.success) return ETips(reply.message || nothingHeard);
     const text = typeof reply.data === 'string' ? reply.data : '';
     if (!text) return ETips(nothingHeard);
-    if (mounted.current) handler.current(text);
+    handler.current(text);
   };
 
   const begin = async (): Promise<boolean> => {

@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { ETips, Tips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { dialAddress, dialer } from '@/platform/dialer';
 
 import { beginCall, takePendingCall } from '../pendingCall';
@@ -35,6 +36,7 @@ export function DialButton({
   const listener = useRef<((lengthMs: number) => void) | null>(null);
   const deliver = useRef(getCallDuration);
   deliver.current = getCallDuration;
+  const work = useScreenWork();
 
   const stopListening = () => {
     if (listener.current) events.off('phoneRecordResult', listener.current);
@@ -58,10 +60,12 @@ export function DialButton({
       return;
     }
     stopListening();
-    // The first length after this dial is this call's, if no later dial has taken its place.
+    // The first length after this dial is this call's, if no later dial has taken its place; it
+    // is offered for entry on this card's screen, once that is in front.
+    const handOver = work.later((lengthMs: number) => deliver.current?.(lengthMs));
     const onResult = (lengthMs: number) => {
       stopListening();
-      if (takePendingCall(owner)) deliver.current?.(lengthMs);
+      if (takePendingCall(owner)) handOver(lengthMs);
     };
     listener.current = onResult;
     events.on('phoneRecordResult', onResult);

@@ -9,6 +9,7 @@ import { Iconfont } from '@/components/Iconfont';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -23,7 +24,6 @@ import {
   listMembers,
 } from '../postCalls';
 import type { CommunityMember, CommunityRecord, PostRecord } from '../records';
-import { useAlive } from './useAlive';
 import { useBusyMark } from '../useBusyMark';
 
 type Props = RootScreenProps<'CommunityDetail'>;
@@ -40,13 +40,14 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
   const { busy, start, end } = useBusyMark();
   const postsReload = useRef<ReloadList | null>(null);
   const requested = useRef(false);
-  const alive = useAlive();
+  // What comes back after the page was left changes nothing; behind another page, it waits.
+  const work = useScreenWork();
   const posts = useMemo(() => communityPostsRequest(communityId), [communityId]);
 
   const loadMembers = useCallback(async () => {
-    const reply = await listMembers(communityId);
-    if (alive.current && reply.success) setMembers(Array.isArray(reply.data) ? reply.data : []);
-  }, [communityId, alive]);
+    const reply = await work.own(listMembers(communityId));
+    if (reply.success) setMembers(Array.isArray(reply.data) ? reply.data : []);
+  }, [communityId, work]);
 
   // Asked for once, signed in: a screen opened signed out asks when it returns from the login.
   useFocusEffect(
@@ -61,13 +62,12 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
         return;
       }
       requested.current = true;
-      void getCommunity(communityId).then((reply) => {
-        if (!alive.current) return;
+      void work.own(getCommunity(communityId)).then((reply) => {
         if (reply.success && reply.data) setCommunity(reply.data);
         setLoaded(true);
       });
       void loadMembers();
-    }, [userId, communityId, navigation, loadMembers, alive]),
+    }, [userId, communityId, navigation, loadMembers, work]),
   );
 
   const member = Boolean(community.hasIn);
@@ -78,7 +78,7 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
 
   const join = async () => {
     if (!start()) return;
-    const reply = await joinCommunity(community.id, userId);
+    const reply = await work.own(joinCommunity(community.id, userId));
     end();
     if (reply.success) setCommunity((shown) => ({ ...shown, hasIn: true }));
     else ETips(reply.message || '加入失败');
@@ -86,7 +86,7 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
 
   const quit = async () => {
     if (!start()) return;
-    const reply = await leaveCommunity(community.id, userId);
+    const reply = await work.own(leaveCommunity(community.id, userId));
     end();
     if (reply.success) setCommunity((shown) => ({ ...shown, hasIn: false }));
     else ETips(reply.message || '退出失败');
@@ -104,7 +104,7 @@ export function CommunityDetailScreen({ navigation, route }: Props) {
       message: '确定要移出该用户吗？',
       confirm: async () => {
         if (!start()) return;
-        const reply = await leaveCommunity(community.id, target.userId);
+        const reply = await work.own(leaveCommunity(community.id, target.userId));
         if (reply.success) await loadMembers();
         else ETips(reply.message || '删除失败');
         end();

@@ -10,13 +10,13 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
 import { CommunityGrid } from './CommunityGrid';
 import { listCommunities } from '../postCalls';
 import type { CommunityRecord } from '../records';
-import { useAlive } from './useAlive';
 
 type Size = 'small' | 'big';
 
@@ -29,16 +29,15 @@ export function CommunityListScreen({ navigation, route }: RootScreenProps<'Comm
   const [size, setSize] = useState<Size>('small');
   // Asked for once, signed in: a screen opened signed out asks when it returns from the login.
   const requested = useRef(false);
-  const alive = useAlive();
+  const work = useScreenWork();
 
   const load = useCallback(() => {
-    void listCommunities(10).then((reply) => {
-      if (!alive.current) return;
+    void work.own(listCommunities(10)).then((reply) => {
       if (reply.success) setCommunities(Array.isArray(reply.data) ? reply.data : []);
       setFailure(reply.success ? null : reply.message || '更新数据时出错了');
       setLoaded(true);
     });
-  }, [alive]);
+  }, [work]);
 
   useFocusEffect(
     useCallback(() => {

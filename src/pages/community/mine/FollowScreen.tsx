@@ -9,6 +9,7 @@ import { Confirm, ETips, STips } from '@/components/feedback';
 import { PageContainer } from '@/components/PageContainer';
 import { PagedList, type ListRequest, type ReloadList } from '@/components/PagedList';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -22,6 +23,7 @@ import type { FollowRecord } from '../records';
 export function FollowScreen({ navigation, route }: RootScreenProps<'Follow'>) {
   const userId = useAppSelector((state) => state.USER?.id);
   const followListReload = useRef<ReloadList | null>(null);
+  const work = useScreenWork();
   const request = useMemo<ListRequest>(
     () => ({ url: postPaths.followRelations, method: 'post', params: { userId } }),
     [userId],
@@ -30,20 +32,22 @@ export function FollowScreen({ navigation, route }: RootScreenProps<'Follow'>) {
     followListReload.current = reload;
   }, []);
 
-  const unfollow = useCallback((item: FollowRecord) => {
-    Confirm({
-      message: `确定要取消关注${item.followedName ?? ''}`,
-      confirm: async () => {
-        const reply = await deleteFollow({
-          userId: item.user?.id,
-          followedId: item.followedUser?.id,
-        });
-        if (!reply.success) return ETips(reply.message || '取消失败，请稍后重试');
-        await followListReload.current?.();
-        STips('已取消');
-      },
-    });
-  }, []);
+  const unfollow = useCallback(
+    (item: FollowRecord) => {
+      Confirm({
+        message: `确定要取消关注${item.followedName ?? ''}`,
+        confirm: async () => {
+          const reply = await work.own(
+            deleteFollow({ userId: item.user?.id, followedId: item.followedUser?.id }),
+          );
+          if (!reply.success) return ETips(reply.message || '取消失败，请稍后重试');
+          await followListReload.current?.();
+          STips('已取消');
+        },
+      });
+    },
+    [work],
+  );
 
   const row = useCallback(
     (item: FollowRecord) => (

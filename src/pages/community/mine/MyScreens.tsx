@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { ETips, Loading, STips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import { PostTile } from '../posts/PostTile';
 import type { CommunityNavigation } from '../openPostDetail';
@@ -36,10 +37,11 @@ export function MyPostsScreen() {
 
 function OwnComment({ comment, reload }: { comment: CommentRecord; reload: () => void }) {
   const navigation = useNavigation<CommunityNavigation>();
+  const work = useScreenWork();
   // The toast that follows takes the loading box's place.
   const remove = async () => {
     Loading();
-    const reply = await deleteComment(comment.id);
+    const reply = await work.own(deleteComment(comment.id));
     if (!reply.success) {
       ETips(reply.message || '删除失败');
       return;

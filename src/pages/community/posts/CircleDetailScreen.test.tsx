@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -45,6 +46,12 @@ async function open(params?: object) {
 }
 
 const more = () => screen.queryByRole('button', { name: '查看全部评论' });
+
+/** Lets the replies on their way arrive, `count` turns of the event loop and the test clock. */
+async function turns(count: number) {
+  let turn = 0;
+  await until(() => ++turn > count);
+}
 
 describe('the alternative post view', () => {
   test('without a post or an id it goes back at once', async () => {
@@ -114,6 +121,42 @@ describe('the alternative post view', () => {
     await shows('提交成功');
     const [saved] = await callsOf(app.standIn, postPaths.commentSave);
     expect(saved!.params).toMatchObject({ parentId: 900006, content: '谢谢你喜欢' });
+  });
+
+  test('a delete that ends after the page was left neither speaks nor closes the page beneath', async () => {
+    await signIn(app.store);
+    function Start() {
+      return (
+        <Pressable
+          onPress={() =>
+            navigation.dispatch(CommonActions.navigate({ name: 'Opener', params: { postId: 105 } }))
+          }
+        >
+          <Text>动态列表</Text>
+        </Pressable>
+      );
+    }
+    renderRoutes(app.store, [
+      { name: 'Start' as never, component: Start as never },
+      { name: 'Opener' as never, component: Opener as never },
+      { name: 'CircleDetail', component: CircleDetailScreen },
+    ]);
+    fireEvent.press(await shows('动态列表'));
+    fireEvent.press(await shows('打开动态'));
+    await shows(/^第一次在生活课上包饺子/);
+    await until(async () => (await callsOf(app.standIn, postPaths.commentList)).length === 1);
+    await turns(10);
+    await app.standIn.fault({ operation: postPaths.delete, kind: 'delay', ms: 300, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: '删除帖子' }));
+    fireEvent.press(await shows('确定'));
+    await until(async () => (await callsOf(app.standIn, postPaths.delete)).length === 1);
+    // The page's own back arrow, while the delete is on its way.
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await shows('打开动态');
+    await until(() => !app.standIn.server.state.feed.posts.some((post) => post.id === 105));
+    await turns(30);
+    expect(screen.queryByText('删除成功')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
   test.each([

@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { BackPressable } from '@/components/BackPressable';
 import { BusyPicture, CloseModal, Confirm, ETips, STips } from '@/components/feedback';
 import { HeaderContainer } from '@/components/HeaderContainer';
 import { Iconfont } from '@/components/Iconfont';
 import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
 import { loadablePictures } from '@/components/pictureAddress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 
@@ -36,13 +38,8 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
   const follow = useBusyMark();
   const praise = useBusyMark();
   const { width } = useWindowDimensions();
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // What comes back after the page was left changes nothing; behind another page, it waits.
+  const work = useScreenWork();
 
   const nothingToShow = !params?.posts && (postId === undefined || postId === '');
   useEffect(() => {
@@ -57,17 +54,20 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
     }, [current?.id, navigation]),
   );
 
-  const loadFirstComments = useCallback(async (id: PostRecord['id']) => {
-    const reply = await firstComments(id);
-    if (!alive.current || !reply.success) return;
-    setComments(Array.isArray(reply.data) ? reply.data.slice(0, 2) : []);
-    setHasMore((reply.page?.rowCount ?? 0) > 2);
-  }, []);
+  const loadFirstComments = useCallback(
+    async (id: PostRecord['id']) => {
+      const reply = await work.own(firstComments(id));
+      if (!reply.success) return;
+      setComments(Array.isArray(reply.data) ? reply.data.slice(0, 2) : []);
+      setHasMore((reply.page?.rowCount ?? 0) > 2);
+    },
+    [work],
+  );
 
   const reload = useCallback(async () => {
-    const reply = await loadPost(post.id ?? postId);
-    if (alive.current && reply.success && reply.data) setPost(reply.data);
-  }, [post.id, postId]);
+    const reply = await work.own(loadPost(post.id ?? postId));
+    if (reply.success && reply.data) setPost(reply.data);
+  }, [post.id, postId, work]);
 
   // Each post shown brings its first comments; an id alone brings the post first.
   useEffect(() => {
@@ -84,12 +84,14 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
 
   const followAuthor = async () => {
     if (!current || !follow.start()) return;
-    const reply = await saveFollow({
-      userId: current.id,
-      userName: current.name,
-      followedId: post.userId,
-      followedName: post.user?.name,
-    });
+    const reply = await work.own(
+      saveFollow({
+        userId: current.id,
+        userName: current.name,
+        followedId: post.userId,
+        followedName: post.user?.name,
+      }),
+    );
     if (reply.success) {
       await reload();
       STips('已关注');
@@ -101,7 +103,7 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
     Confirm({
       message: '确定要删除吗？',
       confirm: async () => {
-        const reply = await deletePost(post.id);
+        const reply = await work.own(deletePost(post.id));
         if (!reply.success) {
           ETips(reply.message || '删除失败');
           return;
@@ -113,9 +115,11 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
 
   const togglePraise = async () => {
     if (!current || !praise.start()) return;
-    const reply = post.hasPraised
-      ? await deletePraise({ userId: current.id, praisedId: post.id })
-      : await savePraise(praiseParams(current, post.id, 1));
+    const reply = await work.own(
+      post.hasPraised
+        ? deletePraise({ userId: current.id, praisedId: post.id })
+        : savePraise(praiseParams(current, post.id, 1)),
+    );
     if (reply.success) await reload();
     praise.end();
   };
@@ -136,16 +140,11 @@ export function CircleDetailScreen({ navigation, route }: RootScreenProps<'Circl
     <PageContainer>
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <HeaderContainer noborder style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={10}
-            onPress={back}
-          >
+          <BackPressable hitSlop={10} onPress={back}>
             <Iconfont size={18} color="#5A5E5C">
               {'\ue632'}
             </Iconfont>
-          </Pressable>
+          </BackPressable>
           <View style={styles.author}>
             <Avatar uri={post.user?.avator} size={30} color={colors.primary} round />
             <Text style={styles.authorName}>{post.user?.name ?? ''}</Text>

@@ -18,6 +18,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { CloseModal, ETips, STips, Tips } from '@/components/feedback';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { focusRoomBelow } from '@/platform/focus';
@@ -48,11 +49,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const refresh = params?.refresh;
   const current = useAppSelector((state) => state.USER) ?? noUser;
 
-  const onDeleted = useCallback(() => {
-    navigation.goBack();
-    refresh?.();
-  }, [navigation, refresh]);
-  const detail = usePost({ initial, postId, current, onDeleted });
+  const onDeleted = useCallback(() => navigation.goBack(), [navigation]);
+  const detail = usePost({ initial, postId, current, onDeleted, refresh });
   const { post, postKey, loadPost, togglePraise } = detail;
   const comments = useCommentPages(postKey);
   const { load: loadComments, loadMore } = comments;
@@ -66,6 +64,7 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const commentMark = useBusyMark();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const started = useRef(false);
+  const work = useScreenWork();
 
   // Once, as soon as somebody is signed in: the post and its first comment page, side by side.
   useEffect(() => {
@@ -121,18 +120,20 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const send = async () => {
     if (!signedIn() || !commentMark.start()) return;
     const reply = form.reply;
-    const outcome = await saveComment({
-      type: form.type,
-      ...(reply
-        ? { parentId: reply.parentId, commentId: reply.commentId, commentUserName: reply.name }
-        : {}),
-      content: env.replaceSensitiveWords(form.content ?? ''),
-      postsId: postKey,
-      userId: current.id,
-      userName: commentUserName(current),
-      userCover: current.avator,
-      isReply: reply?.commentId != null,
-    });
+    const outcome = await work.own(
+      saveComment({
+        type: form.type,
+        ...(reply
+          ? { parentId: reply.parentId, commentId: reply.commentId, commentUserName: reply.name }
+          : {}),
+        content: env.replaceSensitiveWords(form.content ?? ''),
+        postsId: postKey,
+        userId: current.id,
+        userName: commentUserName(current),
+        userCover: current.avator,
+        isReply: reply?.commentId != null,
+      }),
+    );
     commentMark.end();
     if (!outcome.success) {
       ETips(outcome.message || '发表失败');

@@ -10,6 +10,7 @@ import { Pressable } from '@/components/Pressable';
 import { loadablePictures } from '@/components/pictureAddress';
 import { toggleProps } from '@/components/toggleProps';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { useAppSelector } from '@/store';
 
 import { Avatar } from '../components/Avatar';
@@ -57,6 +58,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
   const { width } = useWindowDimensions();
   const pictures = useMemo(() => loadablePictures(splitCover(data.cover)), [data.cover]);
   const [praise, setPraise] = useState(() => praiseFrom(data));
+  const work = useScreenWork();
 
   // Each new record brings its own praise state.
   const shown = praise.source === data ? praise : praiseFrom(data);
@@ -86,7 +88,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
 
   const removeByCard = async () => {
     Loading();
-    const reply = await deletePost(data.id);
+    const reply = await work.own(deletePost(data.id));
     if (!reply.success) {
       ETips(reply.message || '删除失败');
       return;

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ETips } from '@/components/feedback';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import { listComments } from '../postCalls';
 import type { CommentRecord } from '../records';
@@ -36,6 +37,8 @@ export function useCommentPages(postsId: Id | undefined) {
   const flags = useRef({ loaded: false, ended: false });
   const failedPage = useRef(1);
   const shownCount = useRef(0);
+  // A page that comes after the screen has gone toasts nothing and asks for no next page.
+  const work = useScreenWork();
 
   /** Loads one page (the next one when none is given); resolves whether it succeeded. */
   const load = useCallback(
@@ -53,7 +56,7 @@ export function useCommentPages(postsId: Id | undefined) {
       }
       lastAsked.current = pageNo;
       const myRound = round.current;
-      const reply = await listComments({ postsId, pageNo, pageSize, parentId: null });
+      const reply = await work.own(listComments({ postsId, pageNo, pageSize, parentId: null }));
       if (myRound !== round.current) return false;
       if (!reply.success) {
         const failure = reply.message || '更新数据时出错了';
@@ -81,7 +84,7 @@ export function useCommentPages(postsId: Id | undefined) {
       }));
       return true;
     },
-    [postsId],
+    [postsId, work],
   );
 
   /** The scroll trigger: the next page, once the comments have loaded and while more follow. */

@@ -10,6 +10,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import {
   chapterIcon,
@@ -52,10 +53,12 @@ export function ChapterDirectory({
   const ticket = useRef(0);
   const shownTree = useRef<ChapterNode[] | null>(null);
   const joined = course.joinCourse === 1;
+  // A reload that ends while another screen is in front toasts there only once this one is back.
+  const work = useScreenWork();
 
   const load = useCallback(async () => {
     const own = ++ticket.current;
-    const reply = await getChapters(courseId, joined);
+    const reply = await work.own(getChapters(courseId, joined));
     if (own !== ticket.current) return;
     setLoading(false);
     if (!reply.success) {
@@ -67,7 +70,7 @@ export function ChapterDirectory({
     setFailed(false);
     shownTree.current = Array.isArray(reply.data) ? reply.data : [];
     setTree(shownTree.current);
-  }, [courseId, joined]);
+  }, [courseId, joined, work]);
 
   useEffect(() => {
     if (!course.name) return;

@@ -8,6 +8,7 @@ import { addParent, type MarkedNode } from '@/app/utils/tree';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import { getCourseCategory } from '@/pages/account';
 import { minTouch } from '@/components/touchTarget';
@@ -63,26 +64,22 @@ export const CourseFilterBar = memo(function CourseFilterBar(props: CourseFilter
   const [categoryObj, setCategoryObj] = useState<Record<string, MarkedNode<CategoryNode>>>({});
   // Only the categories of the level asked last may arrive.
   const categoryTicket = useRef(0);
-  const alive = useRef(true);
+  const work = useScreenWork();
 
   const loadCategories = async (levelId: number | string) => {
     const own = ++categoryTicket.current;
-    const reply = await getCourseCategory({ levelId });
-    if (!alive.current || own !== categoryTicket.current || !reply.success || !reply.data) return;
+    const reply = await work.own(getCourseCategory({ levelId }));
+    if (own !== categoryTicket.current || !reply.success || !reply.data) return;
     const prepared = addParent(reply.data, undefined, 1, 3, true);
     setCategoryList(prepared?.list ?? []);
     setCategoryObj(prepared?.parallelList ?? {});
   };
 
   useEffect(() => {
-    alive.current = true;
     if (searchQuery.courseLevel != null) void loadCategories(searchQuery.courseLevel);
-    void searchLevels(site?.id).then((reply) => {
-      if (alive.current && reply.success) setLevels(Array.isArray(reply.data) ? reply.data : []);
+    void work.own(searchLevels(site?.id)).then((reply) => {
+      if (reply.success) setLevels(Array.isArray(reply.data) ? reply.data : []);
     });
-    return () => {
-      alive.current = false;
-    };
     // Built anew each time the finder leaves searching: the first query is the one to load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -8,6 +8,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps, WithRefresh } from '@/navigation/types';
 
@@ -23,19 +24,12 @@ const placeholder = '请输入评语，学生对每门课程只能评价一次';
 
 /** The rating form of one course: stars and a review, sent once. */
 export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEvaluate'>) {
-  const { id } = (route.params ?? {}) as NonNullable<AddEvaluateParams>;
+  const { id, refresh } = (route.params ?? {}) as NonNullable<AddEvaluateParams>;
   const { width } = useWindowDimensions();
   const [score, setScore] = useState(5);
   const [review, setReview] = useState('');
   const [focused, setFocused] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const work = useScreenWork();
 
   useEffect(() => {
     if (present(id)) return;
@@ -55,13 +49,16 @@ export function AddEvaluateScreen({ navigation, route }: RootScreenProps<'AddEva
       ETips('请填写评语');
       return;
     }
-    const reply = await saveEvaluation({
+    const saved = saveEvaluation({
       courseId: id,
       courseScore: score,
       courseReview: review,
       dateTime: Math.floor(Date.now() / 1000) * 1000,
     });
-    if (!alive.current) return;
+    // Left meanwhile, the list still gets the new rating; only this page, still in front, says
+    // so and leaves (its leaving reloads the list).
+    void saved.then((r) => r.success && !work.current() && refresh?.());
+    const reply = await work.own(saved);
     if (!reply.success) {
       ETips(reply.message || '提交失败');
       return;

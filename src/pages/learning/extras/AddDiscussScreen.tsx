@@ -9,6 +9,7 @@ import { TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, STips } from '@/components/feedback';
 import { useOnePress } from '@/components/useOnePress';
+import { useScreenWork } from '@/components/useScreenWork';
 import { PageContainer } from '@/components/PageContainer';
 import type { RootScreenProps } from '@/navigation/types';
 import { VoiceControlButton } from '@/pages/account';
@@ -37,7 +38,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
   const [values, setValues] = useState<Record<Field, string>>({ title: '', content: '' });
   const [focused, setFocused] = useState<Field>('title');
   const focusedRef = useRef<Field>('title');
-  const open = useRef(true);
+  const work = useScreenWork();
 
   useEffect(() => {
     if (hasId(id)) return;
@@ -53,9 +54,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
     const heard = (text: string) =>
       setValues((current) => ({ ...current, [focusedRef.current]: text }));
     events.on('emitRecordResult', heard);
-    open.current = true;
     return () => {
-      open.current = false;
       events.off('emitRecordResult', heard);
       events.emit('setNoResolveRecorder', false);
     };
@@ -77,18 +76,21 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
     if (!hasId(id)) return;
     const { title, content } = values;
     if (!title.trim() || !content.trim()) return ETips('请填写完整内容');
-    const reply = await addDiscussion({
-      courseId: id,
-      userRoleType: roleType || 'Student',
-      type: '1',
-      postKind: 0,
-      dateTime: openedAt,
-      title,
-      content,
-    });
+    // Left while it was sent: going back now would leave the screen beneath, and the toast
+    // would speak over it.
+    const reply = await work.own(
+      addDiscussion({
+        courseId: id,
+        userRoleType: roleType || 'Student',
+        type: '1',
+        postKind: 0,
+        dateTime: openedAt,
+        title,
+        content,
+      }),
+    );
     if (!reply.success) return ETips(reply.message || '提交失败');
-    // Left while it was sent: going back now would leave the screen beneath.
-    if (open.current) goBack({ navigation, route });
+    goBack({ navigation, route });
     STips('提交成功');
   }).run;
 

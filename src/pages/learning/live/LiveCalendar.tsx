@@ -10,6 +10,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import type { ServiceReply } from '@/app/types';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 
 import { StudyLinkButton } from '../components/ChapterDirectory';
 import type { CoursePaneProps } from '../paneProps';
@@ -42,6 +43,8 @@ export function LiveCalendar({ course, courseId, navigation }: LiveCalendarProps
   const [singleLink, setSingleLink] = useState(false);
   const ticket = useRef(0);
   const joined = course.joinCourse === 1;
+  // A room or recording found after the course was left opens nothing.
+  const work = useScreenWork();
 
   useEffect(() => {
     if (!course.name) return;
@@ -75,13 +78,13 @@ export function LiveCalendar({ course, courseId, navigation }: LiveCalendarProps
     const rule = liveTap(joined, day);
     if (rule.kind === 'refuse') ETips(rule.message);
     if (rule.kind === 'room') {
-      const reply = await getLiveRoom(rule.item.id);
+      const reply = await work.own(getLiveRoom(rule.item.id));
       if (reply.success && typeof reply.data === 'string' && reply.data) {
         open(rule.item, reply.data);
       } else ETips(failureText(reply));
     }
     if (rule.kind === 'recording') {
-      const reply = await getRecordings(rule.item.id);
+      const reply = await work.own(getRecordings(rule.item.id));
       if (!reply.success) {
         ETips(failureText(reply));
         return;

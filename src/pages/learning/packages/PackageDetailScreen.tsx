@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -12,6 +12,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import { pictureAddress } from '@/components/pictureAddress';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { focusRoomBelow } from '@/platform/focus';
@@ -38,35 +39,27 @@ export function PackageDetailScreen({ navigation, route }: RootScreenProps<'Pack
   // Why the package, or its courses, could not be shown while nothing of them has come.
   const { failure, take, clear } = useRecordFailure();
   const [coursesFailure, setCoursesFailure] = useState<string | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // What comes back after the detail was left changes nothing; behind another page, it waits.
+  const work = useScreenWork();
 
   // Also the reload after joining: it never brings the loading view back.
   const loadPackage = useCallback(async () => {
     if (!hasId(id)) return;
-    const reply = await getPackage(id);
-    if (!alive.current) return;
+    const reply = await work.own(getPackage(id));
     setLoading(false);
     const record = take(reply, '课程包信息获取失败');
     if (record) setPack(record);
-  }, [id, take]);
+  }, [id, take, work]);
 
   const loadCourses = useCallback(async () => {
     if (!hasId(id)) return;
-    const reply = await getPackageCourses(id);
-    if (!alive.current) return;
+    const reply = await work.own(getPackageCourses(id));
     // A failure says so in place of the list: it is not an empty package.
     if (!reply.success) return setCoursesFailure(reply.message || '更新数据时出错了');
     setCoursesFailure(null);
     const entries = Array.isArray(reply.data) ? reply.data : [];
     setCourses(entries.flatMap((entry) => (entry?.course ? [entry.course] : [])));
-  }, [id]);
+  }, [id, work]);
 
   // Loaded again when someone else signs in (from the join's login): `buyed` is per user.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
 import { Pressable } from '@/components/Pressable';
+import { useScreenWork } from '@/components/useScreenWork';
 import type { RootScreenProps } from '@/navigation/types';
 
 import {
@@ -34,18 +35,15 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
   // The semesters: null while asked, else what the latest failure said ('' when none).
   const [semesterState, setSemesterState] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // A failure that comes while a semester's page is in front is told once this page is back.
+  const work = useScreenWork();
 
   useEffect(() => {
-    let alive = true;
-    void getUserStudyInfo().then((reply) => {
-      if (!alive) return;
+    void work.own(getUserStudyInfo()).then((reply) => {
       if (reply.success) setInfo(reply.data ?? {});
       else failed(reply.message);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [work]);
 
   useEffect(() => {
     let alive = true;
