@@ -75,31 +75,29 @@ test('one order through two windows: one payment, one "支付成功"', async () 
   expect(errors).toEqual([]);
 }, 60000);
 
-test('an order deleted while its payment page is open: the page refuses, the app says it is gone', async () => {
+test('an order deleted while its payment page is open: the page closes, the app shows the order list', async () => {
   const app = await startSignedIn('student');
   const { page, errors } = app;
-  await checkout(page);
+  const orderId = await checkout(page);
   const cashier = await payAndWait(app);
+  const closed = cashier.waitForEvent('close');
 
   await page.getByRole('button', { name: '删除订单' }).click();
   await page.getByText('确定要删除这个订单吗?').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('删除成功').waitFor();
-  await page.getByText('填写订单').waitFor();
-
-  await cashier.getByRole('button', { name: '确认支付' }).click();
-  await cashier.getByText('订单不存在或已删除，无法支付').waitFor();
-  await screenshot(cashier, 'shop-cashier-order-gone');
-  // The app hears a failure, finds the order gone and goes back to the cart; no empty detail.
-  await page.getByText('未获取到订单信息').waitFor();
-  await page.getByText(/^合计：¥/).waitFor();
+  // The deleted order's pages are gone: the order list stands in their place.
+  await page.getByText('我的订单').waitFor();
+  await closed;
+  await page.getByText('没有更多数据了').waitFor();
   await screenshot(page, 'shop-order-gone');
-  await checkAccessibility(page, 'cart after a gone order', {
-    fixedColours: true,
-    allow: ['aria-dialog-name'],
-  });
+  await checkAccessibility(page, 'order list after a deleted order', { fixedColours: true });
+  expect(await page.getByText('填写订单').count()).toBe(0);
   expect(await page.getByText('订单详情').count()).toBe(0);
-  // The read of the gone order is answered 404, which the browser logs; nothing else went wrong.
-  const gone = /status of 404 .*listOrderItem/;
-  expect(errors.filter((error) => !gone.test(error))).toEqual([]);
+  expect(await orderOnService(orderId)).toBeFalsy();
+  // Closing the page ended the payment as walked away from: nothing toasts for a gone order.
+  await page.waitForTimeout(1500);
+  expect(await page.getByText('您取消了支付').count()).toBe(0);
+  expect(await page.getByText('未获取到订单信息').count()).toBe(0);
+  expect(errors).toEqual([]);
 }, 60000);
