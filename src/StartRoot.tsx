@@ -5,6 +5,7 @@ import { afterFirstScreen, firstScreenShown } from '@/app/firstScreen';
 import { LoadFailed } from '@/components/LoadFailed';
 import { PrivacyDialog } from '@/pages/start/PrivacyDialog';
 import { StartPicture } from '@/pages/start/StartPicture';
+import { followBackKey } from '@/platform/backKey';
 import { pageStartScreen } from '@/platform/startScreen';
 import {
   readRun,
@@ -59,6 +60,8 @@ export function createStartRoot(load: () => Promise<ComponentType>) {
     const [App, setApp] = useState<ComponentType | null>(null);
     const [failed, setFailed] = useState(false);
     const handedOver = useStartPictureHandedOver();
+    // From the first screen on, the browser's Back is the phone's back key.
+    useEffect(() => followBackKey(), []);
     // The start page's picture is up: no copy of it may stay over the app.
     useEffect(() => {
       if (handedOver) pageStartScreen.removePicture();

@@ -4,6 +4,9 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { useEffect } from 'react';
+
+import { setBackFallback } from '@/platform/backKey';
 import { deepLink } from '@/platform/deepLink';
 
 import { screenTitle } from './documentTitle';
@@ -23,7 +26,18 @@ const linking: LinkingOptions<RootStackParamList> = {
   enabled: deepLink.enabled,
 };
 
+/** The back key's last resort, as the phone's navigation takes it: one step back, if any. */
+function navigationBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export function AppNavigator() {
+  useEffect(() => {
+    setBackFallback(navigationBack);
+    return () => setBackFallback(null);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

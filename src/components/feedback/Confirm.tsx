@@ -12,6 +12,7 @@ import {
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { useCoverPage } from '@/app/pageCover';
 import { useOnePress } from '@/components/useOnePress';
+import { addBackListener } from '@/platform/backKey';
 import { takeFocus } from '@/platform/focus';
 import { EdgeMove } from '@/platform/motion';
 
@@ -98,6 +99,20 @@ export function ConfirmBox({
 
   const showCancel = !hideCancel;
   const showConfirm = !hideConfrim;
+
+  // The back key answers the box as "取消" does; it is the box's while the box is up.
+  const onBackKey = useRef(() => undefined as void);
+  onBackKey.current = () => {
+    if (showCancel && !busy) onCancel();
+  };
+  useEffect(
+    () =>
+      addBackListener(() => {
+        onBackKey.current();
+        return true;
+      }),
+    [],
+  );
 
   return (
     <View style={styles.cover}>

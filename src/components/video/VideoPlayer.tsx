@@ -2,7 +2,6 @@ import Slider from '@react-native-community/slider';
 import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
-  BackHandler,
   Image,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { Text } from '@/components/AppText';
 import { LoadingAnimation } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
+import { addBackListener } from '@/platform/backKey';
 import { inertProps } from '@/platform/focus';
 import { fullscreen } from '@/platform/fullscreen';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
@@ -203,7 +203,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   }, [wantsFullScreen, source]);
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopBackKey = addBackListener(() => {
       if (!state.current.fullScreen) return false;
       setFull(false);
       return true;
@@ -212,7 +212,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       if (state.current.fullScreen) setFull(false);
     });
     return () => {
-      back.remove();
+      stopBackKey();
       stopListening();
     };
   }, []);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
@@ -9,6 +9,7 @@ import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { LoadFailed } from '@/components/LoadFailed';
 import { PageContainer } from '@/components/PageContainer';
 import { useScreenWork } from '@/components/useScreenWork';
+import { addBackListener } from '@/platform/backKey';
 import { useAppSelector } from '@/store';
 
 import { CourseMenuBar } from './components/CourseMenuBar';
@@ -86,13 +87,12 @@ export function CourseManager({ navigation, route }: TeacherCourseProps) {
 
   // The phone's back key follows the header's arrow: a page's own back action first.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       const action = goBackRef.current;
       if (!action) return false;
       action();
       return true;
     });
-    return () => subscription.remove();
   }, []);
 
   const updateRightContent = useCallback(

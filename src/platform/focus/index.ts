@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ViewProps, ViewStyle } from 'react-native';
 
+import { addBackListener } from '../backKey';
+
 import type {
   FocusFirstIn,
   FocusRoomBelow,
@@ -58,6 +60,7 @@ export const spaceToggles: SpaceToggles = (toggle) =>
     },
   }) as ViewProps;
 
+// Escape dismisses, and so does the browser's Back, which is the phone's back key.
 export const useDismissKey: UseDismissKey = (active, dismiss) => {
   useEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
@@ -65,7 +68,14 @@ export const useDismissKey: UseDismissKey = (active, dismiss) => {
       if (event.key === 'Escape') dismiss();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    const stopBackKey = addBackListener(() => {
+      dismiss();
+      return true;
+    });
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      stopBackKey();
+    };
   }, [active, dismiss]);
 };
 
