@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seededOrderIds } from '../dev-service/seed/shop';
 import { gatewayPost, login } from '../dev-service/testClient';
-import { calls, createOrder, openCashier } from './shop/cashier';
+import { calls, checkout, openCashier } from './shop/cashier';
 import {
   baseUrl,
   checkAccessibility,
@@ -163,19 +163,6 @@ async function confirmDelete(page: Page): Promise<void> {
   await page.getByText('确定要删除这个订单吗?').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('删除成功').waitFor();
-}
-
-/** From the cart, one row to the order confirmation; returns the new order's id. */
-async function checkout(page: Page): Promise<number> {
-  await openTab(page, '购物车');
-  await page.getByRole('checkbox', { name: '选择大字版新华字典' }).click();
-  await page.getByText('合计：¥ 25.00').waitFor();
-  await page.getByRole('button', { name: '去结算' }).click();
-  await page.getByText('填写订单').waitFor();
-  await page.getByText('数量：2').waitFor();
-  expect(await calls(createOrder)).toHaveLength(1);
-  const [read] = await calls(orderItems);
-  return Number((read!.params as { orderId: number }).orderId);
 }
 
 // A closed payment page reaches the app at its next look at the window, half a second apart.

@@ -1,40 +1,17 @@
-import type { Page } from 'playwright-core';
-
 import {
   calls,
+  checkout,
   countToasts,
-  createOrder,
   openCashier,
   orderOnService,
   payOrder,
   paymentPageElsewhere,
 } from './shop/cashier';
-import {
-  checkAccessibility,
-  control,
-  openTab,
-  screenshot,
-  startSignedIn,
-  type AppPage,
-} from './support';
+import { checkAccessibility, control, screenshot, startSignedIn, type AppPage } from './support';
 
 // Paying one order: never twice, and never for an order that is gone.
 
 beforeEach(() => control.reset());
-
-/** From the cart, one row to the order confirmation; returns the new order's id. */
-async function checkout(page: Page): Promise<number> {
-  await openTab(page, '购物车');
-  await page.getByRole('checkbox', { name: '选择大字版新华字典' }).click();
-  await page.getByText('合计：¥ 25.00').waitFor();
-  await page.getByRole('button', { name: '去结算' }).click();
-  await page.getByText('填写订单').waitFor();
-  await page.getByText('数量：2').waitFor();
-  const [created] = await calls(createOrder);
-  expect(created).toBeDefined();
-  const orders = await calls('/payment/api/wx/payment/listOrderItem');
-  return Number((orders[0].params as { orderId: number }).orderId);
-}
 
 /** 立即支付, and no result for three seconds: the detail takes over while the page stays open. */
 async function payAndWait({ page, context }: AppPage) {

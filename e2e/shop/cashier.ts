@@ -3,7 +3,7 @@ import { fetch } from 'undici';
 
 import { cashierAddress, payOrder as askPrepay } from '../../dev-service/cashierClient';
 import { gatewayGet, login } from '../../dev-service/testClient';
-import { baseUrl, control } from '../support';
+import { baseUrl, control, openTab } from '../support';
 
 // Steps the shop's journeys share: the stand-in's shop switches, its request log and the demo
 // payment page that the web build opens in a window of its own.
@@ -80,4 +80,17 @@ export async function countToasts(page: Page, text: string): Promise<() => Promi
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   }, text);
   return () => page.evaluate(() => (window as unknown as Record<string, number>).__toasts);
+}
+
+/** From the cart, one row to the order confirmation; returns the new order's id. */
+export async function checkout(page: Page): Promise<number> {
+  await openTab(page, '购物车');
+  await page.getByRole('checkbox', { name: '选择大字版新华字典' }).click();
+  await page.getByText('合计：¥ 25.00').waitFor();
+  await page.getByRole('button', { name: '去结算' }).click();
+  await page.getByText('填写订单').waitFor();
+  await page.getByText('数量：2').waitFor();
+  expect(await calls(createOrder)).toHaveLength(1);
+  const [read] = await calls('/payment/api/wx/payment/listOrderItem');
+  return Number((read!.params as { orderId: number }).orderId);
 }
