@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { currentOverlayId } from '@/app/overlaySlot';
 
@@ -26,6 +27,34 @@ describe('Confirm', () => {
     fireEvent.press(screen.getByRole('button', { name: '双击取消' }));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('确定退出吗？')).toBeNull();
+  });
+
+  test('the back key answers as "取消" does, and is the box\'s alone; not while the action runs', async () => {
+    const keys: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const pressKey = () => keys[0]({} as never);
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      keys.push(listener);
+      return { remove: () => keys.splice(keys.indexOf(listener), 1) };
+    });
+    try {
+      const cancel = jest.fn();
+      open({ cancel });
+      expect(keys).toHaveLength(1);
+      act(() => void expect(pressKey()).toBe(true));
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('确定删除这条帖子吗？')).toBeNull();
+      expect(keys).toHaveLength(0);
+
+      // While "确定" is being carried out the key is not the box's: it cannot cancel half-way.
+      let finish: (value: unknown) => void = () => undefined;
+      open({ cancel, confirm: () => new Promise((resolve) => (finish = resolve)) });
+      fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      expect(keys).toHaveLength(0);
+      await act(async () => finish(true));
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   test.each([

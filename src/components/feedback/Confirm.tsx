@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -12,8 +12,7 @@ import {
 import { closeOverlayIf, showOverlay } from '@/app/overlaySlot';
 import { useCoverPage } from '@/app/pageCover';
 import { useOnePress } from '@/components/useOnePress';
-import { addBackListener } from '@/platform/backKey';
-import { takeFocus } from '@/platform/focus';
+import { takeFocus, useDismissKey } from '@/platform/focus';
 import { EdgeMove } from '@/platform/motion';
 
 import { BusyPicture } from './BusyPicture';
@@ -100,19 +99,11 @@ export function ConfirmBox({
   const showCancel = !hideCancel;
   const showConfirm = !hideConfrim;
 
-  // The back key answers the box as "取消" does; it is the box's while the box is up.
-  const onBackKey = useRef(() => undefined as void);
-  onBackKey.current = () => {
-    if (showCancel && !busy) onCancel();
-  };
-  useEffect(
-    () =>
-      addBackListener(() => {
-        onBackKey.current();
-        return true;
-      }),
-    [],
-  );
+  // The back key, and Escape in the browser, answer the box as "取消" does.
+  const onCancelKey = useRef(onCancel);
+  onCancelKey.current = onCancel;
+  const cancelByKey = useCallback(() => onCancelKey.current(), []);
+  useDismissKey(showCancel && !busy, cancelByKey);
 
   return (
     <View style={styles.cover}>
