@@ -1,12 +1,12 @@
 import type * as WebBackKey from './index';
 
 // The phone build resolves the native file; these tests are of the web file itself.
-const { addBackListener, followBackKey, pressBack, setBackFallback } =
+const { addBackListener, followBackKey, modalLayerListener, pressBack, setBackFallback } =
   jest.requireActual<typeof WebBackKey>('./index.ts');
 
 type Sent = { type: string; key?: string };
 
-/** A page with `dialogs` modal windows open, that records the key events sent to it. */
+/** A page that records the key events sent to it, and a modal layer with `dialogs` open. */
 function page(dialogs = 0) {
   const sent: Sent[] = [];
   class KeyboardEvent {
@@ -19,11 +19,13 @@ function page(dialogs = 0) {
   }
   const doc = {
     defaultView: { KeyboardEvent },
-    querySelectorAll: (selector: string) =>
-      selector === '[aria-modal="true"][role="dialog"]' ? Array(dialogs).fill({}) : [],
     dispatchEvent: (event: Sent) => sent.push({ type: event.type, key: event.key }),
   } as unknown as Document;
-  return { doc, sent };
+  const layer = {
+    querySelector: (selector: string) =>
+      selector === '[aria-modal="true"][role="dialog"]' && dialogs > 0 ? {} : null,
+  } as unknown as Element;
+  return { doc, layer, sent };
 }
 
 describe('one press of the back key', () => {
@@ -40,15 +42,24 @@ describe('one press of the back key', () => {
       }),
     );
 
-  it('closes the modal window on top as its own close request does, and nothing else hears it', () => {
+  it('closes an open modal window as its own close request does, before older listeners', () => {
     const heard: string[] = [];
-    listen(true, heard, 'video');
-    const { doc, sent } = page(2);
+    listen(true, heard, 'workbench page');
+    const open = page(1);
+    stops.push(addBackListener(modalLayerListener(open.layer, open.doc)));
     const fallback = jest.fn(() => true);
-    expect(pressBack(doc, fallback)).toBe(true);
-    expect(sent).toEqual([{ type: 'keyup', key: 'Escape' }]);
+    expect(pressBack(fallback)).toBe(true);
+    expect(open.sent).toEqual([{ type: 'keyup', key: 'Escape' }]);
     expect(heard).toEqual([]);
     expect(fallback).not.toHaveBeenCalled();
+
+    // A layer whose window is closed passes the key on; a box opened over the window hears first.
+    const closed = page(0);
+    stops.push(addBackListener(modalLayerListener(closed.layer, closed.doc)));
+    listen(true, heard, 'confirm box');
+    expect(pressBack(fallback)).toBe(true);
+    expect(heard).toEqual(['confirm box']);
+    expect(open.sent).toHaveLength(1);
   });
 
   it.each([
@@ -59,19 +70,17 @@ describe('one press of the back key', () => {
     const names = ['first', 'second', 'third'];
     answers.forEach((answer, at) => listen(answer, heard, names[at]));
     const fallback = jest.fn(() => true);
-    const { doc, sent } = page(0);
-    expect(pressBack(doc, fallback)).toBe(taken);
+    expect(pressBack(fallback)).toBe(taken);
     expect(heard).toEqual(expectedHeard);
     expect(fallback).toHaveBeenCalledTimes(fallbackAsked ? 1 : 0);
-    expect(sent).toEqual([]);
   });
 
   it('leaves the app where nothing takes it; a listener that stopped hears nothing', () => {
     const heard: string[] = [];
     listen(true, heard, 'gone');
     stops.pop()!();
-    expect(pressBack(page(0).doc, () => false)).toBe(false);
-    expect(pressBack(page(0).doc)).toBe(false);
+    expect(pressBack(() => false)).toBe(false);
+    expect(pressBack()).toBe(false);
     expect(heard).toEqual([]);
   });
 });
@@ -100,7 +109,7 @@ describe("the browser's Back button", () => {
           );
         },
       },
-      document: page(0).doc,
+      document: { ...page(0).doc, body: { children: [] } },
     });
   });
   afterEach(() => {

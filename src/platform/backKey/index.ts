@@ -28,25 +28,60 @@ export const addBackListener: AddBackListener = (listener) => {
   };
 };
 
-/** The dialogs drawn as the phone's modal windows; the last one is on top. */
-const openDialogs = (doc: Document) =>
-  doc.querySelectorAll('[aria-modal="true"][role="dialog"]').length > 0;
-
 /**
- * One press of the back key, as the phone takes it: a modal window first (closed as its own
- * close request would close it, which is what the Escape key asks of it in the browser), then the
- * listeners, newest first, then `fallback`. False when nothing took it: the key leaves the app.
+ * The listener of one modal window's layer (a React Native modal is drawn in a layer of its own,
+ * a child of the page's body, from the moment it is mounted): while the layer holds an open
+ * dialog, the key closes it as its own close request would, which is what the Escape key asks of
+ * it in the browser. Layers join the listeners as they come, so a box opened over a modal
+ * window hears the key before it, and a modal window opened over a screen's own listener (the
+ * workbench's page-level back) before that.
  */
-export function pressBack(doc: Document, fallback?: BackFallback): boolean {
-  if (openDialogs(doc)) {
+export function modalLayerListener(layer: Element, doc: Document): BackKeyListener {
+  return () => {
+    if (!layer.querySelector('[aria-modal="true"][role="dialog"]')) return false;
     const KeyEvent = doc.defaultView?.KeyboardEvent ?? KeyboardEvent;
     doc.dispatchEvent(new KeyEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
-  }
+  };
+}
+
+/**
+ * One press of the back key, as the phone takes it: the listeners, newest first (modal windows
+ * among them), then `fallback`. False when nothing took it: the key leaves the app.
+ */
+export function pressBack(fallback?: BackFallback): boolean {
   for (const listener of [...listeners].reverse()) {
     if (listener()) return true;
   }
   return fallback?.() ?? false;
+}
+
+/** Follows the modal layers of the page's body as they come and go; returns what stops that. */
+function followModalLayers(doc: Document): () => void {
+  const layers = new Map<Node, () => void>();
+  const add = (node: Node) => {
+    const layer = node as Element;
+    if (layers.has(node) || layer.nodeType !== 1 || layer.id === 'root') return;
+    layers.set(node, addBackListener(modalLayerListener(layer, doc)));
+  };
+  const remove = (node: Node) => {
+    layers.get(node)?.();
+    layers.delete(node);
+  };
+  Array.from(doc.body.children).forEach(add);
+  if (typeof MutationObserver === 'undefined') return () => layers.forEach((stop) => stop());
+  const watch = new MutationObserver((records) =>
+    records.forEach((record) => {
+      record.addedNodes.forEach(add);
+      record.removedNodes.forEach(remove);
+    }),
+  );
+  watch.observe(doc.body, { childList: true });
+  return () => {
+    watch.disconnect();
+    layers.forEach((stop) => stop());
+    layers.clear();
+  };
 }
 
 let navigationBack: BackFallback | null = null;
@@ -72,7 +107,7 @@ export const followBackKey: FollowBackKey = () => {
   const onPopState = (event: PopStateEvent) => {
     // Forward onto our own entry (after leaving and coming back): nothing was pressed.
     if (isOurEntry(event.state)) return;
-    if (pressBack(document, navigationBack ?? undefined)) {
+    if (pressBack(navigationBack ?? undefined)) {
       layEntry();
       return;
     }
@@ -87,9 +122,12 @@ export const followBackKey: FollowBackKey = () => {
   // Back in the page from the browser's cache: its entry is laid again.
   const onPageShow = () => layEntry();
   layEntry();
+  const stopLayers =
+    typeof document === 'undefined' ? () => undefined : followModalLayers(document);
   window.addEventListener('popstate', onPopState);
   window.addEventListener('pageshow', onPageShow);
   return () => {
+    stopLayers();
     if (leaving !== null) clearTimeout(leaving);
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('pageshow', onPageShow);
