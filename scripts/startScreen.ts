@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { agreementPaths } from '../src/app/agreementPaths';
 import {
+  type AgreementKey,
   privacyAgree,
   privacyParagraphs,
   privacyRefuse,
@@ -23,6 +25,21 @@ const marker = `id="${pictureId}"`;
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+// The export's settings are this process's: read by name when the page is written (a bundler's
+// transform would put the bundle's own setting in place of \`process.env.EXPO_PUBLIC_...\`).
+const buildSetting = (name: string): string | undefined => process.env[name];
+
+/**
+ * Where an agreement link leads: the page the app opens for it, on the service's base address
+ * as the build's settings give it (none: the page's own origin).
+ */
+export function agreementAddress(
+  agreement: AgreementKey,
+  domain = buildSetting('EXPO_PUBLIC_DOMAIN'),
+): string {
+  return `${(domain ?? '').trim().replace(/\/+$/, '')}${agreementPaths[agreement]}`;
+}
 
 /** The start picture's address in the export. */
 function pictureAddress(distDir: string): string {
@@ -55,14 +72,14 @@ const styles = `
 #${dialogId} .text{padding:20px}
 #${dialogId} p{font-size:14px;color:#333;line-height:22px;margin-bottom:8px;white-space:pre-wrap;
   overflow-wrap:break-word}
-#${dialogId} .link{color:#5568ff;text-decoration:underline}
+#${dialogId} a{color:#5568ff;text-decoration:underline}
 #${dialogId} .buttons{display:flex;flex-direction:row}
 #${dialogId} button{flex:1;height:48px;font:inherit;color:#000;background:none;cursor:pointer}
 #${dialogId} .refuse{border-top:2px solid #E2E4E6}
 #${dialogId} .agree{background:#5568ff;color:#fff}
 `.replace(/\n\s*/g, '');
 
-function dialogMarkup(): string {
+export function dialogMarkup(): string {
   const paragraphs = privacyParagraphs
     .map(
       (pieces) =>
@@ -70,7 +87,8 @@ function dialogMarkup(): string {
           .map((piece) =>
             typeof piece === 'string'
               ? escape(piece)
-              : `<span class="link">${escape(piece.link)}</span>`,
+              : `<a href="${escape(agreementAddress(piece.agreement))}" target="_blank" ` +
+                `rel="noreferrer">${escape(piece.link)}</a>`,
           )
           .join('')}</p>`,
     )
@@ -88,12 +106,14 @@ function dialogMarkup(): string {
 }
 
 // Runs as the page is parsed, before its first paint: a later run (the flag saved) shows the
-// picture alone; a press on the dialog before the app's code has arrived is kept for the app.
+// picture alone; on a first run the focus goes into the dialog, to its first link, as the app's
+// dialog does; a press on the dialog before the app's code has arrived is kept for the app.
 // It takes itself out of the page once run: no inline script stays in it.
 const pageScript = `(function(){document.currentScript.remove();
 var d=document.getElementById('${dialogId}'),first=false;
 try{first=!localStorage.getItem('${FIRST_RUN_KEY}')}catch(e){}
 if(!first){d.remove();return}
+d.querySelector('a').focus({preventScroll:true});
 d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[data-choice]');
 if(b)window.${choiceKey}=b.getAttribute('data-choice')})})();`.replace(/\n/g, '');
 

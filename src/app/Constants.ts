@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { agreementPaths } from './agreementPaths';
 import { settings } from './settings';
 
 export type Option<V = number> = { label: string; value: V };
@@ -134,14 +135,6 @@ const Course = {
 export function isFlatShowType(showType: unknown): boolean {
   return String(showType) === Course.showType[1].value;
 }
-
-/** The service's own agreement pages, under its base address. */
-const agreementPaths = {
-  siteService: '/application/quenda/v1/siteService',
-  privacy: '/application/quenda/v1/pirvacyAgreement',
-  sdk: '/application/quenda/v1/sdk',
-  logoff: '/application/quenda/v1/logoff',
-} as const;
 
 export const Constants = {
   domain,

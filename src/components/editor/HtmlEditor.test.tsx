@@ -55,13 +55,49 @@ describe('the HTML editor', () => {
     expect(htmlSent()).toHaveLength(1);
   });
 
-  test('the toolbar shows only while the document has the focus', async () => {
+  test('the toolbar shows while the document or the toolbar has the focus', async () => {
     render(<Form initial="" />);
     expect(screen.queryByLabelText('插入图片')).toBeNull();
     focus();
-    expect(screen.getByLabelText('插入图片')).toBeOnTheScreen();
+    // Shift+Tab from the document: the focus passes to the toolbar's last button and stays there.
     act(() => editorFrame.send({ type: 'CONTENT_BLUR' }));
+    fireEvent(screen.getByRole('button', { name: '一级标题 H1' }), 'focus');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByRole('button', { name: '插入图片' })).toBeOnTheScreen();
+    // On out of the toolbar, to neither: it goes.
+    fireEvent(screen.getByRole('button', { name: '一级标题 H1' }), 'blur');
+    act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByLabelText('插入图片')).toBeNull();
+    // And from the document straight out of the field.
+    focus();
+    act(() => editorFrame.send({ type: 'CONTENT_BLUR' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByLabelText('插入图片')).toBeNull();
+  });
+
+  test('its eight buttons are named, apply their format and say which formats are on', async () => {
+    render(<Form initial="<p>手语角</p>" />);
+    focus();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      '撤销',
+      '重做',
+      '插入图片',
+      '删除线',
+      '左对齐',
+      '居中',
+      '右对齐',
+      '一级标题 H1',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '删除线' }));
+    expect(editorFrame.sent.at(-1)).toMatchObject({ type: 'strikeThrough', name: 'result' });
+    const strike = () => screen.getByRole('button', { name: '删除线' }).props['aria-pressed'];
+    expect(strike()).toBe(false);
+    act(() =>
+      editorFrame.send({ type: 'SELECTION_CHANGE', data: ['strikeThrough', 'justifyCenter'] }),
+    );
+    expect(strike()).toBe(true);
+    expect(screen.getByRole('button', { name: '居中' }).props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: '撤销' }).props['aria-pressed']).toBeUndefined();
   });
 
   test('an uploaded picture is inserted with its style; a failed upload inserts nothing', async () => {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { actions, RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { RichEditor } from 'react-native-pell-rich-editor';
 
-import { Text } from '@/components/AppText';
 import { ETips } from '@/components/feedback';
 import { cleanHtml } from '@/components/html/cleanHtml';
 import { pictureUrl, uploadPicked } from '@/components/upload/uploadPicked';
 import { useScreenWork } from '@/components/useScreenWork';
 import { imagePicker } from '@/platform/imagePicker';
 
+import { EditorToolbar, type SelectedItems } from './EditorToolbar';
 import type { EditorReader } from './editorReader';
 
 export type HtmlEditorProps = {
@@ -24,58 +24,9 @@ export type HtmlEditorProps = {
 // A document that does not answer in this time is taken at its last report.
 const answerTime = 1000;
 
-const activeTint = '#2095F2';
-const disabledTint = '#bfbfbf';
-const plainTint = '#6f6f6f';
-
-const toolbarActions = [
-  actions.undo,
-  actions.redo,
-  actions.insertImage,
-  actions.setStrikethrough,
-  actions.alignLeft,
-  actions.alignCenter,
-  actions.alignRight,
-  actions.heading1,
-];
-
-type Icon = { tintColor?: string; iconSize?: number };
-
-const picture = (source: number, label: string) =>
-  function PictureIcon({ tintColor, iconSize = 20 }: Icon) {
-    return (
-      <Image
-        source={source}
-        accessibilityLabel={label}
-        style={{ tintColor, width: iconSize, height: iconSize }}
-      />
-    );
-  };
-const letters = (text: string, label: string) =>
-  function LetterIcon({ tintColor }: Icon) {
-    return (
-      <Text accessibilityLabel={label} style={[styles.letters, { color: tintColor }]}>
-        {text}
-      </Text>
-    );
-  };
-
-const iconMap = {
-  [actions.undo]: picture(require('react-native-pell-rich-editor/img/undo.png'), '撤销'),
-  [actions.redo]: picture(require('react-native-pell-rich-editor/img/redo.png'), '重做'),
-  [actions.insertImage]: picture(
-    require('react-native-pell-rich-editor/img/image.png'),
-    '插入图片',
-  ),
-  [actions.setStrikethrough]: picture(
-    require('react-native-pell-rich-editor/img/strikethrough.png'),
-    '删除线',
-  ),
-  [actions.alignLeft]: letters('左', '左对齐'),
-  [actions.alignCenter]: letters('中', '居中'),
-  [actions.alignRight]: letters('右', '右对齐'),
-  [actions.heading1]: letters('H1', '一级标题'),
-};
+// The focus passing between the document and its toolbar is out of both for a moment (the
+// document tells of its focus by message): the toolbar waits this long before it goes.
+const focusPassTime = 100;
 
 const editorStyle = {
   backgroundColor: '#fff',
@@ -86,7 +37,8 @@ const editorStyle = {
 };
 
 /**
- * The app's rich-text field: an editable HTML document with a toolbar while it has the focus.
+ * The app's rich-text field: an editable HTML document with a toolbar while it, or the toolbar,
+ * has the focus.
  * It shows the caller's HTML, cleaned of scripts and handlers, and reports the whole HTML on
  * every change.
  */
@@ -97,7 +49,10 @@ export function HtmlEditor({
   reader,
 }: HtmlEditorProps) {
   const editor = useRef<RichEditor>(null);
-  const [focused, setFocused] = useState(false);
+  const [editorFocused, setEditorFocused] = useState(false);
+  const [toolbarFocused, setToolbarFocused] = useState(false);
+  const [toolbarShown, setToolbarShown] = useState(false);
+  const [selected, setSelected] = useState<SelectedItems>([]);
   // A picture that arrives after the editor's screen has gone is neither put in nor toasted.
   const work = useScreenWork();
   // What the document holds as far as this side knows: set on showing and on each report.
@@ -110,6 +65,28 @@ export function HtmlEditor({
     shown.current = content;
     editor.current?.setContentHTML(cleanHtml(content));
   }, [content]);
+
+  // The document reports the formats under its cursor to each listener it was given: one, for
+  // as long as the editor lives, whichever times the toolbar shows.
+  useEffect(() => {
+    let live = true;
+    editor.current?.registerToolbar((items) => {
+      if (live) setSelected(items);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const focused = editorFocused || toolbarFocused;
+  useEffect(() => {
+    if (focused) {
+      setToolbarShown(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setToolbarShown(false), focusPassTime);
+    return () => clearTimeout(timer);
+  }, [focused]);
 
   const changed = (html: string) => {
     shown.current = html;
@@ -157,16 +134,13 @@ export function HtmlEditor({
 
   return (
     <View style={styles.box}>
-      {focused ? (
+      {toolbarShown ? (
         <KeyboardAvoidingView behavior="height">
-          <RichToolbar
+          <EditorToolbar
             editor={editor}
-            actions={toolbarActions}
-            iconMap={iconMap}
-            iconTint={plainTint}
-            selectedIconTint={activeTint}
-            disabledIconTint={disabledTint}
-            onPressAddImage={() => void insertPicture()}
+            selected={selected}
+            onInsertPicture={() => void insertPicture()}
+            onFocusChange={setToolbarFocused}
           />
         </KeyboardAvoidingView>
       ) : null}
@@ -181,8 +155,8 @@ export function HtmlEditor({
             pasteAsPlainText
             useContainer
             onChange={changed}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={() => setEditorFocused(true)}
+            onBlur={() => setEditorFocused(false)}
             style={styles.editor}
           />
         </View>
@@ -201,5 +175,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e3e3e3',
   },
-  letters: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -38,8 +38,14 @@ export function VideoUploader({
       </View>
     );
   }
+  // The face reads "更换视频" either way; a screen reader also hears that there is none yet.
   const button = (height: number) => (
-    <Pressable accessibilityRole="button" onPress={start} style={[styles.button, { height }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={source ? '更换视频' : '更换视频（暂无视频）'}
+      onPress={start}
+      style={[styles.button, { height }]}
+    >
       <Text style={[styles.buttonText, { lineHeight: height }]}>更换视频</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type TextProps } from 'react-native';
 
 import { Constants } from '@/app/Constants';
 import { firstScreenShown } from '@/app/firstScreen';
@@ -14,9 +14,7 @@ import { pageStartScreen } from '@/platform/startScreen';
 import { privacyAgree, privacyParagraphs, privacyRefuse, privacyTitle } from './privacyText';
 import { agreePrivacy, readRun, runNow } from './startRun';
 
-const openAgreement = (path: string) => {
-  void openInBrowser(`${Constants.domain}${path}`);
-};
+const agreementUrl = (path: string) => `${Constants.domain}${path}`;
 
 // "拒绝" and the back key both end up here.
 const onDialogShow = (show: boolean) => {
@@ -35,6 +33,9 @@ export function PrivacyDialog() {
   // place, unmoved, once it has come to rest.
   const [onPage] = useState(pageStartScreen.dialogShown);
   const [ready, setReady] = useState(!onPage);
+  // Where the focus stood in the page's copy as this one took over: it stands there again.
+  const pageFocus = useRef<number>(undefined);
+  const inside = useRef<View>(null);
   useEffect(() => {
     if (run) return;
     let live = true;
@@ -46,7 +47,11 @@ export function PrivacyDialog() {
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void pageStartScreen.dialogSettled().then(() => live && setReady(true));
+    void pageStartScreen.dialogSettled().then(() => {
+      if (!live) return;
+      pageFocus.current = pageStartScreen.dialogFocus();
+      setReady(true);
+    });
     return () => {
       live = false;
     };
@@ -70,6 +75,9 @@ export function PrivacyDialog() {
   const shown = () => {
     // The dialog is the first screen of a first run.
     firstScreenShown();
+    if (pageFocus.current !== undefined) {
+      pageStartScreen.focusDialogControl(inside.current, pageFocus.current);
+    }
     requestAnimationFrame(pageStartScreen.removeDialog);
   };
   return (
@@ -88,6 +96,7 @@ export function PrivacyDialog() {
         confirm: accept,
       }}
     >
+      <View ref={inside} />
       {privacyParagraphs.map((pieces, paragraph) => (
         <Text key={paragraph} style={styles.text}>
           {pieces.map((piece, at) =>
@@ -108,8 +117,17 @@ export function PrivacyDialog() {
 }
 
 function AgreementLink({ label, path }: { label: string; path: string }) {
+  const url = agreementUrl(path);
+  // On the web build a real link, as the page's own copy has: Enter opens it and the browser
+  // offers what it offers for links. The press opens it the app's way, on every platform.
+  const address = { href: url } as TextProps;
+  const open = (event?: GestureResponderEvent) => {
+    // The link's own opening would make a second tab.
+    event?.preventDefault();
+    void openInBrowser(url);
+  };
   return (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement(path)}>
+    <Text accessibilityRole="link" {...address} style={styles.link} onPress={open}>
       {label}
     </Text>
   );

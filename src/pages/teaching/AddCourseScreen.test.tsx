@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { Text } from '@/components/AppText';
 import type { RootScreenProps } from '@/navigation/types';
@@ -77,7 +77,10 @@ describe('course creation', () => {
     async (_n, pick, showType) => {
       await open();
       fireEvent.changeText(screen.getByPlaceholderText('请输入课程名称'), '  ');
-      if (pick) fireEvent.press(screen.getByRole('radio', { name: pick }));
+      // The group is named, as its options are.
+      const group = screen.getByLabelText('教学计划类型');
+      expect(group.props.role).toBe('radiogroup');
+      if (pick) fireEvent.press(within(group).getByRole('radio', { name: pick }));
       pressCreate();
       await shows('创建成功');
       const [sent] = await created();

@@ -84,6 +84,7 @@ export function AddCourseScreen({ navigation }: RootScreenProps<'AddCourse'>) {
           {course.coursePlanManagerType === 1 ? (
             <FormItem label="教学计划类型：" labelWidth={100}>
               <RadioGroup
+                label="教学计划类型"
                 data={Constants.Course.showType}
                 value={course.showType}
                 onChange={(value) => setCourse((held) => ({ ...held, showType: String(value) }))}

@@ -8,4 +8,6 @@ export const pageStartScreen: PageStartScreen = {
   takeEarlyChoice: () => undefined,
   removePicture: () => undefined,
   removeDialog: () => undefined,
+  dialogFocus: () => undefined,
+  focusDialogControl: () => undefined,
 };

@@ -10,6 +10,15 @@ const element = (id: string) =>
 
 const remove = (id: string) => element(id)?.remove();
 
+// Both copies of the dialog hold the same controls in the same order: the agreement links, then
+// "拒绝" and "同意".
+const controls = 'a, button, [role="link"], [role="button"]';
+
+const controlsIn = (root: Element) =>
+  Array.from(root.querySelectorAll<HTMLElement>(controls)).filter(
+    (control) => control.tabIndex >= 0,
+  );
+
 let pictureWasThere: boolean | undefined;
 
 export const pageStartScreen: PageStartScreen = {
@@ -38,4 +47,16 @@ export const pageStartScreen: PageStartScreen = {
     remove(pictureId);
   },
   removeDialog: () => remove(dialogId),
+  dialogFocus: () => {
+    const dialog = element(dialogId);
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (!dialog || !(active instanceof HTMLElement)) return undefined;
+    const place = controlsIn(dialog).indexOf(active);
+    return place < 0 ? undefined : place;
+  },
+  focusDialogControl: (inside, place) => {
+    const node = inside as unknown as HTMLElement | null;
+    const dialog = node?.closest?.('[aria-modal="true"], [role="dialog"]');
+    if (dialog) controlsIn(dialog)[place]?.focus({ preventScroll: true });
+  },
 };

@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 /** A press made on the page's own first screen before the app's code had arrived. */
 export type EarlyChoice = 'agree' | 'refuse';
 
@@ -18,4 +20,11 @@ export type PageStartScreen = {
   removePicture: () => void;
   /** Takes the page's own dialog away (the app's is on screen). */
   removeDialog: () => void;
+  /** Which of the page dialog's controls (links, then buttons) has the focus: its place. */
+  dialogFocus: () => number | undefined;
+  /**
+   * Moves the focus to the control at `place` in the dialog that holds `inside`, counted as
+   * `dialogFocus` counts: the app's dialog takes the focus over where the page's had it.
+   */
+  focusDialogControl: (inside: View | null, place: number) => void;
 };

@@ -85,7 +85,9 @@ describe('own lists', () => {
   test('deleting a comment: "删除成功" and the list reloads without it', async () => {
     await open('MyComment');
     await shows(myComment);
-    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!);
+    // Each row's delete is named after its comment.
+    expect(screen.getByRole('button', { name: `删除评论：${myComment}` })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: `删除评论：${newestComment}` }));
     fireEvent.press(await shows('确定'));
     await shows('删除成功');
     await waitForCalls(app.standIn, ownPaths.myComments, 2);
@@ -105,7 +107,7 @@ describe('own lists', () => {
       message,
       times: 1,
     });
-    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!);
+    fireEvent.press(screen.getByRole('button', { name: `删除评论：${newestComment}` }));
     fireEvent.press(await shows('确定'));
     await shows(shown);
     expect(await callsOf(app.standIn, ownPaths.myComments)).toHaveLength(1);

@@ -15,7 +15,7 @@ const entriesRequest = (userId: number | string | undefined) => ownPostsRequest(
 const postsRequest = (userId: number | string | undefined) => ownPostsRequest(userId, 1);
 
 const entryRow = (item: PostRecord, reload: () => void) => (
-  <PostsItem data={item} noBottom canDelete refreshFun={reload} />
+  <PostsItem data={item} noBottom canDelete itemName="动态" refreshFun={reload} />
 );
 
 /** The user's own feed entries; a card's delete reloads the list. */
@@ -54,6 +54,7 @@ function OwnComment({ comment, reload }: { comment: CommentRecord; reload: () =>
       data={comment}
       noBottom
       canDelete
+      itemName="评论"
       goUrl={() => navigation.navigate('PostsDetail', { postId: comment.postsId })}
       delFun={() => void remove()}
     />

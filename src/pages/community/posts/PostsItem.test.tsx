@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 
-import { PostsItem, type PostsItemProps } from './PostsItem';
+import { deleteName, PostsItem, type PostsItemProps } from './PostsItem';
 import { postPaths } from '../postCalls';
 import type { PostRecord } from '../records';
 import {
@@ -183,6 +183,16 @@ describe('what the card shows', () => {
 });
 
 describe('where pressing leads', () => {
+  test.each([
+    ['the header', /^轩轩/],
+    ['the text', '阅读角新来了一批绘本'],
+  ])('%s is a button that opens the detail', async (_part, name) => {
+    showCard({ data: record() });
+    await until(() => button(name) !== null);
+    fireEvent.press(button(name)!);
+    await shows('详情 104');
+  });
+
   test('the text calls goUrl when given, while the comment part still opens the detail', async () => {
     const goUrl = jest.fn();
     showCard({ data: record(), goUrl });
@@ -244,6 +254,20 @@ describe('praise', () => {
 });
 
 describe('delete', () => {
+  test.each([
+    ['a short text whole', '评论', '周五见', '删除评论：周五见'],
+    [
+      'a long text by its first twenty letters',
+      '动态',
+      '今天在植物角发现番茄开花了，黄色的小花好可爱，大家快来看看吧',
+      '删除动态：今天在植物角发现番茄开花了，黄色的小花好…',
+    ],
+    ['lines and spaces as one space', '评论', '  第一行\n\n第二行 ', '删除评论：第一行 第二行'],
+    ['no text by what it is alone', '评论', '', '删除评论'],
+  ])('the delete button names its row: %s', (_case, itemName, content, name) => {
+    expect(deleteName(itemName, content)).toBe(name);
+  });
+
   test('with delFun, confirming hands over the id and the card sends nothing', async () => {
     const delFun = jest.fn();
     showCard({ data: record({ id: 105 }), noBottom: true, canDelete: true, delFun });
@@ -260,8 +284,8 @@ describe('delete', () => {
   test('without delFun, the card deletes, says so and lets its list reload', async () => {
     const refreshFun = jest.fn();
     showCard({ data: record({ id: 105 }), canDelete: true, refreshFun });
-    await until(() => button('删除') !== null);
-    fireEvent.press(button('删除')!);
+    await until(() => button('删除：阅读角新来了一批绘本') !== null);
+    fireEvent.press(button('删除：阅读角新来了一批绘本')!);
     fireEvent.press(await shows('确定'));
     await shows('删除成功');
     expect(refreshFun).toHaveBeenCalledTimes(1);
@@ -272,8 +296,8 @@ describe('delete', () => {
   test('a refused delete shows the reason and keeps the list', async () => {
     const refreshFun = jest.fn();
     showCard({ data: record({ id: 101 }), canDelete: true, refreshFun });
-    await until(() => button('删除') !== null);
-    fireEvent.press(button('删除')!);
+    await until(() => button(/^删除/) !== null);
+    fireEvent.press(button(/^删除/)!);
     fireEvent.press(await shows('确定'));
     await shows('只能删除自己发布的帖子');
     expect(refreshFun).not.toHaveBeenCalled();

@@ -34,9 +34,26 @@ export type PostsItemProps = {
   delFun?: (id: CardRecord['id']) => void;
   /** Called after the card's own delete succeeded. */
   refreshFun?: () => void;
+  /** What the card is ("评论", "动态"), for the delete button's name. */
+  itemName?: string;
 };
 
 const mutedGrey = '#B0B0B0';
+// The least press area of the web build, which the phone's own grown areas exceed.
+const fingerSize = 44;
+
+// Enough of the text to tell one row's delete from the next without reading it all out.
+const excerptLength = 20;
+
+/** "删除评论：<the start of its text>": every row's delete says which row it removes. */
+export function deleteName(itemName: string, content: string | undefined): string {
+  const letters = Array.from((content ?? '').replace(/\s+/g, ' ').trim());
+  const excerpt =
+    letters.length > excerptLength
+      ? `${letters.slice(0, excerptLength).join('')}…`
+      : letters.join('');
+  return excerpt ? `删除${itemName}：${excerpt}` : `删除${itemName}`;
+}
 
 type PraiseState = { source: CardRecord; praised: boolean; count: number };
 
@@ -51,7 +68,7 @@ const praiseFrom = (record: CardRecord): PraiseState => ({
  * again only when its own props change: a page added to the list leaves the cards shown alone.
  */
 export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
-  const { data, goUrl, noBottom, canDelete, delFun, refreshFun } = props;
+  const { data, goUrl, noBottom, canDelete, delFun, refreshFun, itemName = '' } = props;
   const ownNavigation = useNavigation<CommunityNavigation>();
   const navigation = props.navigation ?? ownNavigation;
   const current = useAppSelector((state) => state.USER);
@@ -111,17 +128,19 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
   const time = shownTime(data);
   const side = (width - 52) / 3;
   const praiseColor = shown.praised ? colors.warnColor : mutedGrey;
+  const deleteLabel = deleteName(itemName, data.content);
 
   return (
     <View style={styles.card}>
-      <Pressable style={styles.header} onPress={openBody}>
+      {/* The header and the text open the entry: a screen reader says they can be pressed. */}
+      <Pressable style={styles.header} onPress={openBody} accessibilityRole="button">
         <Avatar uri={author?.avator} size={30} color={colors.warnColor} />
         <Text style={styles.name} numberOfLines={1}>
           {authorName}
         </Text>
         <Text style={styles.time}>{time ? postAgeText(time) : ''}</Text>
       </Pressable>
-      <Pressable onPress={openBody}>
+      <Pressable onPress={openBody} accessibilityRole="button" style={styles.body}>
         <Text style={styles.content}>{data.content}</Text>
       </Pressable>
       {pictures.length > 0 ? (
@@ -144,7 +163,12 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
       {noBottom ? (
         canDelete ? (
           <View style={styles.loneDelete}>
-            <Pressable accessibilityRole="button" onPress={askDelete} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={deleteLabel}
+              onPress={askDelete}
+              style={styles.deleteButton}
+            >
               <Text style={styles.deleteText}>删除</Text>
             </Pressable>
           </View>
@@ -178,7 +202,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
               style={styles.part}
               onPress={askDelete}
               accessibilityRole="button"
-              accessibilityLabel="删除"
+              accessibilityLabel={deleteLabel}
             >
               <Iconfont size={18} color={mutedGrey}>
                 {'\ue6d7'}
@@ -201,15 +225,24 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 8,
   },
-  header: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  // The card's controls lie edge to edge: each is as tall as a finger by itself, for none can
+  // grow its press area into the next.
+  header: { flexDirection: 'row', alignItems: 'center', height: fingerSize },
+  body: { minHeight: fingerSize, justifyContent: 'center' },
   name: { flex: 1, marginLeft: 8, color: colors.warnColor, fontSize: 16 },
   time: { color: colors.grey2, fontSize: 14 },
   content: { fontSize: 16, color: '#404040', lineHeight: 24, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   picture: { borderRadius: 6, marginBottom: 6, backgroundColor: colors.grey1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  bar: { flexDirection: 'row', height: fingerSize },
   part: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 14, marginLeft: 4 },
-  loneDelete: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
+  loneDelete: { flexDirection: 'row', justifyContent: 'flex-end' },
+  deleteButton: {
+    minWidth: fingerSize,
+    height: fingerSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteText: { fontSize: 14, color: colors.grey3 },
 });

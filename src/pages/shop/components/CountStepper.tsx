@@ -12,11 +12,15 @@ export type CountStepperProps = {
   updateCount: (count: number) => unknown;
   /** Names the row in the buttons' labels. */
   name?: string;
-  /** The largest count the service takes: "+" there is drawn faint and asks for nothing. */
+  /** The largest count the service takes: "+" there is drawn faint and unavailable. */
   max?: number;
 };
 
-/** "—" count "+": asks for a new count and shows the one it is given. */
+/**
+ * "—" count "+": asks for a new count and shows the one it is given. A faint sign is an
+ * unavailable button (`disabled` is what the web build marks: an `aria-disabled` of our own is
+ * overwritten there by the pressable's).
+ */
 export function CountStepper({
   count,
   updateCount,
@@ -32,8 +36,8 @@ export function CountStepper({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}减少数量`}
-        aria-disabled={atLeast}
-        onPress={() => (atLeast ? undefined : ask(count - 1))}
+        disabled={atLeast}
+        onPress={() => ask(count - 1)}
         style={styles.button}
       >
         <Text style={[styles.sign, atLeast && styles.faint]}>—</Text>
@@ -47,8 +51,8 @@ export function CountStepper({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}增加数量`}
-        aria-disabled={atMost}
-        onPress={() => (atMost ? undefined : ask(count + 1))}
+        disabled={atMost}
+        onPress={() => ask(count + 1)}
         style={styles.button}
       >
         <Text style={[styles.sign, atMost && styles.faint]}>+</Text>
