@@ -29,6 +29,7 @@ jest.mock('@/platform/webView', () => require('../../../test/fakeSurface').webSu
 // The phone has a back key; the web build has none, and draws its own way back.
 const mockDevice = { hasBackKey: true };
 jest.mock('@/platform/backKey', () => ({
+  ...jest.requireActual<object>('@/platform/backKey'),
   get hasBackKey() {
     return mockDevice.hasBackKey;
   },

@@ -21,6 +21,7 @@ import { DocsPlayerScreen } from './DocsPlayerScreen';
 jest.mock('@/platform/webView', () => require('../../../../test/fakeSurface').webSurfaceMock);
 const mockDevice = { hasBackKey: true };
 jest.mock('@/platform/backKey', () => ({
+  ...jest.requireActual<object>('@/platform/backKey'),
   get hasBackKey() {
     return mockDevice.hasBackKey;
   },
