@@ -28,9 +28,11 @@ async function openClass(
 
 export async function liveLeg({ page }: AppPage): Promise<void> {
   await openCourse(page, course);
-  // Before joining, the timetable is the members' only: the refusal says so, never "none".
-  await page.getByText('获取直播课表失败').waitFor();
-  await page.getByRole('button', { name: '重新加载' }).waitFor();
+  // Before joining, the timetable is the members' only: the service's reason says so, and what
+  // to do; never "none", and no retry that can only fail.
+  await page.getByText('加入课程后才可查看直播课表').waitFor();
+  await page.getByText('点击下方“加入学习”后即可查看').waitFor();
+  await expect(page.getByRole('button', { name: '重新加载' }).count()).resolves.toBe(0);
   await expect(page.getByText('老师还没有发布直播课表哦！').count()).resolves.toBe(0);
   await screenshot(page, 'live-not-joined');
   await checkAccessibility(page, 'live course before joining');

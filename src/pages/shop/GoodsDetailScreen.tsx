@@ -6,6 +6,8 @@ import type { SiteSettings, UserRecord } from '@/app/types';
 import { Text } from '@/components/AppText';
 import { CloseModal, ETips, Loading, STips } from '@/components/feedback';
 import { HtmlTextView } from '@/components/HtmlTextView';
+import { LoadFailed } from '@/components/LoadFailed';
+import { LoadingView } from '@/components/LoadingView';
 import { Pressable } from '@/components/Pressable';
 import type { RootScreenProps } from '@/navigation/types';
 import { useScreenWork } from '@/components/useScreenWork';
@@ -22,9 +24,16 @@ import {
   createOrder,
   getGoods,
   goodsItemInput,
+  isServiceId,
   orderCreateRequest,
   unitPrice,
 } from './shopCalls';
+
+/** The goods as the page has them: asked, failed with what was said, or shown. */
+type GoodsLoad =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'shown'; goods: GoodsRecord };
 
 const noUser: UserRecord = {};
 const noSite: SiteSettings = {};
@@ -36,22 +45,35 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
   const user = useAppSelector((state) => state.USER) ?? noUser;
   const site = useAppSelector((state) => state.SITE) ?? noSite;
   const { width } = useWindowDimensions();
-  const [goods, setGoods] = useState<GoodsRecord>({});
+  const [load, setLoad] = useState<GoodsLoad>({ state: 'loading' });
+  // Bumped by the retry: the goods are asked for again.
+  const [attempt, setAttempt] = useState(0);
   const ordering = useRef(false);
   const work = useScreenWork();
 
   useEffect(() => {
     let current = true;
-    // A failed load leaves the page empty, without a toast.
+    setLoad({ state: 'loading' });
     void getGoods(goodsId).then((reply) => {
-      if (current && reply.success && reply.data) setGoods(reply.data);
+      if (!current) return;
+      const record = reply.success ? reply.data : undefined;
+      // Only goods with an id can be put in the cart or ordered: anything else is a failure.
+      setLoad(
+        record && isServiceId(record.id)
+          ? { state: 'shown', goods: record }
+          : { state: 'failed', message: (!reply.success && reply.message) || '获取商品信息失败' },
+      );
     });
     return () => {
       current = false;
     };
-  }, [goodsId]);
+  }, [goodsId, attempt]);
+
+  const goods: GoodsRecord = load.state === 'shown' ? load.goods : {};
+  const selling = load.state === 'shown';
 
   const add = useOnePress(async () => {
+    if (!selling) return;
     Loading('正在加入购物车');
     const reply = await work.own(addToCart(goods.id, user.id));
     if (reply.success) STips('已添加至购物车');
@@ -59,7 +81,7 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
   }).run;
 
   const buyNow = async () => {
-    if (ordering.current) return;
+    if (ordering.current || !selling) return;
     ordering.current = true;
     Loading('正在创建订单');
     const request = orderCreateRequest([goodsItemInput(goods, site)], unitPrice(goods), user, site);
@@ -79,17 +101,20 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
     <>
       <CartButton navigation={shop} outlined />
       <View style={styles.spacer} />
+      {/* Nothing to sell until the goods are shown. */}
       <Pressable
         accessibilityRole="button"
+        disabled={!selling}
         onPress={add}
-        style={[styles.action, { backgroundColor: colors.warning }]}
+        style={[styles.action, { backgroundColor: selling ? colors.warning : colors.grey4 }]}
       >
         <Text style={styles.actionText}>加入购物车</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        disabled={!selling}
         onPress={buyNow}
-        style={[styles.action, { backgroundColor: colors.primary }]}
+        style={[styles.action, { backgroundColor: selling ? colors.primary : colors.grey4 }]}
       >
         <Text style={styles.actionText}>立即购买</Text>
       </Pressable>
@@ -98,23 +123,29 @@ export function GoodsDetailScreen({ navigation, route }: RootScreenProps<'GoodsD
 
   return (
     <ShopPage title="热门商品" bar={bar}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {goods.cover ? (
-          <Image
-            source={pictureSource(goods.cover)}
-            style={[styles.cover, { width: side, height: side }]}
-            resizeMode="stretch"
-            accessibilityLabel={goods.name}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        <Text style={styles.price}>{`¥${goods.price ?? 0}`}</Text>
-        <Text style={styles.name}>{goods.name}</Text>
-        {goods.priceType === 1 ? (
-          <Text style={styles.deposit}>{`定金：¥${goods.nowPrice ?? 0}`}</Text>
-        ) : null}
-        <HtmlTextView text={goods.introduction ?? ''} />
-      </ScrollView>
+      {load.state === 'loading' ? (
+        <LoadingView message="正在加载商品" />
+      ) : load.state === 'failed' ? (
+        <LoadFailed message={load.message} onRetry={() => setAttempt((count) => count + 1)} />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {goods.cover ? (
+            <Image
+              source={pictureSource(goods.cover)}
+              style={[styles.cover, { width: side, height: side }]}
+              resizeMode="stretch"
+              accessibilityLabel={goods.name}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text style={styles.price}>{`¥${goods.price ?? 0}`}</Text>
+          <Text style={styles.name}>{goods.name}</Text>
+          {goods.priceType === 1 ? (
+            <Text style={styles.deposit}>{`定金：¥${goods.nowPrice ?? 0}`}</Text>
+          ) : null}
+          <HtmlTextView text={goods.introduction ?? ''} />
+        </ScrollView>
+      )}
     </ShopPage>
   );
 }

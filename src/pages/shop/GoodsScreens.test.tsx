@@ -121,18 +121,67 @@ describe('the goods detail', () => {
     );
   });
 
+  const actions = () =>
+    ['加入购物车', '立即购买'].map((name) => screen.getByRole('button', { name }));
+
+  /** Presses both actions and lets a while pass: nothing may be sent for goods not shown. */
+  async function pressActionsInVain() {
+    for (const button of actions()) {
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+    }
+    let turns = 0;
+    await until(() => (turns += 1) > 10);
+    expect(await callsOf(shop.standIn, shopPaths.addToCart)).toEqual([]);
+    expect(await callsOf(shop.standIn, shopPaths.createOrder)).toEqual([]);
+  }
+
   test.each([
-    ['missing goods', { id: 999 }],
-    ['an id that is no service id', { id: '503/../../payment' }],
-  ])('%s: the page stays empty without a toast', async (_case, params) => {
-    await open('GoodsDetail', params);
-    await shows('¥0');
-    if (typeof params.id === 'number')
-      await waitForCalls(shop.standIn, shopPaths.goodsById + ':id', 1);
-    expect(screen.queryByText('商品不存在或已下架')).toBeNull();
-    const loads = await callsOf(shop.standIn, shopPaths.goodsById + ':id');
-    expect(loads.map((call) => call.service)).toEqual(
-      typeof params.id === 'number' ? ['/pelmo/api/goods/getById/999'] : [],
-    );
+    ['missing goods', { id: 999 }, null, '商品不存在或已下架'],
+    ['a refused load', { id: 503 }, '商品服务维护中', '商品服务维护中'],
+    ['a refusal without a reason', { id: 503 }, '', '获取商品信息失败'],
+    ['an id that is no service id', { id: '503/../../payment' }, null, '编号无效'],
+  ])(
+    '%s: the failure and a retry in place of the goods; nothing to sell',
+    async (_case, params, refusal, said) => {
+      if (refusal !== null) {
+        await shop.standIn.fault({
+          operation: shopPaths.goodsById + ':id',
+          kind: 'refuse',
+          ...(refusal ? { message: refusal } : {}),
+          times: 1,
+        });
+      }
+      await open('GoodsDetail', params);
+      await shows(said);
+      expect(screen.queryByText('¥0')).toBeNull();
+      await pressActionsInVain();
+      const loads = await callsOf(shop.standIn, shopPaths.goodsById + ':id');
+      expect(loads.map((call) => call.service)).toEqual(
+        typeof params.id === 'number' ? [`/pelmo/api/goods/getById/${params.id}`] : [],
+      );
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      if (params.id === 503) {
+        await shows('定金：¥500');
+        expect(actions()[0]).toBeEnabled();
+      } else await shows(said);
+    },
+  );
+
+  test('while the goods are on their way: a loading sign, no price and nothing to press', async () => {
+    await shop.standIn.fault({
+      operation: shopPaths.goodsById + ':id',
+      kind: 'delay',
+      ms: 400,
+      times: 1,
+    });
+    await open('GoodsDetail', { id: 504 });
+    expect(await shows('正在加载商品')).toBeOnTheScreen();
+    expect(screen.queryByText('¥0')).toBeNull();
+    await pressActionsInVain();
+    await shows('手持电子助视放大镜');
+    expect(screen.queryByText('正在加载商品')).toBeNull();
+    fireEvent.press(actions()[0]);
+    await shows('已添加至购物车');
   });
 });

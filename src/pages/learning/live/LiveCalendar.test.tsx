@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { CloseModal } from '@/components/feedback';
@@ -28,8 +29,21 @@ const recordingsOp = `${livePaths.recordings}:id`;
 
 let shown: CourseRecord = liveCourse;
 
+/** The detail as far as the calendar sees it; "加入" joins and gives it the new record, as the detail does. */
 function Host({ navigation }: RootScreenProps<'CourseDetail'>) {
-  return <LiveCalendar course={shown} courseId={shown.id} navigation={navigation} />;
+  const [course, setCourse] = useState(shown);
+  const join = async () => {
+    expect((await joinCourse(308)).success).toBe(true);
+    setCourse({ ...course, joinCourse: 1 });
+  };
+  return (
+    <View>
+      <Pressable onPress={() => void join()}>
+        <Text>加入</Text>
+      </Pressable>
+      <LiveCalendar course={course} courseId={course.id} navigation={navigation} />
+    </View>
+  );
 }
 
 function WebViewStub({ route }: RootScreenProps<'WebView'>) {
@@ -104,6 +118,26 @@ describe('the month grid', () => {
     expect(screen.queryByText('获取直播课表失败')).toBeNull();
   });
 
+  test('before joining: the service’s reason and what to do, no retry; joining shows the calendar', async () => {
+    await openCalendar({ joinCourse: 0, isOpenSelect: 1 });
+    await shows('加入课程后才可查看直播课表');
+    expect(screen.getByText('点击下方“加入学习”后即可查看')).toBeOnTheScreen();
+    expect(screen.queryByText('获取直播课表失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    fireEvent.press(screen.getByText('加入'));
+    await shows('直播课表');
+    expect(cell(/^10 直播中/)).toBeOnTheScreen();
+    expect(await callsOf(app.standIn, livePaths.classDate)).toHaveLength(2);
+  });
+
+  test('before joining, a failure on the way keeps its retry', async () => {
+    await app.standIn.fault({ operation: livePaths.classDate, kind: 'html', times: 1 });
+    await openCalendar({ joinCourse: 0 });
+    await shows('服务返回的内容无法识别');
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('加入课程后才可查看直播课表');
+  });
+
   test('an outside plan shows only its study link and asks nothing', async () => {
     await openCalendar({ coursePlanManagerType: 2, externalLink: 'https://example.org/live' });
     fireEvent.press(await shows('前往学习'));
@@ -147,6 +181,27 @@ describe('a tap on a day', () => {
     const [call] = await callsOf(app.standIn, label.source.includes('10') ? roomOp : recordingsOp);
     expect(call.params).toEqual({ role: 2, deviceType: 2, index: 0 });
   });
+
+  test.each([
+    ['the live room', /^10 /, roomOp, '正在进入直播间', '家庭手语：情绪表达'],
+    ['a recording', /^3 /, recordingsOp, '正在获取回看', '家庭手语：问候与称呼'],
+  ])(
+    'on a slow link, taps on %s send one call and show it is on its way',
+    async (_case, label, op, waiting, name) => {
+      await openCalendar({ joinCourse: 1 });
+      await shows('直播课表');
+      await app.standIn.fault({ operation: op, kind: 'delay', ms: 400, times: 1 });
+      fireEvent.press(cell(label));
+      fireEvent.press(cell(label));
+      await shows(waiting);
+      fireEvent.press(cell(label));
+      fireEvent.press(cell(/^13 /));
+      await shows(`网页 ${name} true`);
+      const calls = (await app.standIn.requests()).map((c) => c.operation);
+      expect(calls.filter((o) => o === roomOp || o === recordingsOp)).toEqual([op]);
+      await until(() => screen.queryByText(waiting) === null);
+    },
+  );
 
   test('a class without recordings, a class not started and a failed call', async () => {
     await openCalendar({ joinCourse: 1 });

@@ -70,7 +70,7 @@ test('exams come ten at a time, the next ten each time the detail nears its end,
   expect(screen.getByText(/正在加载中/)).toBeOnTheScreen();
   await shows(examName(9));
   expect(screen.queryByText(examName(10))).toBeNull();
-  // States 0, -1, 1, 2, 3, then "已截止" (no button), 7, "1" and a row without class (none).
+  // States 0, -1, 1, 2, 3, then "已截止", 7, "1" and a row without class: no button for those.
   expect(buttonLabels()).toEqual([
     '开始考试',
     '继续考试',
@@ -142,6 +142,37 @@ test.each<[string, ComponentType<CoursePaneProps>, string, string]>([
   await shows(label);
   fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
   await shows(`试卷页 ${path}`);
+});
+
+test('rows that cannot open say why in grey, and a tap on them opens nothing', async () => {
+  await openTab(ExamTab);
+  await shows(examName(9));
+  const label = /^(开始考试|继续考试|已提交|已批阅|撤回重做|已截止|状态未知|暂未分班)$/;
+  const shown = screen
+    .getAllByText(new RegExp(`^第\\d+单元 |${label.source}`))
+    .map((node) => String(node.props.children));
+  // Each row's name, then what its button bar says.
+  expect(shown.slice(10, 18)).toEqual([
+    examName(5),
+    '已截止',
+    examName(6),
+    '状态未知',
+    examName(7),
+    '已提交',
+    examName(8),
+    '暂未分班',
+  ]);
+  for (const grey of ['状态未知', '暂未分班']) {
+    expect(screen.getByText(grey)).toHaveStyle({ color: '#999999' });
+    fireEvent.press(screen.getByText(grey));
+  }
+  // The state sent as the text "1": submitted, in grey, where the real state 1 is green.
+  const submitted = screen.getAllByText('已提交');
+  expect(submitted).toHaveLength(2);
+  expect(submitted[1]).toHaveStyle({ color: '#999999' });
+  fireEvent.press(submitted[1]);
+  await afterAWhile();
+  expect(navigation.getCurrentRoute()?.name).toBe('CourseDetail');
 });
 
 test('"已截止" is grey and a tap on it opens nothing', async () => {

@@ -37,15 +37,18 @@ test.each<[PaperKind, unknown, string, string | null]>([
   expect(paperButton(kind, row(state), tabCourse)).toEqual({ label, look, path });
 });
 
-test.each<[string, unknown]>([
-  ['an unknown state', 7],
-  ['the state as text', '1'],
-  ['the state zero as text', '0'],
-  ['no state', undefined],
-  ['null', null],
-])('%s shows no button', (_case, state) => {
-  for (const kind of ['exam', 'homework', 'test'] as const)
-    expect(paperButton(kind, row(state), tabCourse)).toBeNull();
+test.each<[string, PaperKind, unknown, string]>([
+  // Sent as text: what the state stands for, but only exact values open a page.
+  ['the state as text', 'exam', '1', '已提交'],
+  ['the state zero as text', 'homework', '0', '开始答题'],
+  ['a started test as text', 'test', ' -1 ', '继续测验'],
+  ['an unknown state', 'exam', 7, '状态未知'],
+  ['an unknown state as text', 'test', '9', '状态未知'],
+  ['a state that is no number', 'homework', 'done', '状态未知'],
+  ['no state', 'exam', undefined, '状态未知'],
+  ['null', 'test', null, '状态未知'],
+])('%s says so in a grey label and opens nothing', (_case, kind, state, label) => {
+  expect(paperButton(kind, row(state), tabCourse)).toEqual({ label, look: 'grey', path: null });
 });
 
 test.each<[string, PaperKind, unknown, PaperRecord, number | undefined, string]>([

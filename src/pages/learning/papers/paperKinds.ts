@@ -71,17 +71,27 @@ const resultPath = (kind: PaperKind, row: PaperRecord, tabCourseId: Id | undefin
   return pathOf(start, row.paperId, row.classId, '/processStatus/1/');
 };
 
+const knownStates = new Set([-1, 0, 1, 2, 3, 4]);
+
+/** A state sent as the text of a known one ("1"): what it stands for, though it opens nothing. */
+const textState = (value: unknown): number | null => {
+  if (typeof value !== 'string' || !/^-?\d+$/.test(value.trim())) return null;
+  const n = Number(value);
+  return knownStates.has(n) ? n : null;
+};
+
 /**
- * The button a row shows for the student's state on the paper, or null for none. The state is
- * compared by exact numeric value, so the text "1" is no state. A row that lacks an id its page
- * needs says why in a grey label rather than open a page that cannot exist: a student not yet in
- * a class has no class id.
+ * The button a row shows for the student's state on the paper. The state is compared by exact
+ * numeric value: only those open a page. Every other row still says why it opens nothing, in a
+ * grey label: a state sent as text shows what it stands for, one the app does not know says so,
+ * and a row that lacks an id its page needs says which (a student not yet in a class has no
+ * class id).
  */
 export function paperButton(
   kind: PaperKind,
   row: PaperRecord,
   tabCourseId: Id | undefined,
-): PaperButton | null {
+): PaperButton {
   const table = paperKinds[kind];
   // Which id is missing decides what the grey label says.
   const unavailable = (needsClass: boolean): PaperButton => ({
@@ -110,7 +120,11 @@ export function paperButton(
       return answer('撤回重做');
     case 4:
       return { label: '已截止', look: 'grey', path: null };
-    default:
-      return null;
+    default: {
+      const stood = textState(row.processStatus);
+      if (stood === null) return { label: '状态未知', look: 'grey', path: null };
+      const { label } = paperButton(kind, { ...row, processStatus: stood }, tabCourseId);
+      return { label, look: 'grey', path: null };
+    }
   }
 }

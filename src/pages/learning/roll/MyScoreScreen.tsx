@@ -5,7 +5,7 @@ import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
-import { ETips, Tips } from '@/components/feedback';
+import { Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingView } from '@/components/LoadingView';
@@ -25,25 +25,39 @@ import { figure, ringFill } from './rollTables';
 import { PrimaryBand } from './PrimaryBand';
 import { ScoreRing } from './ScoreRing';
 
-const failed = (message?: string) => ETips(message || '更新数据时出错了');
+/** The credits summary: asked, failed with what the service said, or its figures. */
+type Summary =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'shown'; info: StudyInfoRecord };
 
 /** The credits summary with its ring, and the semesters with what was passed in each. */
 export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>) {
   const { width } = useWindowDimensions();
-  const [info, setInfo] = useState<StudyInfoRecord>({});
+  const [summary, setSummary] = useState<Summary>({ state: 'loading' });
   const [semesters, setSemesters] = useState<SemesterRecord[]>([]);
   // The semesters: null while asked, else what the latest failure said ('' when none).
   const [semesterState, setSemesterState] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  // A failure that comes while a semester's page is in front is told once this page is back.
+  const [infoAttempt, setInfoAttempt] = useState(0);
+  const [semesterAttempt, setSemesterAttempt] = useState(0);
+  // A reply that comes while a semester's page is in front is shown once this page is back.
   const work = useScreenWork();
 
   useEffect(() => {
+    let alive = true;
+    setSummary({ state: 'loading' });
     void work.own(getUserStudyInfo()).then((reply) => {
-      if (reply.success) setInfo(reply.data ?? {});
-      else failed(reply.message);
+      if (!alive) return;
+      setSummary(
+        reply.success
+          ? { state: 'shown', info: reply.data ?? {} }
+          : { state: 'failed', message: reply.message || '获取学分信息失败' },
+      );
     });
-  }, [work]);
+    return () => {
+      alive = false;
+    };
+  }, [work, infoAttempt]);
 
   useEffect(() => {
     let alive = true;
@@ -55,11 +69,16 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
     return () => {
       alive = false;
     };
-  }, [attempt]);
+  }, [semesterAttempt]);
 
-  const retry = () => {
+  const retrySemesters = () => {
     setSemesterState(null);
-    setAttempt((count) => count + 1);
+    setSemesterAttempt((count) => count + 1);
+  };
+  // The figures and the semesters are one account: both are asked again, so that they agree.
+  const retrySummary = () => {
+    setInfoAttempt((count) => count + 1);
+    retrySemesters();
   };
 
   const open = (semester: SemesterRecord) => {
@@ -77,14 +96,30 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
         <BaseHeader title="我的成绩" navigation={navigation} route={route} />
         <ScrollView>
           <PrimaryBand>
-            <ScoreRing fill={ringFill(info)} width={width / 2 - 40} height={200} color="#ffffff" />
-            <View style={styles.figures}>
-              <Text style={styles.figure}>{`毕业最低学分：${info.minScore ?? ''}分`}</Text>
-              <Text style={styles.figure}>{`已获得学分：${figure(info.stuTotalScore)}分`}</Text>
-              <Text style={styles.figure}>
-                {`已修课程数：${figure(info.hasPassedCourseNum)}门`}
-              </Text>
-            </View>
+            {summary.state === 'shown' ? (
+              <>
+                <ScoreRing
+                  fill={ringFill(summary.info)}
+                  width={width / 2 - 40}
+                  height={200}
+                  color="#ffffff"
+                />
+                <Figures info={summary.info} />
+              </>
+            ) : (
+              // No ring and no figures until they are known: a 0 would read as the student's.
+              <View style={styles.pending}>
+                {summary.state === 'loading' ? (
+                  <LoadingView style={styles.card} />
+                ) : (
+                  <LoadFailed
+                    style={styles.card}
+                    message={summary.message}
+                    onRetry={retrySummary}
+                  />
+                )}
+              </View>
+            )}
           </PrimaryBand>
           {semesters.length > 0 ? (
             semesters.map((semester, index) => (
@@ -113,7 +148,7 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
           ) : semesterState === null ? (
             <LoadingView style={styles.loading} />
           ) : semesterState ? (
-            <LoadFailed message={semesterState} onRetry={retry} />
+            <LoadFailed message={semesterState} onRetry={retrySemesters} />
           ) : (
             <NoData message="您还没有完成任何课程" />
           )}
@@ -123,10 +158,23 @@ export function MyScoreScreen({ navigation, route }: RootScreenProps<'MyScore'>)
   );
 }
 
+function Figures({ info }: { info: StudyInfoRecord }) {
+  return (
+    <View style={styles.figures}>
+      <Text style={styles.figure}>{`毕业最低学分：${info.minScore ?? ''}分`}</Text>
+      <Text style={styles.figure}>{`已获得学分：${figure(info.stuTotalScore)}分`}</Text>
+      <Text style={styles.figure}>{`已修课程数：${figure(info.hasPassedCourseNum)}门`}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   loading: { flex: 0, paddingVertical: 40 },
   figures: { flex: 1, alignItems: 'flex-end' },
+  // As tall as the ring, so that the band keeps its height.
+  pending: { flex: 1, height: 200, justifyContent: 'center' },
+  card: { flex: 0, paddingVertical: 20, backgroundColor: '#ffffff', borderRadius: 8 },
   figure: { color: '#ffffff', fontSize: fontSize.btn, textAlign: 'right', lineHeight: 32 },
   row: {
     flexDirection: 'row',

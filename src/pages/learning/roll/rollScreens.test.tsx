@@ -124,22 +124,48 @@ describe('the scores', () => {
     expect(screen.getByText('取得学分：0分')).toBeOnTheScreen();
   });
 
-  test('failed calls: figures at 0, the minimum empty, the reasons and a retry', async () => {
+  test('a failed summary stands where the figures are, and its retry asks both again', async () => {
     await app.standIn.fault({
       operation: rollPaths.studyInfo,
       kind: 'refuse',
       message: '学分统计失败',
+      times: 1,
     });
+    await open('MyScore');
+    await shows('学分统计失败');
+    await shows('2023-2024学年第一学期');
+    // Said once, in place: no toast, and no figures that the semesters would contradict.
+    expect(screen.getAllByText('学分统计失败')).toHaveLength(1);
+    expect(screen.queryByText(/^(毕业最低学分|已获得学分|已修课程数)：/)).toBeNull();
+    expect(screen.queryByLabelText(/^已获得学分占毕业最低学分/)).toBeNull();
+    await app.standIn.clearRequests();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await shows('已获得学分：14分');
+    expect(screen.getByText('已修课程数：5门')).toBeOnTheScreen();
+    expect(screen.queryByText('学分统计失败')).toBeNull();
+    const calls = (await app.standIn.requests()).map((call) => call.operation).sort();
+    expect(calls).toEqual([rollPaths.studyInfo, rollPaths.semesters].sort());
+  });
+
+  test('while the summary is asked, a loading sign and no figures', async () => {
+    await app.standIn.fault({ operation: rollPaths.studyInfo, kind: 'delay', ms: 300, times: 1 });
+    await open('MyScore');
+    await shows('2023-2024学年第一学期');
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(screen.queryByText(/^已获得学分：/)).toBeNull();
+    await shows('已获得学分：14分');
+  });
+
+  test('both failed: each says why in its place; a retry loads them', async () => {
+    await app.standIn.fault({ operation: rollPaths.studyInfo, kind: 'refuse', times: 1 });
     await app.standIn.fault({ operation: rollPaths.semesters, kind: 'refuse', times: 1 });
     await open('MyScore');
+    await shows('获取学分信息失败');
     await shows('更新数据时出错了');
-    await shows('学分统计失败');
     expect(screen.queryByText('您还没有完成任何课程')).toBeNull();
-    expect(screen.getByText('毕业最低学分：分')).toBeOnTheScreen();
-    expect(screen.getByText('已获得学分：0分')).toBeOnTheScreen();
-    expect(screen.getByText('已修课程数：0门')).toBeOnTheScreen();
-    expect(screen.getByLabelText('已获得学分占毕业最低学分的0%')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: '重新加载' })[0]);
     await shows('2024-2025学年第一学期');
+    await shows('毕业最低学分：40分');
   });
 });
