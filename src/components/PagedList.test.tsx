@@ -265,30 +265,41 @@ describe.each(lists)('%s fills itself page after page', (_name, List) => {
     ]);
   });
 
-  test('a reload keeps the rows shown until its page 1 arrives, and keeps them when it fails', async () => {
-    let round = 1;
-    server = await startListServer(() =>
-      round === 1
-        ? pageReply(makeRows('a', 2), { totalPage: 1 })
-        : { body: { success: false, message: '网络连接失败' }, delayMs: round === 2 ? 200 : 0 },
-    );
-    let reload: ReloadList | undefined;
-    show(List, { request: { url, params: {} }, refreshFun: (fn) => (reload = fn) });
-    await screen.findByText('a1');
-    round = 2;
-    let reloaded: Promise<void> | undefined;
-    act(() => {
-      reloaded = reload!();
-    });
-    // Page 1 has been asked for and not yet answered: the rows are still there.
-    await settle(50);
-    expect(server.calls).toHaveLength(2);
-    expect(titles()).toEqual(['a1', 'a2']);
-    await act(() => reloaded!);
-    expect(await screen.findByText('网络连接失败')).toBeOnTheScreen();
-    expect(titles()).toEqual(['a1', 'a2']);
-    expect(screen.queryByLabelText('暂无数据')).toBeNull();
-  });
+  test.each([
+    ['a toast says the failure', undefined, true],
+    ['a quiet one leaves the failure to its caller', { quiet: true }, false],
+  ])(
+    'a reload keeps the rows until its page 1 arrives, and when it fails: %s',
+    async (_case, options, toasted) => {
+      let round = 1;
+      server = await startListServer(() =>
+        round === 1
+          ? pageReply(makeRows('a', 2), { totalPage: 1 })
+          : { body: { success: false, message: '网络连接失败' }, delayMs: round === 2 ? 200 : 0 },
+      );
+      let reload: ReloadList | undefined;
+      show(List, { request: { url, params: {} }, refreshFun: (fn) => (reload = fn) });
+      await screen.findByText('a1');
+      round = 2;
+      let reloaded: ReturnType<ReloadList> | undefined;
+      act(() => {
+        reloaded = reload!(options);
+      });
+      // Page 1 has been asked for and not yet answered: the rows are still there.
+      await settle(50);
+      expect(server.calls).toHaveLength(2);
+      expect(titles()).toEqual(['a1', 'a2']);
+      let result: unknown;
+      await act(async () => {
+        result = await reloaded;
+      });
+      expect(result).toEqual({ outcome: 'failed', failure: '网络连接失败' });
+      await settle(50);
+      expect(screen.queryByText('网络连接失败') !== null).toBe(toasted);
+      expect(titles()).toEqual(['a1', 'a2']);
+      expect(screen.queryByLabelText('暂无数据')).toBeNull();
+    },
+  );
 });
 
 test.each([

@@ -37,6 +37,8 @@ export type PagedListProps<T> = PagedListBaseProps<T> & {
   header?: ComponentType | ReactElement | null;
   /** Rows side by side in a line: a grid of this many columns (one by default). */
   columns?: number;
+  /** The caller says the latest failure itself: the list draws neither its failure view nor line. */
+  hideFailure?: boolean;
 };
 
 // A call's page number and size when the request brought no parameters of its own.
@@ -59,6 +61,7 @@ function PagedListView<T>({
   header,
   style,
   columns,
+  hideFailure,
   testID,
 }: PagedListProps<T>) {
   const paging = usePagedRows<T>({
@@ -91,7 +94,9 @@ function PagedListView<T>({
 
   const empty =
     loaded && failure !== null ? (
-      <LoadFailed message={failure} onRetry={retry} />
+      hideFailure ? null : (
+        <LoadFailed message={failure} onRetry={retry} />
+      )
     ) : loaded ? (
       <NoData />
     ) : refreshing ? null : (
@@ -103,7 +108,7 @@ function PagedListView<T>({
       ? null
       : (nodataText ?? '没有更多数据了');
   const footer =
-    failure !== null && rows.length > 0 ? (
+    failure !== null && hideFailure ? null : failure !== null && rows.length > 0 ? (
       <LoadFailed inline message="加载失败" onRetry={retry} />
     ) : footerText === null ? null : (
       <View style={styles.footer}>

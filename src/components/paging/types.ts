@@ -17,8 +17,19 @@ export type ListRequest = {
   key?: string;
 };
 
+/** How one page call ended; "stale" means a newer request or reload took its place. */
+export type PageOutcome = 'loaded' | 'failed' | 'stale' | 'skipped' | 'empty';
+
+export type ReloadOptions = {
+  /** No toast for a failure over the rows: the caller says it in its own words. */
+  quiet?: boolean;
+};
+
+/** How a reload ended, and what its failure said. */
+export type ReloadResult = { outcome: PageOutcome; failure: string | null };
+
 /** Reloads the list from page 1; resolves once page 1 has been answered. */
-export type ReloadList = () => Promise<void>;
+export type ReloadList = (options?: ReloadOptions) => Promise<ReloadResult>;
 
 /** The parameters of the next call: pageNo, pageSize and the caller's own. */
 export type ListQuery = Record<string, unknown> & { pageNo?: number };

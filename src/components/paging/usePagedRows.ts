@@ -6,7 +6,7 @@ import { useScreenWork } from '@/components/useScreenWork';
 import { Service } from '@/services';
 
 import { isLastPage, rowsOf } from './pageEnd';
-import type { ListQuery, ListRequest, ReloadList } from './types';
+import type { ListQuery, ListRequest, PageOutcome, ReloadList } from './types';
 
 export type PagingOptions = {
   /** The request field that names the rows' field of `data`. */
@@ -19,9 +19,6 @@ export type PagingOptions = {
   /** Handed the reload function on mount and whenever a new one is given. */
   refreshFun?: (reload: ReloadList) => void;
 };
-
-/** How one page call ended; "stale" means a newer request or reload took its place. */
-export type PageOutcome = 'loaded' | 'failed' | 'stale' | 'skipped' | 'empty';
 
 type View<T> = {
   rows: T[];
@@ -100,7 +97,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
   }, [update]);
 
   const loadPage = useCallback(
-    async (pageNo: number, start: Start): Promise<PageOutcome> => {
+    async (pageNo: number, start: Start, quiet = false): Promise<PageOutcome> => {
       const request = requestRef.current;
       if (!request?.url) {
         showEmpty();
@@ -138,7 +135,7 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
         failedPageRef.current = pageNo;
         update((previous) => ({ ...previous, loaded: true, end: true, failure }));
         // Without rows the list's failure view says it, and stays; over rows a toast says it.
-        if (viewRef.current.rows.length > 0) ETips(failure);
+        if (viewRef.current.rows.length > 0 && !quiet) ETips(failure);
         return 'failed';
       }
       const pageRows = rowsOf(reply.data, request[rowsField]) as T[];
@@ -183,9 +180,13 @@ export function usePagedRows<T>(options: PagingOptions): PagedRows<T> {
 
   const reloadFirstPage = useCallback(() => loadPage(1, 'reload'), [loadPage]);
 
-  const reload = useCallback<ReloadList>(async () => {
-    await loadPage(1, 'reload');
-  }, [loadPage]);
+  const reload = useCallback<ReloadList>(
+    async (reloadOptions) => {
+      const outcome = await loadPage(1, 'reload', reloadOptions?.quiet);
+      return { outcome, failure: outcome === 'failed' ? viewRef.current.failure : null };
+    },
+    [loadPage],
+  );
 
   const { refreshFun } = options;
   useEffect(() => {

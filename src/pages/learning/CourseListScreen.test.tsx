@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { settings } from '@/app/settings';
@@ -116,6 +117,40 @@ describe('the finder screen', () => {
     fireEvent(input, 'submitEditing');
     await shows(' 这里是空的');
     expect((await listCalls()).map((c) => c.keyword)).toEqual(['没有这门课', '没有这门课']);
+  });
+
+  test('a first page that times out keeps its failure until the retry, which loads it', async () => {
+    const previous = settings.requestTimeout;
+    settings.requestTimeout = 200;
+    try {
+      await app.standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 120000 });
+      open();
+      await shows('请求超时，请稍后再试');
+      // The failure view is shorter than the list, as the browser lays it out.
+      const list = screen.UNSAFE_getByType(FlashList);
+      act(() => {
+        list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+        list.props.onContentSizeChange(400, 240);
+      });
+      // Several time-outs later nothing has been asked again and the failure stays.
+      const from = jest.now();
+      await until(() => jest.now() - from >= 1000);
+      expect(screen.getByText('请求超时，请稍后再试')).toBeOnTheScreen();
+      expect(screen.queryByText(' 正在加载')).toBeNull();
+      expect(await listCalls()).toHaveLength(1);
+
+      await app.standIn.clearFaults();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await shows('手语基础入门');
+      expect((await listCalls()).map((call) => call.pageNo)).toEqual([1, 1]);
+      // The service lets the hung call go, so that it holds no connection into the next test.
+      await act(async () => {
+        jest.advanceTimersByTime(120000);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    } finally {
+      settings.requestTimeout = previous;
+    }
   });
 
   test('with fromSearch the panel is open from the first frame and the list waits for the search', async () => {

@@ -70,7 +70,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
     [siteId, motherChild, rightPath],
   );
   const pages = useCoursePages(fixed, query, packages, round);
-  const { rows, end, loaded, loading, failure, load } = pages;
+  const { rows, end, loaded, loading, failure, load, retry } = pages;
 
   const setKeyWord = useCallback((keyword: string) => {
     setQuery((q) => ({ ...q, keyword }));
@@ -112,7 +112,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
   };
 
   const footer = searching ? null : failure !== null && rows.length > 0 ? (
-    <LoadFailed inline message="加载失败" onRetry={() => void load()} />
+    <LoadFailed inline message="加载失败" onRetry={() => void retry()} />
   ) : end ? (
     <Text style={styles.footer}>{rows.length ? '没有更多数据了' : ' 这里是空的'}</Text>
   ) : loading ? (
@@ -165,7 +165,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
               ListEmptyComponent={
                 loaded && !loading ? (
                   failure !== null ? (
-                    <LoadFailed message={failure} onRetry={() => void load(1)} />
+                    <LoadFailed message={failure} onRetry={() => void retry()} />
                   ) : (
                     <NoData />
                   )

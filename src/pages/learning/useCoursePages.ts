@@ -15,9 +15,16 @@ type View = {
   failure: string | null;
 };
 
+type Outcome = 'loaded' | 'failed' | 'stale' | 'skipped';
+
 export type CoursePages = View & {
-  /** Page 1 always loads; without a number the next page loads unless one is out or the list ended. */
-  load: (pageNo?: number) => Promise<'loaded' | 'failed' | 'stale' | 'skipped'>;
+  /**
+   * Page 1 always loads; without a number the next page loads unless one is out, the list ended
+   * or the latest page failed.
+   */
+  load: (pageNo?: number) => Promise<Outcome>;
+  /** After a failure: the page that failed again (page 1 when no rows show). */
+  retry: () => Promise<Outcome>;
 };
 
 /**
@@ -43,6 +50,9 @@ export function useCoursePages(
   const inFlight = useRef(false);
   const nextPage = useRef(1);
   const endRef = useRef(false);
+  // A failed page waits for the user: scrolling, or a failure view shorter than the list, would
+  // otherwise ask it again at once, and a hung call would load for ever, a time-out at a time.
+  const failedRef = useRef(false);
   const inputs = useRef({ fixed, query, packages });
   // A page that comes while another screen is in front toasts there only once the finder is back.
   const work = useScreenWork();
@@ -55,12 +65,13 @@ export function useCoursePages(
     async (pageNo?: number) => {
       if (pageNo === 1) {
         ticket.current += 1;
-      } else if (endRef.current || inFlight.current) {
+      } else if (endRef.current || inFlight.current || failedRef.current) {
         return 'skipped' as const;
       }
       const own = ticket.current;
       const page = pageNo ?? nextPage.current;
       inFlight.current = true;
+      failedRef.current = false;
       setView((v) => ({
         ...v,
         loading: true,
@@ -73,6 +84,7 @@ export function useCoursePages(
       inFlight.current = false;
       if (!reply.success) {
         endRef.current = false;
+        failedRef.current = true;
         const failure = reply.message || '更新数据时出错了';
         setView((v) => ({ ...v, end: false, loaded: true, loading: false, failure }));
         // Without rows the list's failure view says it; over rows a toast does.
@@ -102,6 +114,7 @@ export function useCoursePages(
   const queryText = JSON.stringify([fixed, query, packages, round]);
   useEffect(() => {
     endRef.current = false;
+    failedRef.current = false;
     nextPage.current = 1;
     shownCount.current = 0;
     setView({ rows: [], end: false, loaded: false, loading: true, failure: null });
@@ -116,5 +129,10 @@ export function useCoursePages(
     [],
   );
 
-  return { ...view, load };
+  const retry = useCallback(() => {
+    failedRef.current = false;
+    return load(shownCount.current === 0 ? 1 : undefined);
+  }, [load]);
+
+  return { ...view, load, retry };
 }

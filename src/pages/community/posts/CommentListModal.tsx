@@ -7,6 +7,7 @@ import { colors, fontSize } from '@/app/theme';
 import { Text, TextInput } from '@/components/AppText';
 import { ETips, Tips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PagedList, type ReloadList } from '@/components/PagedList';
 import { Pressable } from '@/components/Pressable';
 import type { ListRequest } from '@/components/paging';
@@ -40,6 +41,8 @@ export function CommentListModal({ postsId, user, closeModal, replyTo }: Props) 
     replyTo === undefined ? { type: 2 } : { type: 2, parentId: replyTo },
   );
   const [expanded, setExpanded] = useState(replyTo !== undefined);
+  // What the reload after a saved comment failed with: the comment is saved, the list is behind.
+  const [behind, setBehind] = useState<string | null>(null);
   const { busy, start, end } = useBusyMark();
   const reload = useRef<ReloadList | null>(null);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
@@ -78,9 +81,17 @@ export function CommentListModal({ postsId, user, closeModal, replyTo }: Props) 
       ETips(sent.message || '提交失败');
       return;
     }
-    void reload.current?.();
     setForm({ type: 2 });
+    setBehind(null);
     Tips({ message: '提交成功' });
+    await reloadList();
+  };
+
+  // Quietly: the success toast stands, and a failure is said once, above the bar.
+  const reloadList = async () => {
+    setBehind(null);
+    const result = await reload.current?.({ quiet: true });
+    if (result?.outcome === 'failed') setBehind(result.failure ?? '更新数据时出错了');
   };
 
   return (
@@ -104,10 +115,23 @@ export function CommentListModal({ postsId, user, closeModal, replyTo }: Props) 
             request={request}
             row={row}
             refreshFun={keepReload}
-            getPageInfo={(page) => setCount(page.rowCount ?? 0)}
+            getPageInfo={(page) => {
+              setCount(page.rowCount ?? 0);
+              // A page that came (a pull, say) brings the list up to date.
+              setBehind(null);
+            }}
+            hideFailure={behind !== null}
           />
         </View>
         <View style={styles.bar}>
+          {behind !== null ? (
+            <LoadFailed
+              inline
+              message={`评论列表未能刷新：${behind}`}
+              onRetry={() => void reloadList()}
+              style={styles.behind}
+            />
+          ) : null}
           <CommentBar
             ref={input}
             value={form.content ?? ''}
@@ -135,4 +159,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: fontSize.title, color: colors.titleColor },
   list: { flex: 1 },
   bar: { paddingBottom: 40 },
+  behind: {
+    paddingHorizontal: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+  },
 });

@@ -317,6 +317,46 @@ describe('comments', () => {
     expect(input().props.value).toBe('还在');
   });
 
+  test('a comment page that succeeds without rows ends the loading', async () => {
+    await standIn.fault({ operation: postPaths.commentList, kind: 'empty', times: 1 });
+    await openDetail({ postId: 101 });
+    await shows('暂无评论，快抢沙发吧');
+    const from = jest.now();
+    await until(() => jest.now() - from >= 500);
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    expect(await callsOf(standIn, postPaths.commentList)).toHaveLength(1);
+  });
+
+  test.each([
+    ['without comments', 104, '暂无评论，快抢沙发吧'],
+    ['under comments', 101, '该评论已被删除'],
+  ])(
+    'a comment saved %s while the list fails to reload says so, then offers the reload',
+    async (_case, postId, shown) => {
+      await openDetail({ postId });
+      await shows(shown);
+      await standIn.fault({
+        operation: postPaths.commentList,
+        kind: 'refuse',
+        message: '服务繁忙',
+        times: 1,
+      });
+      fireEvent.changeText(input(), '刚写的评论');
+      fireEvent.press(button('发表')!);
+      await shows('评论列表未能刷新：服务繁忙');
+      // The save is reported as what it was, and the text it took is gone from the input.
+      expect(screen.getByText('发表成功')).toBeOnTheScreen();
+      expect(input().props.value).toBe('');
+      expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(1);
+      expect(screen.queryByText('暂无评论，快抢沙发吧')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await shows('刚写的评论');
+      expect(screen.queryByText(/评论列表未能刷新/)).toBeNull();
+      expect(await callsOf(standIn, postPaths.commentSave)).toHaveLength(1);
+    },
+  );
+
   test('scrolling to the end asks for each further page once and then ends', async () => {
     const now = Date.now();
     for (let i = 0; i < 25; i += 1) {

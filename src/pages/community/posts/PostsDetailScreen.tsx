@@ -61,6 +61,8 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const [focusTurn, setFocusTurn] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // A comment was saved but the comments could not be loaded again to show it.
+  const [unlisted, setUnlisted] = useState(false);
   const commentMark = useBusyMark();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const started = useRef(false);
@@ -139,13 +141,22 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
       ETips(outcome.message || '发表失败');
       return;
     }
-    void loadComments(1);
     setForm({ type: 2 });
     setExpanded(false);
+    setUnlisted(false);
     STips('发表成功');
+    // The comment is saved whatever the reload brings: a failure says only that the list is behind.
+    const listed = await loadComments(1, { quiet: true });
+    if (!listed) setUnlisted(true);
+  };
+
+  const reloadUnlisted = () => {
+    setUnlisted(false);
+    comments.retry();
   };
 
   const onRefresh = async () => {
+    setUnlisted(false);
     setRefreshing(true);
     const succeeded = await loadComments(1);
     setRefreshing(false);
@@ -165,14 +176,15 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
   const author = post.user;
   const mine = sameId(author?.id, current.id);
   const peopleType = Number(post.community?.peopleType);
-  const empty =
-    comments.loaded && comments.failure !== null ? (
-      <LoadFailed message={comments.failure} onRetry={comments.retry} />
-    ) : comments.loaded ? (
-      <Text style={styles.noComment}>暂无评论，快抢沙发吧</Text>
-    ) : refreshing ? null : (
-      <LoadingView style={styles.loading} />
-    );
+  // Said once, above the comment bar where it is seen, in place of the list's own failure views.
+  const behind = unlisted && comments.failure !== null;
+  const empty = behind ? null : comments.loaded && comments.failure !== null ? (
+    <LoadFailed message={comments.failure} onRetry={comments.retry} />
+  ) : comments.loaded ? (
+    <Text style={styles.noComment}>暂无评论，快抢沙发吧</Text>
+  ) : refreshing ? null : (
+    <LoadingView style={styles.loading} />
+  );
   const footerText = comments.ended
     ? comments.comments.length > 0
       ? '没有更多评论了'
@@ -193,7 +205,7 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
         ListHeaderComponent={<PostBody post={post} onPraise={onPraise} />}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          comments.failure !== null && comments.comments.length > 0 ? (
+          behind ? null : comments.failure !== null && comments.comments.length > 0 ? (
             <LoadFailed inline message="加载失败" onRetry={comments.retry} />
           ) : footerText ? (
             <Text style={styles.footer}>{footerText}</Text>
@@ -211,6 +223,14 @@ export function PostsDetailScreen({ navigation, route }: RootScreenProps<'PostsD
       {/* Fixed to the bottom edge, above the on-screen keyboard: on a phone that draws edge to
           edge the keyboard covers the page, and the bar rises by as much as it overlaps. */}
       <KeyboardAvoidingView behavior="padding" style={styles.dock}>
+        {behind ? (
+          <LoadFailed
+            inline
+            message={`评论列表未能刷新：${comments.failure}`}
+            onRetry={reloadUnlisted}
+            style={styles.behind}
+          />
+        ) : null}
         <CommentBar
           ref={input}
           value={form.content ?? ''}
@@ -242,6 +262,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 70 },
   // The keyboard's overlap becomes white padding below the bar.
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  behind: {
+    paddingHorizontal: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+  },
   noComment: { textAlign: 'center', color: colors.grey2, paddingVertical: 20 },
   loading: { paddingVertical: 30 },
   footer: {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ETips } from '@/components/feedback';
+import { isLastPage } from '@/components/paging';
 import { useScreenWork } from '@/components/useScreenWork';
 
 import { listComments } from '../postCalls';
@@ -19,6 +20,11 @@ export type CommentPages = {
 };
 
 const pageSize = 10;
+
+type LoadOptions = {
+  /** No toast for a failure: the caller says it in its own words. */
+  quiet?: boolean;
+};
 
 /**
  * The top-level comments of a post, page by page. Each page is asked for once per reload, and a
@@ -42,7 +48,7 @@ export function useCommentPages(postsId: Id | undefined) {
 
   /** Loads one page (the next one when none is given); resolves whether it succeeded. */
   const load = useCallback(
-    async (page?: number): Promise<boolean> => {
+    async (page?: number, options: LoadOptions = {}): Promise<boolean> => {
       const pageNo = page ?? nextPage.current;
       if (pageNo === 1) {
         round.current += 1;
@@ -64,16 +70,13 @@ export function useCommentPages(postsId: Id | undefined) {
         flags.current = { loaded: true, ended: true };
         setPages((state) => ({ ...state, loaded: true, ended: true, failure }));
         // Without comments the failure view says it and stays; over comments a toast says it.
-        if (shownCount.current > 0) ETips(failure);
+        if (shownCount.current > 0 && !options.quiet) ETips(failure);
         return false;
       }
       const rows = Array.isArray(reply.data) ? reply.data : [];
-      let ended = flags.current.ended;
-      if (reply.page) {
-        const { totalPage, end } = reply.page;
-        ended = (typeof totalPage === 'number' && totalPage <= pageNo) || totalPage === 0 || !!end;
-        if (!ended) nextPage.current = pageNo + 1;
-      }
+      // A reply without a page record or without rows ends the comments: asking on would repeat it.
+      const ended = isLastPage(reply.page, pageNo, rows.length);
+      if (!ended) nextPage.current = pageNo + 1;
       flags.current = { loaded: true, ended };
       shownCount.current = pageNo === 1 ? rows.length : shownCount.current + rows.length;
       setPages((state) => ({
