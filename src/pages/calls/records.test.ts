@@ -63,9 +63,10 @@ describe('labels', () => {
 
 describe('call times, on the 24-hour clock', () => {
   test.each([
-    [new Date(2026, 2, 5, 14, 7).getTime(), '2026-3-5 14:07'],
-    [new Date(2026, 10, 25, 9, 5).getTime(), '2026-11-25 09:05'],
-    [new Date(2026, 0, 1, 0, 0).getTime(), '2026-1-1 00:00'],
+    // China time, whatever the machine's zone.
+    [Date.UTC(2026, 2, 5, 6, 7), '2026-3-5 14:07'],
+    [Date.UTC(2026, 10, 25, 1, 5), '2026-11-25 09:05'],
+    [Date.UTC(2025, 11, 31, 16, 0), '2026-1-1 00:00'],
     ['2026-03-05 14:07:00', '2026-3-5 14:07'],
     [undefined, '时间暂无'],
     ['', '时间暂无'],

@@ -1,6 +1,7 @@
 /** Records of the outbound-call workbench, in the service's own field names. */
 import { progressRound } from '@/app/Constants';
 import type { RegionNode } from '@/app/types';
+import { schoolTime } from '@/app/utils';
 
 type Id = number | string;
 
@@ -87,19 +88,9 @@ export function durationText(duration: unknown): string {
   return `${seconds}秒`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-M-D HH:mm" on the 24-hour clock, in the phone's time zone. */
-export function timeText(createTime: unknown): string {
-  if (createTime == null || createTime === '') return '时间暂无';
-  const date =
-    typeof createTime === 'number'
-      ? new Date(createTime)
-      : // "2026-03-05 14:07:00" is read as local time once it carries the "T".
-        new Date(String(createTime).trim().replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return '时间暂无';
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+/** "YYYY-M-D HH:mm" on the 24-hour clock, in China time. */
+export const timeText = (createTime: unknown): string =>
+  schoolTime(createTime, 'YYYY-M-D HH:mm') || '时间暂无';
 
 /** Province, city and street as one text; ids the region table does not know add nothing. */
 export function addressText(

@@ -1,12 +1,9 @@
-import dayjs from 'dayjs';
+import { schoolTime } from '@/app/utils';
 
 /**
- * The news list's date of a publication time: "2024-03-05" in the phone's time zone. The service
- * sends a date text, an ISO time or milliseconds (also as digits); anything else shows nothing.
+ * The news list's date of a publication time: "2024-03-05" in China time. The service sends a
+ * date text, an ISO time or milliseconds (also as digits); anything else shows nothing.
  */
 export function newsDate(time: string | number | null | undefined): string {
-  if (time === null || time === undefined || time === '') return '';
-  const value = typeof time === 'string' && /^\d{9,}$/.test(time.trim()) ? Number(time) : time;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
+  return schoolTime(time, 'YYYY-MM-DD');
 }

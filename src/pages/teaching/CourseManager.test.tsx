@@ -252,6 +252,23 @@ describe('the notice editor', () => {
     const [created] = await callsOf(standIn, teachingPaths.createNotice);
     expect(created.body).toMatchObject({ params: { content: '<p>周五停课</p>' } });
   });
+
+  test.each([
+    ['a blank line and spaces', '<p>&nbsp; &nbsp;</p><p><br></p>'],
+    ['an empty paragraph', '<p><br></p>'],
+  ])('a body of %s shows nothing and is refused', async (_case, html) => {
+    await openCourse(501);
+    await loaded('盲文基础（一）');
+    openMenu('公告管理');
+    fireEvent.press(await shows('公告管理').then(() => screen.getByLabelText('添加公告')));
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '空白公告');
+    typeInEditor(html);
+    fireEvent.press(screen.getByText('保存'));
+    await shows('请填写内容');
+    // Still in the editor, with its title; nothing was sent.
+    expect(screen.getByDisplayValue('空白公告')).toBeOnTheScreen();
+    expect(await callsOf(standIn, teachingPaths.createNotice)).toHaveLength(0);
+  });
 });
 
 describe('typed lengths', () => {

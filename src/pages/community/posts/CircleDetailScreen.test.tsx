@@ -160,9 +160,9 @@ describe('the alternative post view', () => {
   });
 
   test.each([
-    [new Date(2026, 11, 31, 15, 5).getTime(), '2026-12-31 15:05'],
-    [new Date(2027, 0, 1, 0, 7).getTime(), '2027-01-01 00:07'],
-  ])('a comment time is written on a 24-hour clock', (time, text) => {
+    [Date.UTC(2026, 11, 31, 7, 5), '2026-12-31 15:05'],
+    [Date.UTC(2026, 11, 31, 16, 7), '2027-01-01 00:07'],
+  ])('a comment time is written on a 24-hour clock, in China time', (time, text) => {
     expect(minuteText(time)).toBe(text);
   });
 });

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { ageText } from '@/app/utils';
+import { ageText, schoolTime } from '@/app/utils';
 
 /** The time a post or comment shows: its last change, else its creation. */
 export const shownTime = (record: { updateTime?: number; createTime?: number }) =>
@@ -10,10 +8,10 @@ export const shownTime = (record: { updateTime?: number; createTime?: number }) 
 export const postAgeText = (time: number, now: number = Date.now()): string =>
   ageText(now - time, time);
 
-/** "2024-03-05"; nothing for a missing time. */
+/** "2024-03-05" in China time; nothing for a missing time. */
 export const dateText = (time: number | undefined | null): string =>
-  time ? dayjs(time).format('YYYY-MM-DD') : '';
+  time ? schoolTime(time, 'YYYY-MM-DD') : '';
 
-/** "2024-03-05 14:07"; nothing for a missing time. */
+/** "2024-03-05 14:07" in China time; nothing for a missing time. */
 export const minuteText = (time: number | undefined | null): string =>
-  time ? dayjs(time).format('YYYY-MM-DD HH:mm') : '';
+  time ? schoolTime(time, 'YYYY-MM-DD HH:mm') : '';

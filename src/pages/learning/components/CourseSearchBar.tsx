@@ -3,13 +3,17 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
-import { leaveScreen, type BackNavigation } from '@/app/utils';
+import { cutToUnits, leaveScreen, type BackNavigation } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
+import { ETips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
 import { minTouch } from '@/components/touchTarget';
 
 import { withSearch, withoutEntry } from '../searchHistory';
+
+/** The longest keyword the service takes, in UTF-16 units as it counts them. */
+const keywordLimit = 100;
 
 export type CourseSearchBarProps = {
   keyWord: string;
@@ -52,8 +56,13 @@ export const CourseSearchBar = memo(function CourseSearchBar(props: CourseSearch
   }, []);
 
   const search = (entry?: string) => {
-    input.current?.blur();
     const searched = entry ?? text;
+    // A kept search from before the limit would only be refused: it is neither sent nor kept.
+    if (searched.length > keywordLimit) {
+      ETips(`关键词最多 ${keywordLimit} 个字`);
+      return;
+    }
+    input.current?.blur();
     if (entry !== undefined) setText(entry);
     setFocusOnOpen(false);
     setKeyWord(searched);
@@ -78,7 +87,9 @@ export const CourseSearchBar = memo(function CourseSearchBar(props: CourseSearch
           ref={input}
           style={styles.input}
           value={text}
-          onChangeText={setText}
+          maxLength={keywordLimit}
+          // A paste is cut here too, and never between the halves of an emoji.
+          onChangeText={(typed) => setText(cutToUnits(typed, keywordLimit))}
           placeholder="请输入课程名称"
           placeholderTextColor="#999"
           accessibilityLabel="请输入课程名称"

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { schoolTime } from '@/app/utils';
 import { Service } from '@/services';
 
 type Id = number | string;
@@ -44,12 +43,9 @@ export const isEvaluated = (courseId: Id) =>
 export const saveEvaluation = (evaluation: NewEvaluation) =>
   Service.post(evaluationPaths.save, evaluation);
 
-/** The day of a rating: "2026/12/01"; nothing without a readable time. */
+/** The day of a rating in China time: "2026/12/01"; nothing without a readable time. */
 export function evaluationDate(time: EvaluationRecord['createDate']): string {
-  if (time === null || time === undefined || time === '') return '';
-  const value = typeof time === 'string' && /^\d{9,}$/.test(time.trim()) ? Number(time) : time;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('YYYY/MM/DD') : '';
+  return schoolTime(time, 'YYYY/MM/DD');
 }
 
 /** Whether a route parameter names something: an id of 0 or "" names nothing. */

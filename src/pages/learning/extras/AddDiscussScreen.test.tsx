@@ -73,6 +73,41 @@ test.each([
   },
 );
 
+/** Types as the phone does: what would pass the field's maxLength (UTF-16 units) is cut. */
+const typeInto = (field: ReturnType<typeof title>, text: string) => {
+  const max = field.props.maxLength as number | undefined;
+  fireEvent.changeText(field, max === undefined ? text : text.slice(0, max));
+};
+
+const emoji = '😀';
+
+test.each([
+  ['title', 50, '标题长度不能超过50', title],
+  ['content', 500, '内容长度不能超过500', content],
+])(
+  'the %s counts an emoji as one character, as the check and the service do (limit %i)',
+  async (_field, limit, message, field) => {
+    await openFormed();
+    const kept = emoji.repeat(limit - 1);
+    typeInto(field(), kept);
+    expect(field().props.value).toBe(kept);
+    expect(screen.queryByText(message)).toBeNull();
+    typeInto(field(), `${kept}${emoji}`);
+    await shows(message);
+    expect(field().props.value).toBe(kept);
+  },
+);
+
+test('a title of 49 emoji is sent whole and taken', async () => {
+  await openFormed();
+  typeInto(title(), emoji.repeat(49));
+  typeInto(content(), '表情标题');
+  fireEvent.press(screen.getByText('提交'));
+  await shows('提交成功');
+  const [sent] = await posts();
+  expect(sent.params).toMatchObject({ title: emoji.repeat(49) });
+});
+
 test('spoken text fills the focused field whole, past the typing limit, and leaves the other', async () => {
   await openFormed();
   // Opening tells the voice button to hand its text back.

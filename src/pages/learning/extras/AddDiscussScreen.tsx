@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { env } from '@/app/environment';
 import { events } from '@/app/events';
 import { colors, fontSize } from '@/app/theme';
-import { goBack } from '@/app/utils';
+import { charCount, goBack, unitsFor } from '@/app/utils';
 import { TextInput } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
 import { ETips, STips } from '@/components/feedback';
@@ -21,13 +21,11 @@ import { addDiscussion } from './extrasCalls';
 
 type Field = 'title' | 'content';
 
-/** A typed text is kept while it is shorter than this. */
+/** A typed text is kept while it is shorter than this, in characters as the service counts. */
 const limits: Record<Field, { below: number; refused: string }> = {
   title: { below: 50, refused: '标题长度不能超过50' },
   content: { below: 500, refused: '内容长度不能超过500' },
 };
-
-const length = (text: string) => Array.from(text).length;
 
 /** A new discussion of a course: a title and a content, typed or spoken. */
 export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDiscuss'>) {
@@ -68,7 +66,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
   };
 
   const type = (field: Field, text: string) => {
-    if (length(text) >= limits[field].below) return ETips(limits[field].refused);
+    if (charCount(text) >= limits[field].below) return ETips(limits[field].refused);
     setValues((current) => ({ ...current, [field]: text }));
   };
 
@@ -105,7 +103,8 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
             accessibilityLabel="请输入标题"
             placeholderTextColor={colors.grey2}
             autoFocus
-            maxLength={50}
+            // The field counts UTF-16 units: room for the characters the check lets through.
+            maxLength={unitsFor(limits.title.below)}
             value={values.title}
             onFocus={() => focus('title')}
             onChangeText={(text) => type('title', text)}
@@ -118,7 +117,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
             multiline
             numberOfLines={10}
             textAlignVertical="top"
-            maxLength={500}
+            maxLength={unitsFor(limits.content.below)}
             value={values.content}
             onFocus={() => focus('content')}
             onChangeText={(text) => type('content', text)}

@@ -1,6 +1,11 @@
+/**
+ * @jest-environment ./test/zoneEnvironment.js
+ */
 import { colors } from '@/app/theme';
 
 import { noticeDate, noticeKind, noticeTime } from './noticeKinds';
+
+declare const useTimeZone: (zone: string) => void;
 
 test.each([
   [1, '课程公告', '\ue6ba', colors.primary],
@@ -11,12 +16,18 @@ test.each([
   expect(noticeKind(noticeType)).toEqual({ label, icon, color });
 });
 
-test('the list and the detail show the same day; only the detail adds a 24-hour time', () => {
-  const afternoon = new Date(2026, 11, 1, 15, 5, 30).getTime();
-  expect(noticeDate(afternoon)).toBe('2026-12-01');
-  expect(noticeTime(afternoon)).toBe('2026-12-01 15:05');
-  expect(noticeTime(String(afternoon))).toBe('2026-12-01 15:05');
-  expect(noticeTime(new Date(2026, 0, 9, 0, 7).getTime())).toBe('2026-01-09 00:07');
+describe('with the phone in Los Angeles', () => {
+  beforeAll(() => useTimeZone('America/Los_Angeles'));
+
+  test('the list and the detail show the same day in China; only the detail adds a 24-hour time', () => {
+    // Published at 15:05 on 1 December in China: still 30 November on the phone's own clock.
+    const afternoon = Date.UTC(2026, 11, 1, 7, 5, 30);
+    expect(noticeDate(afternoon)).toBe('2026-12-01');
+    expect(noticeTime(afternoon)).toBe('2026-12-01 15:05');
+    expect(noticeTime(String(afternoon))).toBe('2026-12-01 15:05');
+    expect(noticeTime(Date.UTC(2026, 0, 8, 16, 7))).toBe('2026-01-09 00:07');
+    expect(noticeTime('2026-12-01 15:05:30')).toBe('2026-12-01 15:05');
+  });
 });
 
 test.each([undefined, null, '', 'not a time'])(

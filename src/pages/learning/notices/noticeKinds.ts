@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { colors } from '@/app/theme';
+import { schoolTime } from '@/app/utils';
 
 /** A notice as the student's list returns it. */
 export type NoticeRecord = {
@@ -29,19 +28,12 @@ export function noticeKind(noticeType: NoticeRecord['noticeType']): NoticeKind {
   return systemMessage;
 }
 
-function timeOf(time: NoticeRecord['time']) {
-  if (time === null || time === undefined || time === '') return null;
-  const value = typeof time === 'string' && /^\d{9,}$/.test(time.trim()) ? Number(time) : time;
-  const date = dayjs(value);
-  return date.isValid() ? date : null;
-}
-
-/** The list's day of a notice: "2026-12-01"; nothing without a time. */
+/** The list's day of a notice in China time: "2026-12-01"; nothing without a time. */
 export function noticeDate(time: NoticeRecord['time']): string {
-  return timeOf(time)?.format('YYYY-MM-DD') ?? '';
+  return schoolTime(time, 'YYYY-MM-DD');
 }
 
-/** The detail's day and 24-hour time: "2026-12-01 15:05"; "未知" without a time. */
+/** The detail's day and 24-hour time in China time: "2026-12-01 15:05"; "未知" without a time. */
 export function noticeTime(time: NoticeRecord['time']): string {
-  return timeOf(time)?.format('YYYY-MM-DD HH:mm') ?? '未知';
+  return schoolTime(time, 'YYYY-MM-DD HH:mm') || '未知';
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
+import { showsNothing } from '@/app/utils';
 import { Text, TextInput } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { HtmlEditor, readEditor, type EditorReader } from '@/components/editor';
@@ -41,7 +42,8 @@ export function NoticeEditor({ course, back, updateTitle, updateGoBackFun }: Pro
   const save = useOnePress(async () => {
     const html = await readEditor(body);
     const draft = html === null ? latest.current : { ...latest.current, content: html };
-    if (!draft.title || !draft.content) {
+    // A body of blank lines and spaces would be published as an empty notice.
+    if (!draft.title || showsNothing(draft.content)) {
       ETips(`请填写${draft.title ? '内容' : '标题'}`);
       return;
     }
