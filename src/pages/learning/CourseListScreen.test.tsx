@@ -103,6 +103,14 @@ describe('the finder screen', () => {
     await shows('课程详情 301');
   });
 
+  test('a spoken keyword longer than the service takes is cut as typing is, never refused', async () => {
+    open({ keyWord: '手'.repeat(99) + '😀😀' });
+    await shows(' 这里是空的');
+    const [first] = await listCalls();
+    expect(first.keyword).toBe('手'.repeat(99));
+    expect(screen.queryByText('关键词最多 100 个字')).toBeNull();
+  });
+
   test('a failed first page says the fallback with a retry and keeps no end; an empty result says so', async () => {
     await app.standIn.fault({ operation: coursePaths.indexList, kind: 'refuse', times: 1 });
     open({ keyWord: '没有这门课' });

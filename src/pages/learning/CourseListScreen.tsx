@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { env } from '@/app/environment';
+import { cutToUnits } from '@/app/utils';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Tips } from '@/components/feedback';
@@ -23,7 +24,7 @@ import { setSearchHistory, useAppDispatch, useAppSelector } from '@/store';
 
 import { CourseFilterBar } from './components/CourseFilterBar';
 import { CourseRow } from './components/CourseRow';
-import { CourseSearchBar } from './components/CourseSearchBar';
+import { CourseSearchBar, keywordLimit } from './components/CourseSearchBar';
 import { fixedListParams } from './courseCalls';
 import type { CourseRecord, SearchQuery } from './records';
 import { useCoursePages } from './useCoursePages';
@@ -51,7 +52,8 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
     classifyId: params.categoryId ?? null,
     courseLevel: params.courseLevel ?? null,
     orderBy: null,
-    keyword: params.keyWord ?? '',
+    // A spoken search may be longer than the service takes: it is cut as the box cuts typing.
+    keyword: cutToUnits(params.keyWord ?? '', keywordLimit),
   }));
   const [searching, setSearching] = useState(Boolean(params.fromSearch));
   const [filtering, setFiltering] = useState(false);

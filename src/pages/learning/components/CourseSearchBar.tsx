@@ -13,7 +13,7 @@ import { minTouch } from '@/components/touchTarget';
 import { withSearch, withoutEntry } from '../searchHistory';
 
 /** The longest keyword the service takes, in UTF-16 units as it counts them. */
-const keywordLimit = 100;
+export const keywordLimit = 100;
 
 export type CourseSearchBarProps = {
   keyWord: string;
