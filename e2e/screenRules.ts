@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
  * - `focus-on-screen`: every element the Tab key reaches is, once focused, on screen and not
  *   covered by anything else (so nothing inside a covered, hidden or off-screen part is reachable);
  * - `target-size`: every control that takes a press is at least 44x44 px (links inside running
- *   text aside);
+ *   text aside), or, where another control is closer than that, reaches the line halfway between
+ *   the two;
  * - `icon-name`: no accessible name, as the browser computes it, holds an icon font's glyph.
  */
 export type ScreenRule = 'focus-on-screen' | 'target-size' | 'icon-name';
@@ -176,6 +177,24 @@ function measureInPage(minSize: number): Finding[] {
         const side = sides[n];
         if (takes(target, side[1], side[2])) continue;
         const there = document.elementFromPoint(side[1], side[2]);
+        // A neighbouring control closer than the reach shares the gap: the target must reach the
+        // line halfway between the two drawn boxes, and no further.
+        const other = there ? there.closest(pressable) : null;
+        if (other && other !== target && !target.contains(other) && !other.contains(target)) {
+          const near = other.getBoundingClientRect();
+          let halfX = side[1];
+          let halfY = side[2];
+          if (side[0] === 'left') halfX = (near.right + box.left) / 2 + 1;
+          if (side[0] === 'right') halfX = (box.right + near.left) / 2 - 1;
+          if (side[0] === 'top') halfY = (near.bottom + box.top) / 2 + 1;
+          if (side[0] === 'bottom') halfY = (box.bottom + near.top) / 2 - 1;
+          // Neighbours that touch share no gap: the drawn box is the whole reach there.
+          const across = side[0] === 'left' || side[0] === 'right';
+          const inOwnBox = across
+            ? halfX >= box.left - 1 && halfX <= box.right + 1
+            : halfY >= box.top - 1 && halfY <= box.bottom + 1;
+          if (inOwnBox || takes(target, halfX, halfY)) continue;
+        }
         short.push(`${side[0]} (${there ? describe(there) : 'nothing'} takes it)`);
       }
       if (short.length > 0) small.push(`${describe(target)}: short at ${short.join(', ')}`);

@@ -57,8 +57,10 @@ const GrowingPressable = forwardRef<ComponentRef<typeof NativePressable>, Pressa
 );
 
 /**
- * The app's pressable. On the phone it grows its own hit area; in the browser a page-wide rule
- * does that, so there it is React Native's own, unchanged.
+ * The app's pressable. On the phone it grows its own hit area; in the browser the page does that
+ * for every control at once (sharing the gap with close neighbours), gives each control the keys
+ * its role takes and keeps a touch's click on what the touch began on, so there it is React
+ * Native's own, unchanged.
  */
 export const Pressable: typeof GrowingPressable = eachControlGrows
   ? GrowingPressable

@@ -1,6 +1,8 @@
 /**
  * Gives every control the platform's least hit area wherever the platform lets it be done once
- * for all, without changing what the controls draw. Called once at start.
+ * for all, without changing what the controls draw and without reaching over a neighbour; where
+ * the platform leaves keys or touches short of a control, it mends them here too. Called once at
+ * start.
  */
 export type ExtendTouchTargets = () => void;
 
