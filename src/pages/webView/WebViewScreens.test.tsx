@@ -28,12 +28,12 @@ import { WebViewScreen } from './WebViewScreen';
 jest.mock('@/platform/webView', () => require('../../../test/fakeSurface').webSurfaceMock);
 // The phone has a back key; the web build has none, and draws its own way back.
 const mockDevice = { hasBackKey: true };
-jest.mock('@/platform/backKey', () => ({
-  ...jest.requireActual<object>('@/platform/backKey'),
-  get hasBackKey() {
-    return mockDevice.hasBackKey;
-  },
-}));
+// The rest of the module as it is; whether the device has a back key, as each case sets it.
+jest.mock('@/platform/backKey', () =>
+  Object.defineProperty({ ...jest.requireActual<object>('@/platform/backKey') }, 'hasBackKey', {
+    get: () => mockDevice.hasBackKey,
+  }),
+);
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => 'opened') }));
 
 const domain = 'http://127.0.0.1:8790';

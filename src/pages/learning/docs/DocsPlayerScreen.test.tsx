@@ -20,12 +20,12 @@ import { DocsPlayerScreen } from './DocsPlayerScreen';
 
 jest.mock('@/platform/webView', () => require('../../../../test/fakeSurface').webSurfaceMock);
 const mockDevice = { hasBackKey: true };
-jest.mock('@/platform/backKey', () => ({
-  ...jest.requireActual<object>('@/platform/backKey'),
-  get hasBackKey() {
-    return mockDevice.hasBackKey;
-  },
-}));
+// The rest of the module as it is; whether the device has a back key, as each case sets it.
+jest.mock('@/platform/backKey', () =>
+  Object.defineProperty({ ...jest.requireActual<object>('@/platform/backKey') }, 'hasBackKey', {
+    get: () => mockDevice.hasBackKey,
+  }),
+);
 
 const domain = 'http://127.0.0.1:8790';
 const viewer = 'http://localhost:8790/office/view';
