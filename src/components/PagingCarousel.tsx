@@ -40,20 +40,27 @@ export function PagingCarousel<T>({
   const [index, setIndex] = useState(0);
   const shownIndex = useRef(0);
   const [holding, setHolding] = useState(false);
+  const focusInside = useRef(false);
   const pages = useRef<(View | null)[]>([]);
-  const turnedByKey = useRef(false);
+  // The next page shown takes the focus over from the one that goes out.
+  const focusFollows = useRef(false);
+  // Where the list stands, and the page a turn of ours is still scrolling to.
+  const offset = useRef(0);
+  const heading = useRef<number | null>(null);
   const count = data.length;
   // The screen around it; none outside a navigator.
   const screen = useContext(NavigationContext);
 
   const show = (next: number) => {
     shownIndex.current = next;
-    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    const target = next * width;
+    heading.current = Math.abs(offset.current - target) > 1 ? next : null;
+    list.current?.scrollToOffset({ offset: target, animated: true });
     setIndex(next);
   };
   const turnBy = (step: number) => {
     if (count < 2) return;
-    turnedByKey.current = true;
+    focusFollows.current = true;
     show((shownIndex.current + step + count) % count);
   };
 
@@ -69,18 +76,38 @@ export function PagingCarousel<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoplay, holding, count, width, intervalMs, screen]);
 
-  // A page turned in by a key takes the focus over from the one that went out.
+  // Under another screen the pages are not drawn, and the browser stops a turn under way where
+  // it stands: back in front, the list shows the page that the marks and the focus follow.
   useEffect(() => {
-    if (!turnedByKey.current) return;
-    turnedByKey.current = false;
+    if (!screen) return undefined;
+    return screen.addListener('focus', () => {
+      heading.current = null;
+      list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
+    });
+  }, [screen, width]);
+
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
     focusFirstIn(pages.current[index] ?? null);
   }, [index]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const exact = event.nativeEvent.contentOffset.x / width;
+    // Under another screen the list is not drawn: what it reports then is no page.
+    if (screen && !screen.isFocused()) return;
+    offset.current = event.nativeEvent.contentOffset.x;
+    const exact = offset.current / width;
     const page = Math.round(exact);
     // Only a settled page counts: the offsets of a turn still under way would turn it back.
     if (page < 0 || page >= count || Math.abs(exact - page) > 0.02) return;
+    if (heading.current !== null) {
+      // A turn of ours starts from a settled page too: only its arrival counts.
+      if (page !== heading.current) return;
+      heading.current = null;
+    }
+    if (page === shownIndex.current) return;
+    // Swiped while a page held the focus: the focus goes along rather than to the page itself.
+    focusFollows.current = focusInside.current;
     shownIndex.current = page;
     setIndex(page);
   };
@@ -88,8 +115,14 @@ export function PagingCarousel<T>({
   return (
     <View
       style={{ width, height }}
-      onFocus={() => setHolding(true)}
-      onBlur={() => setHolding(false)}
+      onFocus={() => {
+        focusInside.current = true;
+        setHolding(true);
+      }}
+      onBlur={() => {
+        focusInside.current = false;
+        setHolding(false);
+      }}
       {...turnProps(
         () => turnBy(-1),
         () => turnBy(1),
@@ -103,6 +136,10 @@ export function PagingCarousel<T>({
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         onScroll={onScroll}
+        // A finger on the pages takes over from a turn still under way.
+        onTouchStart={() => {
+          heading.current = null;
+        }}
         scrollEventThrottle={100}
         initialNumToRender={count}
         extraData={index}

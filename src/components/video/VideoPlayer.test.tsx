@@ -83,7 +83,25 @@ describe('VideoPlayer', () => {
     });
   });
 
-  it('pauses every mounted player on "changePaused", and the others still after one unmounts', () => {
+  it('tells the slider where it stands and how long the video is, and seeks as it moves', () => {
+    render(<VideoPlayer source={clip} />);
+    load(players[0], 3725);
+    const slider = () => screen.getByLabelText('播放进度');
+    expect(slider().props.accessibilityValue).toEqual({
+      min: 0,
+      max: 3725,
+      now: 0,
+      text: '00:00，共 62:05',
+    });
+    players[0].emit('timeUpdate', { currentTime: 75.8 });
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 75, text: '01:15，共 62:05' });
+
+    fireEvent(slider(), 'valueChange', 600);
+    expect(players[0].currentTime).toBe(600);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 600, text: '10:00，共 62:05' });
+  });
+
+  it('pauses every mounted player on "changePaused"", and the others still after one unmounts', () => {
     const first = render(<VideoPlayer source={clip} />);
     render(<VideoPlayer source={clip} />);
     act(() => events.emit('changePaused', true));

@@ -15,8 +15,9 @@ import { Text } from '@/components/AppText';
 import { LoadingAnimation } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
+import { minTouch } from '@/components/touchTarget';
 import { addBackListener } from '@/platform/backKey';
-import { inertProps } from '@/platform/focus';
+import { adjustableProps, inertProps } from '@/platform/focus';
 import { fullscreen } from '@/platform/fullscreen';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 
@@ -53,6 +54,8 @@ export type VideoPlayerProps = {
 };
 
 const controlsHideMs = 5000;
+// How far one press of an arrow key moves the time slider, in seconds.
+const seekStep = 5;
 const loadedLayerMs = 500;
 const white = '#ffffff';
 
@@ -248,6 +251,12 @@ export function VideoPlayer(props: VideoPlayerProps) {
     player.currentTime = value;
   };
 
+  // A key moves the slider as a finger does, and keeps the bar in sight as a tap would.
+  const onSlideKey = (value: number) => {
+    onSlide(value);
+    onTapVideo();
+  };
+
   const videoWidth = fullScreen ? window.width : (props.videoW ?? window.width);
   const videoHeight = fullScreen ? window.height : (props.videoH ?? window.width * 0.5625);
   const videoBox = { width: videoWidth, height: videoHeight };
@@ -304,7 +313,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             accessibilityRole="button"
             accessibilityLabel={paused ? '播放' : '暂停'}
             onPress={onPlayPause}
-            style={styles.side}
+            style={[styles.side, fullScreen && styles.sideFull]}
           >
             <Iconfont size={18} color={white}>
               {paused ? '\ue6e6' : '\uec1d'}
@@ -314,6 +323,16 @@ export function VideoPlayer(props: VideoPlayerProps) {
             {noTimeShow ? null : <Text style={styles.time}>{formatVideoTime(elapsed)}</Text>}
             <Slider
               accessibilityLabel="播放进度"
+              {...adjustableProps(
+                {
+                  min: 0,
+                  max: duration,
+                  now: Math.floor(slider),
+                  text: `${formatVideoTime(slider)}，共 ${formatVideoTime(duration)}`,
+                },
+                { step: seekStep, page: Math.max(seekStep, duration / 10) },
+                onSlideKey,
+              )}
               style={[styles.slider, fullScreen && { maxWidth: window.width * 0.7 }]}
               minimumValue={0}
               maximumValue={duration}
@@ -331,7 +350,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
               accessibilityRole="button"
               accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
               onPress={() => setFull(!fullScreen)}
-              style={styles.side}
+              style={[styles.side, fullScreen && styles.sideFull]}
             >
               <Iconfont size={22} color={white}>
                 {fullScreen ? '\ue7d0' : '\ue74e'}
@@ -380,6 +399,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   barFull: { paddingVertical: 0 },
+  // With no padding the bar lies on the screen's bottom edge: its buttons take the whole least
+  // hit area themselves, which a press area grown around a smaller box would push off the screen.
+  sideFull: { minHeight: minTouch },
   hidden: { opacity: 0 },
   side: { width: 50, alignItems: 'center', justifyContent: 'center' },
   middle: {

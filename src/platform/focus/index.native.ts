@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import type {
+  AdjustableProps,
   FocusFirstIn,
   FocusRoomBelow,
   HoldProps,
@@ -56,6 +57,11 @@ export const turnProps: TurnProps = (previous, next) => ({
     if (event.nativeEvent.actionName === 'increment') next();
     if (event.nativeEvent.actionName === 'decrement') previous();
   },
+});
+
+// The platform's slider moves by the screen reader's gestures itself; it is told the value.
+export const adjustableProps: AdjustableProps = ({ min, max, now, text }) => ({
+  accessibilityValue: { min, max, now, text },
 });
 
 export const focusFirstIn: FocusFirstIn = (container) => takeFocus(container);

@@ -3,7 +3,9 @@ import type { ViewProps, ViewStyle } from 'react-native';
 
 import { addBackListener } from '../backKey';
 
+import { sliderKeyTarget } from './sliderKeys';
 import type {
+  AdjustableProps,
   FocusFirstIn,
   FocusRoomBelow,
   HoldProps,
@@ -86,6 +88,24 @@ export const turnProps: TurnProps = (previous, next) =>
       event.preventDefault();
       if (event.key === 'ArrowLeft') previous();
       else next();
+    },
+  }) as ViewProps;
+
+// The slider's role alone makes no Tab stop, and the browser tells a slider without a value
+// as standing halfway.
+export const adjustableProps: AdjustableProps = (value, steps, moveTo) =>
+  ({
+    focusable: true,
+    'aria-valuemin': value.min,
+    'aria-valuemax': value.max,
+    'aria-valuenow': value.now,
+    'aria-valuetext': value.text,
+    onKeyDown: (event: KeyEvent) => {
+      const to = sliderKeyTarget(event.key, value, steps);
+      if (to === null) return;
+      // The arrows and the page keys would scroll the page as well.
+      event.preventDefault();
+      moveTo(to);
     },
   }) as ViewProps;
 

@@ -41,6 +41,21 @@ export type TakeFocus = (target: View | null) => void;
  */
 export type TurnProps = (previous: () => void, next: () => void) => ViewProps;
 
+/** Where a slider stands: its ends, its value, and the value as a person is told it. */
+export type SliderValue = { min: number; max: number; now: number; text: string };
+
+/**
+ * Props that make a slider reachable and tell where it stands. On the web build it is a Tab stop
+ * whose arrow keys move it by `step` (Page Up and Page Down by `page`, Home and End to its ends),
+ * each move handed to `moveTo`, kept between the ends. On the phone the platform's slider takes
+ * the screen reader's adjust gestures by itself, and is told the value.
+ */
+export type AdjustableProps = (
+  value: SliderValue,
+  steps: { step: number; page: number },
+  moveTo: (value: number) => void,
+) => ViewProps;
+
 /** Moves the focus to the first control inside `container` (after it has turned a page in). */
 export type FocusFirstIn = (container: View | null) => void;
 
