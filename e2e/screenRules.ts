@@ -177,23 +177,47 @@ function measureInPage(minSize: number): Finding[] {
         const side = sides[n];
         if (takes(target, side[1], side[2])) continue;
         const there = document.elementFromPoint(side[1], side[2]);
-        // A neighbouring control closer than the reach shares the gap: the target must reach the
-        // line halfway between the two drawn boxes, and no further.
-        const other = there ? there.closest(pressable) : null;
-        if (other && other !== target && !target.contains(other) && !other.contains(target)) {
+        // A neighbouring control closer than twice the reach shares the gap: the target must
+        // reach the line halfway between the two drawn boxes, and no further.
+        const across = side[0] === 'left' || side[0] === 'right';
+        const sign = side[0] === 'left' || side[0] === 'top' ? -1 : 1;
+        const edge =
+          side[0] === 'left'
+            ? box.left
+            : side[0] === 'right'
+              ? box.right
+              : side[0] === 'top'
+                ? box.top
+                : box.bottom;
+        let other: Element | null = null;
+        for (let step = 1; step <= 2 * reach && !other; step += 1) {
+          const at = edge + sign * step;
+          const found = across
+            ? document.elementFromPoint(at, y)
+            : document.elementFromPoint(x, at);
+          const control = found ? found.closest(pressable) : null;
+          if (
+            control &&
+            control !== target &&
+            !target.contains(control) &&
+            !control.contains(target)
+          )
+            other = control;
+        }
+        if (other) {
           const near = other.getBoundingClientRect();
-          let halfX = side[1];
-          let halfY = side[2];
-          if (side[0] === 'left') halfX = (near.right + box.left) / 2 + 1;
-          if (side[0] === 'right') halfX = (box.right + near.left) / 2 - 1;
-          if (side[0] === 'top') halfY = (near.bottom + box.top) / 2 + 1;
-          if (side[0] === 'bottom') halfY = (box.bottom + near.top) / 2 - 1;
-          // Neighbours that touch share no gap: the drawn box is the whole reach there.
-          const across = side[0] === 'left' || side[0] === 'right';
-          const inOwnBox = across
-            ? halfX >= box.left - 1 && halfX <= box.right + 1
-            : halfY >= box.top - 1 && halfY <= box.bottom + 1;
-          if (inOwnBox || takes(target, halfX, halfY)) continue;
+          const far =
+            side[0] === 'left'
+              ? near.right
+              : side[0] === 'right'
+                ? near.left
+                : side[0] === 'top'
+                  ? near.bottom
+                  : near.top;
+          // Back a pixel from the halfway line, towards the target; touching boxes share nothing.
+          const half = (edge + far) / 2 - sign;
+          const inOwnBox = sign < 0 ? half >= edge - 1 : half <= edge + 1;
+          if (inOwnBox || takes(target, across ? half : x, across ? y : half)) continue;
         }
         short.push(`${side[0]} (${there ? describe(there) : 'nothing'} takes it)`);
       }
