@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   baseUrl,
   checkAccessibility,
+  holdScripts,
   newAppPage,
   openHomeBanner,
   openTab,
@@ -19,17 +20,6 @@ const agreements = [
   ['《Quenda隐私协议》', '/application/quenda/v1/pirvacyAgreement'],
   ['《第三方SDK目录》', '/application/quenda/v1/sdk'],
 ] as const;
-
-/** Holds back the app's scripts until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** The focused element: its role, its text and, inside which copy of the dialog it stands. */
 const focused = (page: Page) =>

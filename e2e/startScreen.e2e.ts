@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, checkAccessibility, newAppPage, waitForRoot } from './support';
+import { baseUrl, checkAccessibility, holdScripts, newAppPage, waitForRoot } from './support';
 
 // The page draws the first screen itself, before its scripts have run; the app then takes it
 // over. The scripts are held back here to look at the page's own copy and press on it.
-
-/** Holds back the app's scripts until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const pageCopy = '#start-picture, #start-dialog';
 

@@ -62,6 +62,17 @@ export type AppPage = {
 };
 
 /** Opens a page that records its console errors and page errors, for the failure pictures too. */
+/** Holds back the app's scripts until the returned function is called. */
+export async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function newAppPage(context?: BrowserContext): Promise<AppPage> {
   const ownContext = context ?? (await newPhoneContext());
   const page = await ownContext.newPage();
