@@ -18,6 +18,10 @@ export class FakePlayer {
   source: unknown;
   play = jest.fn();
   pause = jest.fn();
+  /** Loads an address again in the same player, as the platform's does. */
+  replaceAsync = jest.fn(async (source: unknown) => {
+    this.source = source;
+  });
   constructor(source: unknown) {
     this.source = source;
   }

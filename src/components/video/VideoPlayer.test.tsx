@@ -208,6 +208,47 @@ describe('VideoPlayer', () => {
   });
 });
 
+describe('a video that fails', () => {
+  const fail = (player: FakePlayer) => player.emit('statusChange', { status: 'error' });
+
+  it('says so with a retry that loads the same address again, as often as it fails', () => {
+    render(<VideoPlayer source={clip} poster="http://127.0.0.1/p.png" />);
+    const player = players[0];
+    fail(player);
+    expect(screen.getByText('视频加载失败')).toBeTruthy();
+    // The big play button would cover the retry: the failure stands alone.
+    expect(screen.queryAllByLabelText('播放')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(player.replaceAsync).toHaveBeenLastCalledWith(clip);
+    expect(screen.getByText('视频加载中')).toBeTruthy();
+    expect(screen.queryByText('视频加载失败')).toBeNull();
+
+    fail(player);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(player.replaceAsync).toHaveBeenCalledTimes(2);
+    load(player);
+    expect(screen.queryByText('视频加载中')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('loads again when asked to play, and shows a failure that comes after the load', () => {
+    render(<VideoPlayer source={clip} />);
+    const player = players[0];
+    load(player);
+    fail(player);
+    expect(screen.getByText('视频加载失败')).toBeTruthy();
+    act(() => events.emit('changePaused', false));
+    expect(player.replaceAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('视频加载中')).toBeTruthy();
+    // A player that has not failed only plays.
+    load(player);
+    act(() => events.emit('changePaused', true));
+    act(() => events.emit('changePaused', false));
+    expect(player.replaceAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('VideoPlayer in the browser', () => {
   it('takes the first ready state as the load when no load report comes', () => {
     render(<VideoPlayer source={clip} />);

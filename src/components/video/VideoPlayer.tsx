@@ -76,14 +76,16 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const [controlsShown, setControlsShown] = useState(false);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Each retry of the same address: the player loads it again and the layers start over.
+  const [attempt, setAttempt] = useState(0);
   const [duration, setDuration] = useState(0);
   const [elapsed, setElapsed] = useState(0);
   const [slider, setSlider] = useState(0);
   const [frameStyle] = useState(props.style);
 
   const frameRef = useRef<View>(null);
-  const state = useRef({ paused, ended, fullScreen, duration, elapsed });
-  state.current = { paused, ended, fullScreen, duration, elapsed };
+  const state = useRef({ paused, ended, fullScreen, duration, elapsed, failed });
+  state.current = { paused, ended, fullScreen, duration, elapsed, failed };
   const callbacks = useRef(props);
   callbacks.current = props;
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -98,13 +100,23 @@ export function VideoPlayer(props: VideoPlayerProps) {
     setPaused(false);
   }, [player]);
 
+  // A player that failed stays failed for its address: asking it to play loads the address again.
+  const reload = useCallback(() => {
+    if (!source) return;
+    state.current.failed = false;
+    setAttempt((count) => count + 1);
+    setPaused(false);
+    player.replaceAsync(source).catch(() => setFailed(true));
+  }, [player, source]);
+
   const requestPaused = useCallback(
     (value: boolean) => {
+      if (!value && state.current.failed) return reload();
       if (value === state.current.paused) return;
       if (state.current.ended && !value) rewindAndPlay();
       else setPaused(value);
     },
-    [rewindAndPlay],
+    [rewindAndPlay, reload],
   );
 
   // The caller's flag, at mount and at each change, as a "changePaused" event would be.
@@ -122,7 +134,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     else player.play();
   }, [player, paused]);
 
-  // Each new video shows the loading layer until it has loaded.
+  // Each new video, and each retry, shows the loading layer until it has loaded.
   useEffect(() => {
     setLoading(true);
     setFailed(false);
@@ -169,7 +181,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       if (loadedTimer) clearTimeout(loadedTimer);
       subscriptions.forEach((subscription) => subscription.remove());
     };
-  }, [player]);
+  }, [player, attempt]);
 
   // Pauses, plays and the end reach the progress reports too.
   useEffect(() => {
@@ -235,7 +247,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
   };
 
   const onPlayPause = () => {
-    if (ended && paused) rewindAndPlay();
+    if (failed) reload();
+    else if (ended && paused) rewindAndPlay();
     else setPaused(!paused);
     setControlsShown(true);
     // This press's own timer: taps do not move it.
@@ -288,12 +301,25 @@ export function VideoPlayer(props: VideoPlayerProps) {
           allowsPictureInPicture={false}
         />
       </Pressable>
-      {loading ? (
-        <View style={[styles.layer, videoBox, styles.darkVeil]} pointerEvents="none">
+      {loading || failed ? (
+        <View
+          style={[styles.layer, videoBox, styles.darkVeil]}
+          pointerEvents={failed ? 'box-none' : 'none'}
+        >
           {poster ? <Image source={{ uri: poster }} style={[styles.layer, videoBox]} /> : null}
-          <View style={[styles.layer, videoBox, styles.lightVeil, styles.centre]}>
+          <View
+            style={[styles.layer, videoBox, styles.lightVeil, styles.centre]}
+            pointerEvents="box-none"
+          >
             {failed ? null : <LoadingAnimation />}
-            <Text style={styles.loadingText}>{failed ? '视频加载失败' : '视频加载中'}</Text>
+            <Text role={failed ? 'alert' : undefined} style={styles.loadingText}>
+              {failed ? '视频加载失败' : '视频加载中'}
+            </Text>
+            {failed ? (
+              <Pressable accessibilityRole="button" onPress={reload} style={styles.retry}>
+                <Text style={styles.retryText}>重新加载</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -359,7 +385,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           )}
         </View>
       )}
-      {paused ? (
+      {paused && !failed ? (
         // The veil only shades: the play button takes its press, and the video and its bar
         // beneath (seen through it) take theirs. A poster hides the bar, and takes it out of reach.
         <View style={[styles.layer, videoBox]} pointerEvents="box-none">
@@ -389,6 +415,18 @@ const styles = StyleSheet.create({
   lightVeil: { backgroundColor: 'rgba(0,0,0,0.2)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { color: white, marginTop: 4 },
+  retry: {
+    marginTop: 12,
+    minHeight: minTouch,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: minTouch / 2,
+    borderWidth: 1,
+    borderColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: white, fontSize: 14 },
   bar: {
     position: 'absolute',
     left: 0,

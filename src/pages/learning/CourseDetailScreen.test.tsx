@@ -172,6 +172,32 @@ describe('the course detail', () => {
   });
 });
 
+describe('a chapter video that fails', () => {
+  test('a new tap on its chapter, or on another with the same address, loads it again', async () => {
+    await openCourse(301);
+    fireEvent.press(await shows('1.1 手语的由来'));
+    await until(() =>
+      fakePlayers.some((p) => String(p.source).endsWith('/static/learning/clip.mp4')),
+    );
+    const player = fakePlayers.at(-1)!;
+    // The file is not found: the player turns to its error.
+    player.emit('statusChange', { status: 'error' });
+    await shows('视频加载失败');
+    press('退出全屏');
+
+    fireEvent.press(screen.getByText('1.1 手语的由来'));
+    expect(player.replaceAsync).toHaveBeenCalledTimes(1);
+    expect(String(player.replaceAsync.mock.calls[0][0])).toMatch(/\/static\/learning\/clip\.mp4$/);
+    await shows('视频加载中');
+    player.emit('statusChange', { status: 'error' });
+    fireEvent.press(screen.getByText('2.1 问候与称呼'));
+    expect(player.replaceAsync).toHaveBeenCalledTimes(2);
+    player.load(12.5);
+    expect(screen.queryByText('视频加载失败')).toBeNull();
+    expect(screen.queryByText('视频加载中')).toBeNull();
+  });
+});
+
 describe('a course that does not load', () => {
   test.each([
     ['dropped', 'drop'],

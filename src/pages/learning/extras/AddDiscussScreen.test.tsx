@@ -157,6 +157,26 @@ test('a double tap sends one discussion: the whole form, dated when it opened, t
   expect(voiceModes.at(-1)).toBe(false);
 });
 
+test('while it is sent, "提交" looks busy and takes no press', async () => {
+  await openFormed();
+  fireEvent.changeText(title(), '手势练习');
+  fireEvent.changeText(content(), '每天练多久合适？');
+  await app.standIn.fault({
+    operation: extrasPaths.addDiscussion,
+    kind: 'delay',
+    ms: 300,
+    times: 1,
+  });
+  const submit = () => screen.getByRole('button', { name: '提交' });
+  expect(submit()).not.toBeDisabled();
+  fireEvent.press(submit());
+  await until(() => screen.queryByRole('button', { name: '提交', busy: true }) !== null);
+  expect(submit()).toBeDisabled();
+  fireEvent.press(submit());
+  await shows('提交成功');
+  expect(await posts()).toHaveLength(1);
+});
+
 test('an account without a role sends "Student"; a refused form stays filled with the reason', async () => {
   app.standIn.server.state.courses.members.get(301)?.add(1006);
   await openFormed('norole');
@@ -164,6 +184,8 @@ test('an account without a role sends "Student"; a refused form stays filled wit
   fireEvent.changeText(content(), '内容');
   fireEvent.press(screen.getByText('提交'));
   await shows('标题最多 50 个字');
+  // The refusal gives the button back for the next try.
+  expect(screen.getByRole('button', { name: '提交' })).not.toBeDisabled();
   expect(title().props.value).toBe('标'.repeat(51));
   expect(content().props.value).toBe('内容');
   expect(navigation.getCurrentRoute()?.name).toBe('AddDiscuss');

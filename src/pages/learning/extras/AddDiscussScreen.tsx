@@ -90,7 +90,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
     if (!reply.success) return ETips(reply.message || '提交失败');
     goBack({ navigation, route });
     STips('提交成功');
-  }).run;
+  });
 
   return (
     <PageContainer>
@@ -125,7 +125,7 @@ export function AddDiscussScreen({ navigation, route }: RootScreenProps<'AddDisc
           <View style={styles.voice}>
             <VoiceControlButton noSegment />
           </View>
-          <SubmitButton onPress={submit} style={styles.submit} />
+          <SubmitButton onPress={submit.run} busy={submit.busy} style={styles.submit} />
         </ScrollView>
       </View>
     </PageContainer>

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { BaseHeader } from '@/components/BaseHeader';
@@ -135,4 +135,17 @@ test('an account without favourites sees the empty state without a toast', async
   await shows('您还没有收藏任何内容哦');
   await until(async () => (await listCalls()).length === 1);
   expect(screen.queryByText('更新数据时出错了')).toBeNull();
+
+  // The picture stands in a column, centred, in the small layout as in the big one.
+  const flow = () => {
+    const picture = screen.getByLabelText('暂无数据');
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroll).getByLabelText('暂无数据')).toBe(picture);
+    const content = StyleSheet.flatten(scroll.props.contentContainerStyle) ?? {};
+    return content.flexDirection ?? 'column';
+  };
+  // The small layout is the first one.
+  expect(flow()).toBe('column');
+  fireEvent.press(screen.getByRole('button', { name: '大卡片布局' }));
+  expect(flow()).toBe('column');
 });

@@ -122,7 +122,12 @@ export function UserStoreScreen({ navigation, route }: RootScreenProps<'UserStor
     <PageContainer>
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <BaseHeader title="我的收藏" navigation={navigation} route={route} rightContent={toggle} />
-        <ScrollView style={styles.body} contentContainerStyle={big ? null : styles.grid}>
+        <ScrollView
+          style={styles.body}
+          // Only cards lie in the wrapping row: the empty picture's box grows from nothing there,
+          // so it would be centred on the row's left edge.
+          contentContainerStyle={big || entries.length === 0 ? null : styles.grid}
+        >
           {entries.length > 0 ? (
             entries.map((entry, index) => (
               <FavouriteCard
