@@ -1,6 +1,16 @@
-import { cashierPage, notify, payOrder, type Prepay } from './cashierClient';
+import { JSDOM } from 'jsdom';
+
+import { cashierAddress, cashierPage, notify, payOrder, type Prepay } from './cashierClient';
 import { seededOrderIds } from './seed/shop';
-import { control, gatewayGet, gatewayPost, login, startHarness, type Harness } from './testClient';
+import {
+  control,
+  fetch,
+  gatewayGet,
+  gatewayPost,
+  login,
+  startHarness,
+  type Harness,
+} from './testClient';
 
 // The payment page and its notification, as a careful payment service answers them: a page that
 // cannot pay holds no token, and each order is paid once.
@@ -120,4 +130,71 @@ test('a fresh attempt after a failed payment leaves the older pages unable to pa
   expect(repay.success).toBe(true);
   expect((await send(a.prepay, a.token)).success).toBe(false);
   expect(stored(waiting)!.status).toBe(0);
+});
+
+describe('the page of an order paid elsewhere, pressed to pay', () => {
+  // The page as a browser runs it: its script, its styles, its notification to the stand-in, the
+  // app behind `window.opener`. Its timers run at once, so a page that closes itself later is
+  // seen closing.
+  const openWindow = async (prepay: Prepay) => {
+    const address = cashierAddress(h.base, prepay);
+    const html = await (await fetch(address)).text();
+    const told: unknown[] = [];
+    let closed = 0;
+    const dom = new JSDOM(html, {
+      url: address,
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        const opener = { postMessage: (data: unknown) => told.push(data) };
+        Object.defineProperty(window, 'opener', { value: opener });
+        window.close = () => void (closed += 1);
+        window.setTimeout = ((run: () => void) => (run(), 0)) as typeof window.setTimeout;
+        window.fetch = ((url: string, init: RequestInit) =>
+          fetch(new URL(url, address), init as never)) as unknown as typeof window.fetch;
+      },
+    });
+    const { document } = dom.window;
+    const button = (name: string) =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+    const shown = (name: string) => dom.window.getComputedStyle(button(name)).display !== 'none';
+    return { dom, document, button, shown, told, closedCount: () => closed };
+  };
+
+  test('refuses, hides the payment buttons, tells the app, and stays until closed', async () => {
+    const a = await openedPage();
+    const b = await openedPage();
+    const page = await openWindow(b.prepay);
+    expect((await send(a.prepay, a.token)).success).toBe(true);
+
+    expect(['确认支付', '支付失败', '取消支付', '关闭'].map((name) => page.shown(name))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    page.button('确认支付').click();
+    const problem = page.document.getElementById('problem')!;
+    for (let i = 0; i < 100 && !problem.textContent; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+
+    expect(problem.textContent).toBe('该订单已支付，请勿重复支付');
+    expect(['确认支付', '支付失败', '取消支付', '关闭'].map((name) => page.shown(name))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(page.document.activeElement).toBe(page.button('关闭'));
+    expect(page.button('关闭').disabled).toBe(false);
+    expect(page.told).toEqual([
+      { source: 'quenda-cashier', prepayid: b.prepay.prepayid, errCode: -1 },
+    ]);
+    expect(page.closedCount()).toBe(0);
+
+    page.button('关闭').click();
+    expect(page.closedCount()).toBe(1);
+    expect(stored(waiting)!.status).toBe(2);
+    page.dom.window.close();
+  });
 });

@@ -46,6 +46,8 @@ h1 { font-size: 18px; margin: 0 0 16px; text-align: center; }
 button { display: block; width: 100%; margin-top: 14px; padding: 12px; font-size: 16px;
   border-radius: 6px; border: 1px solid #ccc; background: #fff; color: #222; }
 button.pay { background: #07622f; border-color: #07622f; color: #fff; }
+/* The rule above would otherwise draw a hidden button. */
+[hidden] { display: none !important; }
 </style>
 </head>
 <body>
@@ -61,7 +63,8 @@ ${
   model.token
     ? `<button class="pay" data-result="success">确认支付</button>
 <button data-result="fail">支付失败</button>
-<button data-result="cancel">取消支付</button>`
+<button data-result="cancel">取消支付</button>
+<button data-close hidden>关闭</button>`
     : '<button data-close>关闭</button>'
 }
 </main>
@@ -77,12 +80,15 @@ ${
       );
     }
   }
-  // A payment the service refuses is a failed one, for the app too; the page says why.
+  // A payment the service refuses is a failed one, for the app too; the page says why and stays
+  // open until the user has read it and closes it.
   function refuse(message) {
     document.getElementById('problem').textContent = message || '支付失败';
-    document.querySelectorAll('button').forEach(function (b) { b.hidden = true; });
+    document.querySelectorAll('button[data-result]').forEach(function (b) { b.hidden = true; });
+    var close = document.querySelector('button[data-close]');
+    close.hidden = false;
+    close.focus();
     tell(codes.fail);
-    setTimeout(function () { window.close(); }, 2000);
   }
   if (!model.token) tell(codes.fail);
   document.querySelectorAll('button[data-close]').forEach(function (button) {
@@ -91,7 +97,7 @@ ${
   document.querySelectorAll('button[data-result]').forEach(function (button) {
     button.addEventListener('click', function () {
       var result = button.getAttribute('data-result');
-      document.querySelectorAll('button').forEach(function (b) { b.disabled = true; });
+      document.querySelectorAll('button[data-result]').forEach(function (b) { b.disabled = true; });
       fetch('${cashierPaths.notify}', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

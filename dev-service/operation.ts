@@ -21,6 +21,16 @@ export type HandlerContext = {
 
 export type Handler = (ctx: HandlerContext) => ServiceReply | Promise<ServiceReply>;
 
+// A test-mode control of one area (ops/controls.ts gathers them).
+export type AreaControlContext = {
+  state: ServiceState;
+  /** The JSON body, or undefined when it was absent or unreadable. */
+  body: unknown;
+  query: Record<string, string>;
+};
+
+export type AreaControl = (ctx: AreaControlContext) => ServiceReply;
+
 /**
  * Operations by path. A path may hold `:name` segments for the ids the service puts into its
  * paths: "/pelmo/api/goods/getById/:id" answers "/pelmo/api/goods/getById/12".

@@ -27,24 +27,14 @@ import { operations } from './ops';
 import { errorPage, renderServicePage, servicePages } from './pages';
 import { renderViewerPage } from './viewerPages';
 import { badRequest, fail, isRecord, ResultCode } from './reply';
-import { createState, type SeedOptions, type ServiceState } from './state';
+import type { ServerOptions } from './serverOptions';
+import { createState, type ServiceState } from './state';
 import { isFile, resolveInside, sendFile, sendStatic } from './staticFiles';
 import { defaultAccessTtlMs, defaultRefreshTtlMs, type TokenSettings } from './tokens';
 import type { HttpMethod, ServiceReply, UserRecord } from './types';
 import { handleUpload, serveUpload, uploadFilesPrefix, uploadPath } from './upload';
 
-export type ServerOptions = {
-  port?: number;
-  host?: '127.0.0.1';
-  testMode?: boolean;
-  tokenTtlMs?: number;
-  refreshTtlMs?: number;
-  webDir?: string;
-  fixturesDir?: string;
-  jsonLimitBytes?: number;
-  uploadLimitBytes?: number;
-  seedOptions?: SeedOptions;
-};
+export type { ServerOptions } from './serverOptions';
 
 export type RunningServer = {
   url: string;
@@ -337,6 +327,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     if (pathname === uploadPath) {
       return handleUpload(req, res, query, {
         state,
+        user: userOf(req).user,
         dir: uploadDir,
         limitBytes: uploadLimit,
         control: testMode ? control : null,

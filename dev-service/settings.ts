@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { ServerOptions } from './server';
+import type { ServerOptions } from './serverOptions';
 
 // Every setting the stand-in reads from its environment, in one place: `npm start`, `npm run dev`,
 // the browser tests and `tsx dev-service/main.ts` all start it through `readSettings`.

@@ -24,6 +24,7 @@ import { seedPackages } from './seed/packages';
 import { seedEvaluations } from './seed/evaluations';
 import { seedShop } from './seed/shop';
 import { seedTeaching } from './seed/teaching';
+import type { SeedOptions } from './serverOptions';
 import { TokenStore, type TokenSettings } from './tokens';
 import type {
   FailReason,
@@ -33,13 +34,6 @@ import type {
   UserRecord,
   VersionRecord,
 } from './types';
-
-export type SeedOptions = {
-  // Number of feed entries to seed, generated beyond the hand-written ones (QUENDA_SEED_FEED).
-  feedSize?: number;
-  // Number of practice courses to seed beyond the hand-written ones (the finder's benchmark).
-  courseCount?: number;
-};
 
 export type StoredUpload = { id: string; fileName: string; contentType: string; size: number };
 

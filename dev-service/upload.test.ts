@@ -1,10 +1,15 @@
+import { readdir } from 'node:fs/promises';
+
 import { FormData, fetch } from 'undici';
 
-import { startHarness, type Harness } from './testClient';
+import { control, login, startHarness, type Harness } from './testClient';
 
 let h: Harness;
+let token: string;
+const signIn = async () => (await login(h.base, 'student')).data.loginResult?.access_token ?? '';
 beforeAll(async () => {
   h = await startHarness({ uploadLimitBytes: 1024 * 1024 });
+  token = await signIn();
 });
 afterAll(() => h.server.close());
 
@@ -15,13 +20,18 @@ type UploadReply = {
   data: { url: string } | null;
 };
 
-const upload = async (content: Buffer, type: string, name: string) => {
+const upload = async (
+  content: Buffer,
+  type: string,
+  name: string,
+  headers: Record<string, string> = { 'access-token': token },
+) => {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(content)], { type }), name);
   const res = await fetch(`${h.base}/upload/api/upload`, {
     method: 'POST',
     body: form,
-    headers: { domain: 'www' },
+    headers: { domain: 'www', ...headers },
   });
   return { status: res.status, reply: (await res.json()) as UploadReply };
 };
@@ -144,7 +154,7 @@ describe('upload', () => {
   ])('%s gets a failure reply', async (_name, type, body) => {
     const res = await fetch(`${h.base}/upload/api/upload`, {
       method: 'POST',
-      headers: { 'Content-Type': type },
+      headers: { 'Content-Type': type, 'access-token': token },
       body,
     });
     const reply = (await res.json()) as UploadReply;
@@ -161,11 +171,47 @@ describe('upload', () => {
     ]);
     const res = await fetch(`${h.base}/upload/api/upload`, {
       method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data' },
+      headers: { 'Content-Type': 'multipart/form-data', 'access-token': token },
       body,
     });
     const reply = (await res.json()) as UploadReply;
     expect(reply.url).toMatch(/\.png$/);
+  });
+
+  // Storing a file is a write: it takes a signed-in caller, as every writing operation does.
+  const expiredToken = async () => {
+    await control(h.base, 'POST', 'config', { tokenTtlMs: 1 });
+    const stale = await signIn();
+    await control(h.base, 'POST', 'config', { tokenTtlMs: 3_600_000 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return stale;
+  };
+  test.each<[string, () => Promise<Record<string, string>>, boolean]>([
+    ['no token', async () => ({}), false],
+    ['a malformed token', async () => ({ 'access-token': `Bearer ${token.slice(1)}%00` }), false],
+    ['an expired token', async () => ({ 'access-token': await expiredToken() }), false],
+    ['a valid token', async () => ({ 'access-token': token }), true],
+    ['a valid token under its other header name', async () => ({ access_token: token }), true],
+  ])('an upload with %s', async (_case, headersOf, stores) => {
+    const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const before = new Set(h.server.state.uploads.keys());
+    const { status, reply } = await upload(picture, 'image/png', 'p.png', await headersOf());
+    const added = [...h.server.state.uploads.keys()].filter((name) => !before.has(name));
+    if (stores) {
+      expect([status, reply.success, reply.message]).toEqual([200, true, '上传成功']);
+      expect(added).toHaveLength(1);
+      expect((await fetch(reply.url ?? '')).status).toBe(200);
+    } else {
+      expect(status).toBe(200);
+      expect(reply).toEqual({
+        success: false,
+        resultCode: -10000,
+        message: '登录已过期或未登录，请重新登录',
+        data: null,
+      });
+      expect(added).toEqual([]);
+      expect(await readdir(h.server.uploadDir)).toHaveLength(h.server.state.uploads.size);
+    }
   });
 
   test('unknown stored names are not found', async () => {

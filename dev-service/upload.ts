@@ -8,8 +8,9 @@ import { headerText, readBody, sendBodyFailure, sendHtml, sendJson } from './htt
 import { parseMultipart } from './multipart';
 import { sniffFileKind } from './fileKind';
 import { errorPage } from './pages';
-import { badRequest, fail, ok, ResultCode } from './reply';
+import { badRequest, fail, ok, ResultCode, tokenExpired } from './reply';
 import type { ServiceState, StoredUpload } from './state';
+import type { UserRecord } from './types';
 import { sendFile } from './staticFiles';
 
 export const uploadPath = '/upload/api/upload';
@@ -71,6 +72,8 @@ const loggedBody = (body: Buffer, contentType: string) => {
 
 export type UploadContext = {
   state: ServiceState;
+  /** The caller signed in by its access token, as every writing operation finds it; else null. */
+  user: UserRecord | null;
   dir: string;
   limitBytes: number;
   /** The test controls (faults and the request log), in test mode only. */
@@ -104,6 +107,9 @@ export async function handleUpload(
   );
   if (raw.kind !== 'ok') return sendBodyFailure(res, raw, limitBytes);
   if (await playFault(req, res, control?.take(uploadPath) ?? null)) return;
+  // Storing a file is a write like any other: a caller without a valid token is refused with the
+  // token reply, and nothing is kept.
+  if (!context.user) return sendJson(res, tokenExpired());
   const outcome = await storeUpload(state, dir, raw.body, contentType);
   if (!outcome.ok) return sendJson(res, outcome.reply, 400);
   const { stored } = outcome;

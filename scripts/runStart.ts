@@ -14,11 +14,37 @@ export type Started = { child: ChildProcess; base: string; output: () => string 
  * and then leaves no process behind.
  */
 export const runStart = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
+  launch(process.execPath, [tsxCli, 'scripts/start.ts'], env, waitMs);
+
+/**
+ * `npm start` itself, npm being the process started: as `runStart`. It leads a process group of
+ * its own, so that `killGroup` can end whatever a faulty stop leaves of it.
+ */
+export const runNpmStart = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
+  launch('npm', ['start', '--silent'], env, waitMs, true);
+
+/** Ends every process left of a command started by `runNpmStart`. */
+export const killGroup = (child: ChildProcess): void => {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // Nothing left of it.
+  }
+};
+
+const launch = (
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  waitMs: number,
+  detached = false,
+): Promise<Started> =>
   new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [tsxCli, 'scripts/start.ts'], {
+    const child = spawn(command, args, {
       cwd: repo,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached,
     });
     let output = '';
     const timer = setTimeout(() => {

@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { control, fetch, gatewayGet, login } from '../dev-service/testClient';
-import { runStart, stopStarted } from './runStart';
+import { killGroup, runNpmStart, runStart, type Started, stopStarted } from './runStart';
 
 // A web folder of its own keeps the test from building the app.
 let webDir: string;
@@ -60,6 +61,56 @@ describe('npm start', () => {
       await expect(
         runStart({ QUENDA_PORT: '0', QUENDA_WEB_DIR: webDir, [name]: value }),
       ).rejects.toThrow(new RegExp(`exited 2:[\\s\\S]*${name}`));
+    },
+    30000,
+  );
+});
+
+describe('a stop sent to npm start', () => {
+  const freePort = () =>
+    new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => resolve(port));
+      });
+    });
+  const answers = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => (socket.destroy(), resolve(true)));
+      socket.once('error', () => resolve(false));
+    });
+  /** Whether the port is still taken once the stop has had its moment. */
+  const stillListening = async (port: number) => {
+    for (let waited = 0; waited < 3000; waited += 100) {
+      if (!(await answers(port))) return false;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return true;
+  };
+
+  test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+    '%s stops the whole command; it starts again on the same port',
+    async (signal) => {
+      const port = await freePort();
+      const env = { QUENDA_PORT: String(port), QUENDA_WEB_DIR: webDir };
+      const first = await runNpmStart(env);
+      let again: Started | undefined;
+      try {
+        const exited = new Promise((resolve) => first.child.once('exit', resolve));
+        first.child.kill(signal);
+        await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+        expect(first.child.exitCode ?? first.child.signalCode).not.toBeNull();
+        expect(await stillListening(port)).toBe(false);
+
+        again = await runNpmStart(env);
+        expect(again.base).toBe(`http://127.0.0.1:${port}`);
+        expect(await (await fetch(`${again.base}/`)).text()).toContain('start test');
+        await stopStarted(again.child);
+      } finally {
+        killGroup(first.child);
+        if (again) killGroup(again.child);
+      }
     },
     30000,
   );

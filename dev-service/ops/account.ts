@@ -1,10 +1,9 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { AreaControl } from './controls';
 import { serviceDate } from '../clock';
 import { publicUser } from '../direct';
 import { uploadFilesPrefix } from '../upload';
-import type { OperationTable } from '../operation';
+import type { AreaControl, OperationTable } from '../operation';
 import { badRequest, fail, isRecord, ok, ResultCode, withUser } from '../reply';
 import { baseUser } from '../seed/core';
 import { initialPasswordSetting, smsEchoSetting } from '../settings';

@@ -1,17 +1,7 @@
-import type { ServiceState } from '../state';
-import type { ServiceReply } from '../types';
+import type { AreaControl } from '../operation';
 import { accountControls } from './account';
 import { replaceChannel } from './cms';
 import { shopControl } from './shop';
-
-export type AreaControlContext = {
-  state: ServiceState;
-  /** The JSON body, or undefined when it was absent or unreadable. */
-  body: unknown;
-  query: Record<string, string>;
-};
-
-export type AreaControl = (ctx: AreaControlContext) => ServiceReply;
 
 /**
  * Test-mode controls that belong to one area ("METHOD /__control/name"); each area adds its own

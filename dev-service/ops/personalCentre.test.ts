@@ -72,7 +72,11 @@ describe('account changes', () => {
       'a.png',
     );
     const uploaded = (await (
-      await fetch(`${h.base}/upload/api/upload`, { method: 'POST', body: form })
+      await fetch(`${h.base}/upload/api/upload`, {
+        method: 'POST',
+        body: form,
+        headers: { 'access-token': student },
+      })
     ).json()) as { url: string };
     const refused = await gatewayPost(
       h.base,

@@ -218,15 +218,23 @@ describe('upload', () => {
     return data;
   };
 
-  test('sends a multipart form with its boundary, the tenant, and no token', async () => {
-    setEnv('authData', { access_token: 'secret' });
+  test('sends a multipart form with its boundary, the tenant and the sign-in; signed out, nothing is stored', async () => {
+    const login = await $Request.post<{ loginResult?: { access_token?: string } }>(
+      '/login/doLogin',
+      { login_name: 'student', password: 'quenda123' },
+    );
+    const token = login.data?.loginResult?.access_token ?? '';
+    setEnv('authData', { access_token: token });
     const reply = await Upload(form());
     expect(reply).toMatchObject({ success: true, url: expect.stringContaining('/upload/') });
     const { headers } = await lastRequest('/upload/api/upload');
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
     expect(headers.domain).toBe('www');
-    expect(headers['access-token']).toBeUndefined();
-    expect(headers['access_token']).toBeUndefined();
+    expect(headers['access-token']).toBe(asLogged(token));
+    expect(headers['access_token']).toBe(asLogged(token));
+
+    setEnv('authData', {});
+    expect(await Upload(form())).toMatchObject({ success: false, resultCode: -10000 });
   });
 
   test.each<[string, Parameters<StandIn['fault']>[0], string]>([

@@ -1,7 +1,7 @@
 import type { UploadClient, UploadReply } from '@/app/types';
 
 import { uploadAddress } from './addresses';
-import { tenantName } from './buildHeaders';
+import { tenantName, tokenHeaders } from './buildHeaders';
 import {
   exchange,
   isRecord,
@@ -26,8 +26,9 @@ export async function sendUpload(form: FormData, timeoutMs: number): Promise<Upl
       {
         method: 'POST',
         // No Content-Type of our own: the runtime writes "multipart/form-data" with the boundary
-        // the body needs, which a hand-written header would lose. No token headers either.
-        headers: { domain: tenantName() },
+        // the body needs, which a hand-written header would lose. The sign-in goes with it, as
+        // with every call that writes: the service stores nothing for someone it does not know.
+        headers: { domain: tenantName(), ...tokenHeaders() },
         body: form,
         credentials: 'include',
       },

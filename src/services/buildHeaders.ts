@@ -10,7 +10,6 @@ export const tenantName = (): string => env.baseDomain ?? Constants.baseDomainNa
  * replaced by a login or a refresh goes out with the very next call.
  */
 export function buildHeaders(): Record<string, string> {
-  const token = env.authData?.access_token ?? '';
   // Whole seconds: the service reads the configuration stamp at that precision.
   const stamp = Math.floor(Date.now() / 1000) * 1000;
   return {
@@ -18,7 +17,12 @@ export function buildHeaders(): Record<string, string> {
     'Content-Type': 'application/json',
     domain: tenantName(),
     'app-config': `vellApp${settings.domain}${stamp}`,
-    'access-token': token,
-    access_token: token,
+    ...tokenHeaders(),
   };
+}
+
+/** The sign-in's headers, under both names the service reads, as the token stands now. */
+export function tokenHeaders(): Record<'access-token' | 'access_token', string> {
+  const token = env.authData?.access_token ?? '';
+  return { 'access-token': token, access_token: token };
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { OverlayHost } from '@/components/feedback';
 
-import { callsOf, shows, until, withCommunityApp } from '../../../test/communityHarness';
+import { callsOf, shows, signIn, until, withCommunityApp } from '../../../test/communityHarness';
 import { editorFrame } from '../../../test/fakeEditorFrame';
 
 import { HtmlEditor } from './HtmlEditor';
@@ -31,8 +31,10 @@ function Form({ initial }: { initial: string }) {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   editorFrame.reset();
+  // The service stores pictures only for a signed-in user.
+  await signIn(app.store);
 });
 
 // The toolbar finds its editor a turn after it shows.

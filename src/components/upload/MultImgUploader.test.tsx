@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { OverlayHost } from '@/components/feedback';
 
-import { callsOf, shows, until, withCommunityApp } from '../../../test/communityHarness';
+import { callsOf, shows, signIn, until, withCommunityApp } from '../../../test/communityHarness';
 import { pickedPicture, pickQueue } from '../../../test/fakePicker';
 
 import { ImgUploader } from './ImgUploader';
@@ -46,9 +46,11 @@ const c = 'http://127.0.0.1/upload/files/cccccccccccccccccccccccc.jpg';
 const pictures = () => screen.queryAllByLabelText(/^第\d张图片$/);
 const addCell = () => screen.queryByRole('button', { name: '添加图片' });
 
-beforeEach(() => {
+beforeEach(async () => {
   reports.length = 0;
   pickQueue.length = 0;
+  // The service stores pictures only for a signed-in user.
+  await signIn(app.store);
 });
 
 describe('the picture grid', () => {
