@@ -184,7 +184,8 @@ test('an order detail left while paying: its payment ending later moves nothing,
   await first.cashier.getByRole('button', { name: '确认支付' }).click();
   await first.cashier.getByText('订单不存在或已删除，无法支付').waitFor();
   await screenshot(first.cashier, 'late-cashier-order-gone');
-  // The page closes itself a moment after refusing; the app has heard the failure by then.
+  // The refusal stays until the user closes the page; the app has heard the failure by then.
+  await first.cashier.getByRole('button', { name: '关闭' }).click();
   expect(await closes(first.cashier)).toBe(true);
   expect(await titleInFront(page, '热门商品')).toBe('热门商品');
   expect(await frontText(page)).toContain('立即购买');
