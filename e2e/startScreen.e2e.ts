@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, checkAccessibility, holdScripts, newAppPage, waitForRoot } from './support';
+import { scriptsLateMs, scriptsLateText } from '../scripts/startScreen';
+import {
+  baseUrl,
+  checkAccessibility,
+  holdScripts,
+  newAppPage,
+  screenshot,
+  waitForRoot,
+} from './support';
 
 // The page draws the first screen itself, before its scripts have run; the app then takes it
 // over. The scripts are held back here to look at the page's own copy and press on it.
@@ -47,6 +55,31 @@ test('a first start shows the dialog before the scripts run; the app takes it ov
   await expect(again.page.locator(pageCopy).count()).resolves.toBe(0);
   expect([...errors, ...again.errors]).toEqual([]);
 });
+
+test("the first press on the page's dialog is the choice, answered at once; scripts that never come are said to be missing", async () => {
+  const { page, errors } = await newAppPage();
+  const release = await holdScripts(page);
+  await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+  const pageDialog = page.locator('#start-dialog');
+  await pageDialog.getByText('同意', { exact: true }).click();
+  // The dialog hides at once, as the app's does; a press that still reached "拒绝" changes nothing.
+  await pageDialog.waitFor({ state: 'hidden' });
+  await pageDialog.locator('[data-choice="refuse"]').dispatchEvent('click');
+  release();
+  await page.getByPlaceholder('请输入手机号码/学号/用户名').waitFor();
+  await expect(page.evaluate(() => localStorage.getItem('isfirstinapp'))).resolves.toBe('1');
+  expect(errors).toEqual([]);
+
+  // The app's code held back for good: the page says so, in a while, over the start picture.
+  const stuck = await newAppPage();
+  await holdScripts(stuck.page);
+  await stuck.page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+  await stuck.page
+    .getByRole('alert')
+    .getByText(scriptsLateText)
+    .waitFor({ timeout: scriptsLateMs + 5000 });
+  await screenshot(stuck.page, 'start-scripts-missing');
+}, 40000);
 
 test('a later start shows the start picture alone before the scripts run, then the login', async () => {
   const { page, context, errors } = await newAppPage();

@@ -105,17 +105,30 @@ export function dialogMarkup(): string {
   );
 }
 
+/** How long the page waits for the app's code before it says that the code has not come. */
+export const scriptsLateMs = 15000;
+
+/** What the page says when the app's code has not come. */
+export const scriptsLateText = '页面加载失败，请检查网络后刷新重试';
+
 // Runs as the page is parsed, before its first paint: a later run (the flag saved) shows the
 // picture alone; on a first run the focus goes into the dialog, to its first link, as the app's
-// dialog does; a press on the dialog before the app's code has arrived is kept for the app.
-// It takes itself out of the page once run: no inline script stays in it.
+// dialog does. The first press on "同意" or "拒绝" before the app's code has arrived is the
+// choice: it is kept for the app and the dialog hides at once, as the app's own does. Should
+// the app's code not come at all, the page says so. It takes itself out of the page once run:
+// no inline script stays in it.
 const pageScript = `(function(){document.currentScript.remove();
+setTimeout(function(){var r=document.getElementById('root');if(!r||r.childElementCount)return;
+var p=document.createElement('p');p.setAttribute('role','alert');p.textContent=${JSON.stringify(scriptsLateText)};
+p.setAttribute('style','position:fixed;left:0;right:0;bottom:80px;margin:0;padding:12px 24px;text-align:center;font:14px sans-serif;color:#393A3B;background:#fff;z-index:2');
+document.body.appendChild(p)},${scriptsLateMs});
 var d=document.getElementById('${dialogId}'),first=false;
 try{first=!localStorage.getItem('${FIRST_RUN_KEY}')}catch(e){}
 if(!first){d.remove();return}
 d.querySelector('a').focus({preventScroll:true});
 d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[data-choice]');
-if(b)window.${choiceKey}=b.getAttribute('data-choice')})})();`.replace(/\n/g, '');
+if(!b||window.${choiceKey})return;window.${choiceKey}=b.getAttribute('data-choice');
+d.style.display='none'})})();`.replace(/\n/g, '');
 
 /** Writes the page's own first screen into the export's index.html (once). */
 export function writeStartScreen(distDir: string): void {
