@@ -18,7 +18,7 @@ import { useOnePress } from '@/components/useOnePress';
 import { CartButton } from './components/CartButton';
 import { ShopPage } from './components/ShopPage';
 import type { GoodsRecord } from './records';
-import type { ShopNavigation, ShopParams } from './routes';
+import type { ShopNavigation, ShopParams } from './shopNavigation';
 import {
   addToCart,
   createOrder,

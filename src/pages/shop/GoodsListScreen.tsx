@@ -8,7 +8,7 @@ import { CartButton } from './components/CartButton';
 import { GoodsTile } from './components/GoodsTile';
 import { ShopPage } from './components/ShopPage';
 import type { GoodsRecord } from './records';
-import type { ShopNavigation } from './routes';
+import type { ShopNavigation } from './shopNavigation';
 import { goodsListRequest } from './shopCalls';
 
 /** The shop's goods in a two-column grid. */

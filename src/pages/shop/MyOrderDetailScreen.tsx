@@ -18,7 +18,7 @@ import { orderState } from './orderStates';
 import { orderTime } from './orderTime';
 import { paymentResultText } from './pay';
 import type { OrderRecord } from './records';
-import type { ShopNavigation, ShopParams } from './routes';
+import type { ShopNavigation, ShopParams } from './shopNavigation';
 import { getOrder, isServiceId } from './shopCalls';
 import { useOrderActions } from './useOrderActions';
 import { usePaymentCheck } from './usePaymentCheck';

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/store';
 import { OrderRow } from './components/OrderRow';
 import { ShopPage } from './components/ShopPage';
 import type { Id, OrderRecord } from './records';
-import type { ShopNavigation } from './routes';
+import type { ShopNavigation } from './shopNavigation';
 import { getOrder, orderListRequest } from './shopCalls';
 import { useOrderActions } from './useOrderActions';
 import { usePaymentCheck } from './usePaymentCheck';

@@ -18,7 +18,7 @@ import { payHeld, resumeHeld } from './heldPayment';
 import { needsRepay } from './orderStates';
 import { paymentResultText } from './pay';
 import type { OrderRecord } from './records';
-import type { ShopNavigation, ShopParams } from './routes';
+import type { ShopNavigation, ShopParams } from './shopNavigation';
 import { getOrder, isServiceId, payOrder, repayOrder } from './shopCalls';
 
 /** How long a payment may take before the order detail opens to show what became of it. */

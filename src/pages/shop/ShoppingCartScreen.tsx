@@ -22,7 +22,7 @@ import { CartRow } from './components/CartRow';
 import { SelectDot } from './components/SelectDot';
 import { ShopPage } from './components/ShopPage';
 import type { CartItem, Id } from './records';
-import type { ShopNavigation } from './routes';
+import type { ShopNavigation } from './shopNavigation';
 import { cartItemInput, changeCount, createOrder, loadCart, orderCreateRequest } from './shopCalls';
 
 const noUser: UserRecord = {};

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { Id } from './records';
-import type { ShopNavigation } from './routes';
+import type { ShopNavigation } from './shopNavigation';
 
 /** Leaves a page; opened with nothing under it (an app link), it goes to the tabs. */
 export function leave(navigation: ShopNavigation): void {

@@ -18,7 +18,7 @@ import { coursePages } from './coursePages';
 import type { CourseRecord } from './records';
 import { menus, type MenuEntry } from './tables';
 import { getCourse, saveCourseRecord } from './teachingCalls';
-import type { TeacherCourseProps } from './TeacherManagerStack';
+import type { TeacherCourseProps } from './teacherManagerParams';
 
 const firstEntry = menus[0].children?.[0] ?? menus[0];
 const menuBarHeight = 50;

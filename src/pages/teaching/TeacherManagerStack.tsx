@@ -1,15 +1,7 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CourseManager } from './CourseManager';
-
-export type TeacherManagerParamList = {
-  TeacherCourse: { id?: number | string } | undefined;
-};
-
-export type TeacherCourseProps = NativeStackScreenProps<TeacherManagerParamList, 'TeacherCourse'>;
+import type { TeacherManagerParamList } from './teacherManagerParams';
 
 const Stack = createNativeStackNavigator<TeacherManagerParamList>();
 

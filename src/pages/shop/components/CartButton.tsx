@@ -4,7 +4,7 @@ import { colors } from '@/app/theme';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
 
-import type { ShopNavigation } from '../routes';
+import type { ShopNavigation } from '../shopNavigation';
 
 /**
  * Opens the cart tab, through the tab bar's own route (the tab's inner name is no root route):
