@@ -9,6 +9,7 @@ import { OverlayHost } from '@/components/feedback';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { inertProps } from '@/platform/focus';
 
+import { preloadAfterStart, rootRoutes } from './routes/routeTables';
 import { startApp } from './startup';
 
 /** The registered root: store, a gate that draws nothing until the restore is done, the stack. */
@@ -35,7 +36,7 @@ function Screens() {
   const covered = usePageCovered();
   return (
     <View style={styles.root} {...inertProps(covered)}>
-      <AppNavigator />
+      <AppNavigator routes={rootRoutes} onReady={preloadAfterStart} />
     </View>
   );
 }

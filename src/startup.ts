@@ -1,9 +1,12 @@
 import { startBackgroundLists } from '@/app/backgroundLists';
 import { publish, publishBase, publishScreenValues } from '@/app/environment';
 import { feedbackKit } from '@/components/feedback';
+import { setRouteDirectory } from '@/navigation/routeDirectory';
 import { extendTouchTargets } from '@/platform/touchTargets';
 import { publishHttpLayer } from '@/services';
 import { createAppStore } from '@/store';
+
+import { routeDirectory } from './routes/routeTables';
 
 type StartedApp = ReturnType<typeof createAppStore>;
 
@@ -12,7 +15,8 @@ let started: StartedApp | null = null;
 /**
  * Publishes the environment in its fixed order before the first screen draws: the tenant name,
  * the HTTP layer, the background lists (whose two requests go out now), the screen values and
- * the feedback kit, and last the store, whose restore starts here.
+ * the feedback kit, the routes the screens may ask after, and last the store, whose restore
+ * starts here.
  */
 export function startApp(): StartedApp {
   if (started) return started;
@@ -21,6 +25,7 @@ export function startApp(): StartedApp {
   startBackgroundLists();
   publishScreenValues(feedbackKit);
   extendTouchTargets();
+  setRouteDirectory(routeDirectory);
   started = createAppStore();
   publish('store', started.store);
   return started;

@@ -11,7 +11,7 @@ import { deepLink } from '@/platform/deepLink';
 
 import { screenTitle } from './documentTitle';
 import { createRootStack } from './rootStack';
-import { preloadAfterStart, rootRoutes } from './routeTables';
+import type { RouteTable } from './routeTable';
 import { FrontScene } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
@@ -33,7 +33,14 @@ function navigationBack(): boolean {
   return true;
 }
 
-export function AppNavigator() {
+type AppNavigatorProps = {
+  /** The root stack's routes: every area's table, put together by the app. */
+  routes: RouteTable;
+  /** Called once the container is ready (the app fetches what comes after the start page). */
+  onReady?: () => void;
+};
+
+export function AppNavigator({ routes, onReady }: AppNavigatorProps) {
   useEffect(() => {
     setBackFallback(navigationBack);
     return () => setBackFallback(null);
@@ -43,14 +50,14 @@ export function AppNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: screenTitle }}
-      onReady={preloadAfterStart}
+      onReady={onReady}
     >
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
       >
-        {Object.entries(rootRoutes).map(([name, route]) => (
+        {Object.entries(routes).map(([name, route]) => (
           <Stack.Screen
             key={name}
             name={name}

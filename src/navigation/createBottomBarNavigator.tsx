@@ -6,16 +6,21 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } fr
 import { colors } from '@/app/theme';
 import { whenIdle } from '@/app/utils/whenIdle';
 import { preloadPictures } from '@/platform/picturePreload';
-import { preloadTabScreens, tabScreens } from '@/pages/tabs';
 
 import { FrontScene, useOwnLandmarks } from './ScreenLandmark';
 import type { TabParamList } from './types';
+
+/** The screen of each tab's single route: the areas' screens, handed in by the app. */
+export type TabScreens = Record<
+  'BottomHome' | 'PostsList' | 'ShoppingCart' | 'BottomUcenter',
+  () => ComponentType<object>
+>;
 
 type TabSpec = {
   name: keyof TabParamList;
   /** The tab's stack and the name of its one route. */
   stack: string;
-  route: keyof typeof tabScreens;
+  route: keyof TabScreens;
   label: string;
   icon: ImageSourcePropType;
   focusedIcon: ImageSourcePropType;
@@ -86,53 +91,58 @@ function tabStack(
   return TabStack;
 }
 
-const stacks = Object.fromEntries(
-  tabs.map((tab) => [tab.name, tabStack(tab.stack, tab.route, tabScreens[tab.route], tab.label)]),
-) as Record<keyof TabParamList, ComponentType>;
-
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export function BottomBarNavigator() {
-  useOwnLandmarks();
-  // The other tabs' code arrives while the browser has nothing else to do.
-  useEffect(() => whenIdle(preloadTabScreens), []);
-  return (
-    <Tab.Navigator
-      initialRouteName="BottomHome"
-      screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
-      tabBar={(props) => (
-        <View role="navigation" aria-label="底部导航">
-          <BottomTabBar {...props} />
-        </View>
-      )}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: colors.bottomNav.activeColor,
-        tabBarInactiveTintColor: colors.bottomNav.color,
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={stacks[tab.name]}
-          options={{
-            title: tab.label,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={focused ? tab.focusedIcon : tab.icon}
-                style={[styles.icon, tab.iconStyle]}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
-  );
+/**
+ * The tab bar over these screens. `preloadOthers` fetches the code of the tabs that are not in
+ * front, once the browser has nothing else to do.
+ */
+export function createBottomBarNavigator(screens: TabScreens, preloadOthers: () => void) {
+  const stacks = Object.fromEntries(
+    tabs.map((tab) => [tab.name, tabStack(tab.stack, tab.route, screens[tab.route], tab.label)]),
+  ) as Record<keyof TabParamList, ComponentType>;
+
+  return function BottomBarNavigator() {
+    useOwnLandmarks();
+    useEffect(() => whenIdle(preloadOthers), []);
+    return (
+      <Tab.Navigator
+        initialRouteName="BottomHome"
+        screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
+        tabBar={(props) => (
+          <View role="navigation" aria-label="底部导航">
+            <BottomTabBar {...props} />
+          </View>
+        )}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: colors.bottomNav.activeColor,
+          tabBarInactiveTintColor: colors.bottomNav.color,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={stacks[tab.name]}
+            options={{
+              title: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={focused ? tab.focusedIcon : tab.icon}
+                  style={[styles.icon, tab.iconStyle]}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { TabScreens } from '@/navigation/createBottomBarNavigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
 
 import {
@@ -25,10 +24,7 @@ export function preloadTabScreens(): void {
 }
 
 /** The screen of each tab's single route. */
-export const tabScreens: Record<
-  'BottomHome' | 'PostsList' | 'ShoppingCart' | 'BottomUcenter',
-  () => ComponentType<object>
-> = {
+export const tabScreens: TabScreens = {
   BottomHome: () => Home,
   PostsList: () => PostsList,
   ShoppingCart: () => ShoppingCart,

@@ -8,7 +8,8 @@ import {
   publishTestEnvironment,
   useScreenTimers,
 } from '../../test/renderScreen';
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { AppNavigator, navigationRef } from '@/navigation/AppNavigator';
+
 import { rootRoutes } from './routeTables';
 
 beforeAll(loadIconFont);
@@ -77,7 +78,7 @@ describe('the root stack', () => {
     publishTestEnvironment(store);
     render(
       <Provider store={store}>
-        <AppNavigator />
+        <AppNavigator routes={rootRoutes} />
       </Provider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));

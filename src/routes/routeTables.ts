@@ -1,3 +1,5 @@
+// The app's routes put together: every area's table joins here, above both navigation and the
+// pages, so that the pages need only navigation (its types and its route directory).
 import { AboutRoutes, AgreementRoutes, LoginRoutes, SettingRoutes } from '@/pages/account/routes';
 import { CameraRoutes, StaffInnerRoutes, StaffRoutes } from '@/pages/calls/routes';
 import {
@@ -19,8 +21,11 @@ import { WebViewRoutes } from '@/pages/webView/routes';
 import { afterFirstScreen } from '@/app/firstScreen';
 import { whenIdle } from '@/app/utils/whenIdle';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { mergeRouteTables, type RouteTable } from './routeTable';
+import { lazyScreen, type LazyScreen } from '@/navigation/lazyScreen';
+import type { InnerRoute, RouteDirectory } from '@/navigation/routeDirectory';
+import { mergeRouteTables, type RouteTable } from '@/navigation/routeTable';
+
+import { preloadStartTarget } from './startPreload';
 
 // The tab bar comes after the start page, never before it: its code (and the tab navigator's)
 // is fetched while the start page waits, so it draws at once when the start page moves on.
@@ -91,7 +96,7 @@ export const rootRoutes = mergeRouteTables(routeTablesInOrder);
  * Screens inside a nested stack that may be opened by name from anywhere (a home banner names
  * them): the root route that holds each, and how to reach the screen in it.
  */
-export const innerRoutes: Readonly<Record<string, { name: string; params: object }>> = {
+export const innerRoutes: Readonly<Record<string, InnerRoute>> = {
   ...StaffInnerRoutes,
 };
 
@@ -101,3 +106,11 @@ export function preloadRoute(name: string): void {
   const screen = rootRoutes[name].getComponent() as Partial<LazyScreen<object>>;
   screen.preload?.().catch(() => undefined);
 }
+
+/** What the screens may ask of these routes, handed to navigation at start. */
+export const routeDirectory: RouteDirectory = {
+  innerRoute: (name) =>
+    Object.prototype.hasOwnProperty.call(innerRoutes, name) ? innerRoutes[name] : undefined,
+  preloadRoute,
+  preloadStartTarget,
+};

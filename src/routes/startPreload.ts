@@ -1,3 +1,4 @@
+import type { StartTarget } from '@/navigation/routeDirectory';
 import { preloadLoginScreen } from '@/pages/account/LoginScreen';
 
 /**
@@ -5,7 +6,7 @@ import { preloadLoginScreen } from '@/pages/account/LoginScreen';
  * the icon font), during the start page's pause. The tab bar's code itself is fetched once the
  * navigation container is ready.
  */
-export function preloadStartTarget(name: 'Login' | 'BottomBarNavigator'): void {
+export function preloadStartTarget(name: StartTarget): void {
   if (name === 'Login') {
     preloadLoginScreen();
     return;

@@ -9,7 +9,7 @@ import {
   signIn,
   withCommunityApp,
 } from '../../../test/communityHarness';
-import { rootRoutes } from '@/navigation/routeTables';
+import { rootRoutes } from '@/routes/routeTables';
 
 import { AboutVideoScreen } from './AboutVideoScreen';
 import { AboutRoutes } from './routes';

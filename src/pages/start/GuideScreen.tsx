@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { env, setEnv } from '@/app/environment';
 import { initPush } from '@/app/initPush';
-import { preloadStartTarget } from '@/navigation/startPreload';
+import { preloadStartTarget } from '@/navigation/routeDirectory';
 import type { RootScreenProps } from '@/navigation/types';
 import { lockPortrait } from '@/platform/orientation';
 import { verificationAccessToken } from '@/services';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { events } from '@/app/events';
 import { OverlayHost } from '@/components/feedback';
-import { BottomBarNavigator } from '@/navigation/BottomBarNavigator';
+import { BottomBarNavigator } from '@/routes/BottomBarNavigator';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 
 import { fakeMicrophone } from '../../../../test/fakeRecorder';

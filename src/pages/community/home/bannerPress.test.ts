@@ -1,12 +1,13 @@
-import { preloadRoute } from '@/navigation/routeTables';
+import { setRouteDirectory } from '@/navigation/routeDirectory';
+import { routeDirectory } from '@/routes/routeTables';
 
 import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
 import type { ContentItem } from '../records';
 
-jest.mock('@/navigation/routeTables', () => ({
-  ...jest.requireActual('@/navigation/routeTables'),
-  preloadRoute: jest.fn(),
-}));
+// The app's own routes, as it hands them over at start; what is fetched ahead is only recorded.
+const preloadRoute = jest.fn();
+beforeEach(() => setRouteDirectory({ ...routeDirectory, preloadRoute }));
+afterEach(() => setRouteDirectory(null));
 
 // A tab's stack inside the root stack, as the home screen sees it.
 function navigationWith(rootRoutes: string[]) {
@@ -82,6 +83,6 @@ describe("the banners' screens fetched ahead", () => {
       { url: 'Nowhere' },
       { channelType: 'Empty', url: 'SchoolRoll' },
     ]);
-    expect(jest.mocked(preloadRoute).mock.calls).toEqual([['CourseList'], ['Staff'], ['WebView']]);
+    expect(preloadRoute.mock.calls).toEqual([['CourseList'], ['Staff'], ['WebView']]);
   });
 });

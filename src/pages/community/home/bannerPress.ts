@@ -1,5 +1,5 @@
 import { hasRoute, type RouteLookup } from '@/navigation/hasRoute';
-import { innerRoutes, preloadRoute } from '@/navigation/routeTables';
+import { innerRoute, preloadRoute } from '@/navigation/routeDirectory';
 
 import type { CommunityNavigation } from '../openPostDetail';
 import type { ContentItem } from '../records';
@@ -27,9 +27,7 @@ function bannerRoute(navigation: BannerNavigation, item: ContentItem) {
   const target = bannerTarget(item);
   if (!target) return null;
   // A screen of a nested stack opens through the root route that holds it.
-  const inner = Object.prototype.hasOwnProperty.call(innerRoutes, target.route)
-    ? innerRoutes[target.route]
-    : undefined;
+  const inner = innerRoute(target.route);
   const route = inner?.name ?? target.route;
   if (!hasRoute(navigation, route)) return null;
   return { route, params: inner?.params ?? target.params };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BottomBarNavigator } from '@/navigation/BottomBarNavigator';
+import { BottomBarNavigator } from '@/routes/BottomBarNavigator';
 
 import { navigation, shows } from '../../../../test/communityHarness';
 import { openOver, shopTest } from '../../../../test/shopHarness';

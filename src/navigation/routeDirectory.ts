@@ -1,0 +1,40 @@
+/** A screen inside a nested stack: the root route that holds it, and how to reach it in there. */
+export type InnerRoute = { name: string; params: object };
+
+/** The screens the start page moves on to. */
+export type StartTarget = 'Login' | 'BottomBarNavigator';
+
+/**
+ * What a screen may ask of the app's routes besides their names. The route tables are put
+ * together above navigation and the pages (they hold every area's screens); the app hands this
+ * over at start, so that a page asks through navigation and never imports the tables back.
+ */
+export type RouteDirectory = {
+  /** The root route holding a nested stack's screen of this name, if it is one. */
+  innerRoute: (name: string) => InnerRoute | undefined;
+  /** Starts fetching the code of a root route's screen, where it is loaded lazily. */
+  preloadRoute: (name: string) => void;
+  /** Fetches what the start page's next screen draws besides its code (pictures, fonts). */
+  preloadStartTarget: (name: StartTarget) => void;
+};
+
+// Before the app hands its directory over no screen is nested, and nothing is fetched ahead:
+// the screens then load when opened, as they would without any preload.
+const empty: RouteDirectory = {
+  innerRoute: () => undefined,
+  preloadRoute: () => undefined,
+  preloadStartTarget: () => undefined,
+};
+
+let directory = empty;
+
+/** Hands the app's routes over (null takes them back, for tests). */
+export function setRouteDirectory(next: RouteDirectory | null): void {
+  directory = next ?? empty;
+}
+
+export const innerRoute = (name: string): InnerRoute | undefined => directory.innerRoute(name);
+
+export const preloadRoute = (name: string): void => directory.preloadRoute(name);
+
+export const preloadStartTarget = (name: StartTarget): void => directory.preloadStartTarget(name);
