@@ -1,10 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-// `npm start` as a user runs it, with the stand-in's settings in the environment: for the tests
-// that check what the start command serves.
+// `npm start` and `npm run dev` as a user runs them, with the stand-in's settings in the
+// environment: for the tests that check what the commands serve and how they stop.
 const repo = path.resolve(__dirname, '..');
 const tsxCli = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+// What each command prints once its stand-in listens.
+const startReady = /Open (http:\/\/127\.0\.0\.1:\d+)\//;
+const devReady = /Stand-in service at (http:\/\/127\.0\.0\.1:\d+)\//;
 
 export type Started = { child: ChildProcess; base: string; output: () => string };
 
@@ -14,14 +17,21 @@ export type Started = { child: ChildProcess; base: string; output: () => string 
  * and then leaves no process behind.
  */
 export const runStart = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
-  launch(process.execPath, [tsxCli, 'scripts/start.ts'], env, waitMs);
+  launch(process.execPath, [tsxCli, 'scripts/start.ts'], env, waitMs, startReady);
 
 /**
  * `npm start` itself, npm being the process started: as `runStart`. It leads a process group of
  * its own, so that `killGroup` can end whatever a faulty stop leaves of it.
  */
 export const runNpmStart = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
-  launch('npm', ['start', '--silent'], env, waitMs, true);
+  launch('npm', ['start', '--silent'], env, waitMs, startReady, true);
+
+/**
+ * `npm run dev`, as `runNpmStart`: it resolves with the stand-in's address once printed, while
+ * the Expo dev server may still be starting.
+ */
+export const runNpmDev = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
+  launch('npm', ['run', 'dev', '--silent'], env, waitMs, devReady, true);
 
 /** Ends every process left of a command started by `runNpmStart`. */
 export const killGroup = (child: ChildProcess): void => {
@@ -37,6 +47,7 @@ const launch = (
   args: string[],
   env: Record<string, string>,
   waitMs: number,
+  ready: RegExp,
   detached = false,
 ): Promise<Started> =>
   new Promise((resolve, reject) => {
@@ -53,7 +64,7 @@ const launch = (
     }, waitMs);
     const read = (chunk: Buffer) => {
       output += chunk.toString('utf8');
-      const found = /Open (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      const found = ready.exec(output);
       if (found) {
         clearTimeout(timer);
         resolve({ child, base: found[1] ?? '', output: () => output });
@@ -63,7 +74,7 @@ const launch = (
     child.stderr?.on('data', read);
     child.on('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`npm start exited ${code}:\n${output}`));
+      reject(new Error(`${[command, ...args].join(' ')} exited ${code}:\n${output}`));
     });
   });
 

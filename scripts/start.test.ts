@@ -1,10 +1,11 @@
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { control, fetch, gatewayGet, login } from '../dev-service/testClient';
-import { killGroup, runNpmStart, runStart, type Started, stopStarted } from './runStart';
+import { killGroup, runNpmDev, runNpmStart, runStart, type Started, stopStarted } from './runStart';
 
 // A web folder of its own keeps the test from building the app.
 let webDir: string;
@@ -66,7 +67,7 @@ describe('npm start', () => {
   );
 });
 
-describe('a stop sent to npm start', () => {
+describe('a stop sent to the command the user started', () => {
   const freePort = () =>
     new Promise<number>((resolve) => {
       const probe = createServer().listen(0, '127.0.0.1', () => {
@@ -80,38 +81,72 @@ describe('a stop sent to npm start', () => {
       socket.once('connect', () => (socket.destroy(), resolve(true)));
       socket.once('error', () => resolve(false));
     });
-  /** Whether the port is still taken once the stop has had its moment. */
-  const stillListening = async (port: number) => {
-    for (let waited = 0; waited < 3000; waited += 100) {
-      if (!(await answers(port))) return false;
+  /** Polls until `done` holds or the time is up; whether it held. */
+  const within = async (ms: number, done: () => boolean | Promise<boolean>) => {
+    for (let waited = 0; waited < ms; waited += 100) {
+      if (await done()) return true;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    return true;
+    return done();
+  };
+  /** Whether any process of the group the command leads is left. */
+  const groupLeft = (child: ChildProcess) => {
+    try {
+      process.kill(-(child.pid ?? 0), 0);
+      return true;
+    } catch {
+      return false;
+    }
   };
 
-  test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
-    '%s stops the whole command; it starts again on the same port',
-    async (signal) => {
-      const port = await freePort();
-      const env = { QUENDA_PORT: String(port), QUENDA_WEB_DIR: webDir };
-      const first = await runNpmStart(env);
+  type Command = {
+    run: (env: Record<string, string>) => Promise<Started>;
+    /** The ports it takes, under the settings that name them. */
+    ports: string[];
+    /** Resolves once the command has started all it starts. */
+    settled: (ports: number[]) => Promise<boolean>;
+  };
+  const commands: Record<string, Command> = {
+    'npm start': { run: runNpmStart, ports: ['QUENDA_PORT'], settled: async () => true },
+    // The Expo dev server listens on its own port a moment after the stand-in.
+    'npm run dev': {
+      // Jest's NODE_ENV=test would make the dev server refuse to start, as a user's shell never does.
+      run: (env) => runNpmDev({ ...env, CI: '1', NODE_ENV: 'development' }),
+      ports: ['QUENDA_PORT', 'QUENDA_DEV_PORT'],
+      settled: (ports) => within(15000, () => answers(ports[1])),
+    },
+  };
+
+  test.each(
+    Object.keys(commands).flatMap((name) =>
+      (['SIGTERM', 'SIGINT', 'SIGHUP'] as const).map((signal) => [name, signal] as const),
+    ),
+  )(
+    '%s: %s stops the whole command; it starts again on the same ports',
+    async (name, signal) => {
+      const command = commands[name];
+      const ports = await Promise.all(command.ports.map(freePort));
+      const env = {
+        ...Object.fromEntries(command.ports.map((setting, at) => [setting, String(ports[at])])),
+        QUENDA_WEB_DIR: webDir,
+      };
+      const first = await command.run(env);
       let again: Started | undefined;
       try {
-        const exited = new Promise((resolve) => first.child.once('exit', resolve));
+        expect(await command.settled(ports)).toBe(true);
         first.child.kill(signal);
-        await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
-        expect(first.child.exitCode ?? first.child.signalCode).not.toBeNull();
-        expect(await stillListening(port)).toBe(false);
+        expect(await within(5000, () => !groupLeft(first.child))).toBe(true);
+        for (const port of ports) expect(await answers(port)).toBe(false);
 
-        again = await runNpmStart(env);
-        expect(again.base).toBe(`http://127.0.0.1:${port}`);
-        expect(await (await fetch(`${again.base}/`)).text()).toContain('start test');
+        again = await command.run(env);
+        expect(again.base).toBe(`http://127.0.0.1:${ports[0]}`);
+        expect(await command.settled(ports)).toBe(true);
         await stopStarted(again.child);
       } finally {
         killGroup(first.child);
         if (again) killGroup(again.child);
       }
     },
-    30000,
+    45000,
   );
 });
