@@ -1,11 +1,11 @@
 // npm run test:e2e [-- jest arguments]: builds the web app and runs the browser journeys in e2e/
 // with Jest; each journey serves the build from a stand-in of its own in test mode.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ruleCountsFile } from '../e2e/screenRules';
 import { ensureChromium } from './chromium';
+import { exitCodeOf, spawnTied } from './stopSignals';
 import { exportWebBuild } from './webBuild';
 
 const repo = path.resolve(__dirname, '..');
@@ -15,34 +15,19 @@ const repo = path.resolve(__dirname, '..');
 const smsWebDir = path.join(repo, 'test-results', 'web-sms');
 const smsCacheDir = path.join(repo, 'test-results', 'metro-sms-tmp');
 
-function exportSmsBuild(): Promise<void> {
+async function exportSmsBuild(): Promise<void> {
   mkdirSync(smsCacheDir, { recursive: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', smsWebDir, '--clear'],
-      {
-        cwd: repo,
-        env: { ...process.env, CI: '1', EXPO_PUBLIC_SMS_LOGIN: '1', TMPDIR: smsCacheDir },
-        stdio: 'inherit',
-      },
-    );
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the SMS web export exited ${code}`)),
-    );
-  });
-}
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(command, args, { cwd: repo, env, stdio: 'inherit' });
-}
-
-function exitCode(child: ChildProcess): Promise<number> {
-  return new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
+  const child = spawnTied(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', smsWebDir, '--clear'],
+    {
+      cwd: repo,
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_SMS_LOGIN: '1', TMPDIR: smsCacheDir },
+      stdio: 'inherit',
+    },
+  );
+  const code = await exitCodeOf(child);
+  if (code !== 0) throw new Error(`the SMS web export exited ${code}`);
 }
 
 /** Only the accounts journey needs the SMS build: a run naming other journeys only skips it. */
@@ -68,7 +53,8 @@ async function main(): Promise<number> {
   mkdirSync(path.join(repo, 'test-results'), { recursive: true });
   // Each run counts afresh what the journeys' screen rules measured.
   rmSync(ruleCountsFile, { force: true });
-  const jest = run(
+  // A stop of the run stops the journeys, their browsers and stand-ins with them.
+  const jest = spawnTied(
     process.execPath,
     [
       require.resolve('jest/bin/jest'),
@@ -80,20 +66,17 @@ async function main(): Promise<number> {
       ...jestArgs,
     ],
     {
-      ...process.env,
-      QUENDA_WEB_DIR: path.join(repo, 'dist'),
-      QUENDA_SMS_WEB_DIR: smsWebDir,
-      CHROMIUM_PATH: chromiumPath,
+      cwd: repo,
+      env: {
+        ...process.env,
+        QUENDA_WEB_DIR: path.join(repo, 'dist'),
+        QUENDA_SMS_WEB_DIR: smsWebDir,
+        CHROMIUM_PATH: chromiumPath,
+      },
+      stdio: 'inherit',
     },
   );
-  // Stopping the run stops the journeys too; each closes its own stand-in and browser.
-  const stop = (signal: NodeJS.Signals) => {
-    jest.kill(signal);
-    process.exit(130);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  return exitCode(jest);
+  return exitCodeOf(jest);
 }
 
 main().then(

@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exitCodeOf, spawnTied } from '../../scripts/stopSignals';
 import { precompress } from './precompress';
 
 export type WebProject = {
@@ -98,17 +98,14 @@ export async function exportWeb(project: WebProject): Promise<void> {
   const settings = settingsText(env);
   const args = ['expo', 'export', '--platform', 'web'];
   if (!hasMetroConfig(project) && stampedSettings(project) !== settings) args.push('--clear');
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd: project.dir,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export in ${project.dir} exited ${code}`)),
-    );
+  // A stop of the command that asked for the export ends the export too.
+  const child = spawnTied('npx', args, {
+    cwd: project.dir,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
+  const code = await exitCodeOf(child);
+  if (code !== 0) throw new Error(`expo export in ${project.dir} exited ${code}`);
   project.afterExport?.(project.distDir);
   precompress(project.distDir);
   stampSettings(project);

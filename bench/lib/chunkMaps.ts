@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { exitCodeOf, spawnTied } from '../../scripts/stopSignals';
 import { jsDir } from './bundle';
 
 const scripts = (distDir: string): string[] => {
@@ -36,20 +36,16 @@ export async function sourceMappedCopy(repo: string, distDir: string): Promise<s
   };
   if (same()) return copyDir;
   console.log('Exporting a copy of the app web build with source maps, for the chunk table…');
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', copyDir],
-      {
-        cwd: repo,
-        env: { ...process.env, ...stampedSettings(repo, distDir), CI: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --source-maps exited ${code}`)),
-    );
-  });
+  const child = spawnTied(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', copyDir],
+    {
+      cwd: repo,
+      env: { ...process.env, ...stampedSettings(repo, distDir), CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const code = await exitCodeOf(child);
+  if (code !== 0) throw new Error(`expo export --source-maps exited ${code}`);
   return same() ? copyDir : undefined;
 }
