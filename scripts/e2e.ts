@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { ruleCountsFile } from '../e2e/screenRules';
 import { ensureChromium } from './chromium';
-import { exitCodeOf, spawnTied } from './stopSignals';
+import { exitCodeOf, runTied, spawnTied } from './stopSignals';
 import { exportWebBuild } from './webBuild';
 
 const repo = path.resolve(__dirname, '..');
@@ -17,7 +17,8 @@ const smsCacheDir = path.join(repo, 'test-results', 'metro-sms-tmp');
 
 async function exportSmsBuild(): Promise<void> {
   mkdirSync(smsCacheDir, { recursive: true });
-  const child = spawnTied(
+  await runTied(
+    'the SMS web export',
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', smsWebDir, '--clear'],
     {
@@ -26,8 +27,6 @@ async function exportSmsBuild(): Promise<void> {
       stdio: 'inherit',
     },
   );
-  const code = await exitCodeOf(child);
-  if (code !== 0) throw new Error(`the SMS web export exited ${code}`);
 }
 
 /** Only the accounts journey needs the SMS build: a run naming other journeys only skips it. */

@@ -33,7 +33,7 @@ export const runNpmStart = (env: Record<string, string>, waitMs = 20000): Promis
 export const runNpmDev = (env: Record<string, string>, waitMs = 20000): Promise<Started> =>
   launch('npm', ['run', 'dev', '--silent'], env, waitMs, devReady, true);
 
-/** Ends every process left of a command started by `runNpmStart`. */
+/** Ends every process left of a command started as the leader of a process group of its own. */
 export const killGroup = (child: ChildProcess): void => {
   try {
     if (child.pid) process.kill(-child.pid, 'SIGKILL');

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   chmodSync,
   existsSync,
@@ -10,6 +10,8 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { killGroup } from './runStart';
 
 // A web build stopped midway: the build command runs the real export step on a project whose
 // `expo` is a stand-in that only records its process id and waits, as a long export would.
@@ -52,15 +54,6 @@ const until = async (ms: number, done: () => boolean) => {
   return done();
 };
 
-/** Every process left of what a test started, however it went. */
-const endGroup = (child: ChildProcess) => {
-  try {
-    process.kill(-(child.pid ?? 0), 'SIGKILL');
-  } catch {
-    // Nothing left.
-  }
-};
-
 describe('a build stopped midway', () => {
   beforeEach(() => rmSync(pidFile, { force: true }));
 
@@ -89,7 +82,7 @@ describe('a build stopped midway', () => {
         expect(await until(5000, () => !alive(exportPid))).toBe(true);
         expect(await ended).toBe(status);
       } finally {
-        endGroup(build);
+        killGroup(build);
       }
     },
     30000,
@@ -108,7 +101,7 @@ describe('a build stopped midway', () => {
       starter.kill('SIGKILL');
       expect(await until(5000, () => !alive(exportPid))).toBe(true);
     } finally {
-      endGroup(starter);
+      killGroup(starter);
     }
   }, 30000);
 });

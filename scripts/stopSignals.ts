@@ -122,3 +122,14 @@ export function exitCodeOf(child: ChildProcess): Promise<number> {
     });
   });
 }
+
+/** Runs a tied child to its end; rejects, naming it as `what`, unless it exits with 0. */
+export async function runTied(
+  what: string,
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions,
+): Promise<void> {
+  const code = await exitCodeOf(spawnTied(command, args, options));
+  if (code !== 0) throw new Error(`${what} exited ${code}`);
+}

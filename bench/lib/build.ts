@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exitCodeOf, spawnTied } from '../../scripts/stopSignals';
+import { runTied } from '../../scripts/stopSignals';
 import { precompress } from './precompress';
 
 export type WebProject = {
@@ -99,13 +99,11 @@ export async function exportWeb(project: WebProject): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web'];
   if (!hasMetroConfig(project) && stampedSettings(project) !== settings) args.push('--clear');
   // A stop of the command that asked for the export ends the export too.
-  const child = spawnTied('npx', args, {
+  await runTied(`expo export in ${project.dir}`, 'npx', args, {
     cwd: project.dir,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  const code = await exitCodeOf(child);
-  if (code !== 0) throw new Error(`expo export in ${project.dir} exited ${code}`);
   project.afterExport?.(project.distDir);
   precompress(project.distDir);
   stampSettings(project);

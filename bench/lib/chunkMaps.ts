@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { exitCodeOf, spawnTied } from '../../scripts/stopSignals';
+import { runTied } from '../../scripts/stopSignals';
 import { jsDir } from './bundle';
 
 const scripts = (distDir: string): string[] => {
@@ -36,7 +36,8 @@ export async function sourceMappedCopy(repo: string, distDir: string): Promise<s
   };
   if (same()) return copyDir;
   console.log('Exporting a copy of the app web build with source maps, for the chunk table…');
-  const child = spawnTied(
+  await runTied(
+    'expo export --source-maps',
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', copyDir],
     {
@@ -45,7 +46,5 @@ export async function sourceMappedCopy(repo: string, distDir: string): Promise<s
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  const code = await exitCodeOf(child);
-  if (code !== 0) throw new Error(`expo export --source-maps exited ${code}`);
   return same() ? copyDir : undefined;
 }
