@@ -103,11 +103,16 @@ describe('a stop sent to the command the user started', () => {
     run: (env: Record<string, string>) => Promise<Started>;
     /** The ports it takes, under the settings that name them. */
     ports: string[];
-    /** Resolves once the command has started all it starts. */
+    /** Whether all it starts answers (waiting a while where that comes later). */
     settled: (ports: number[]) => Promise<boolean>;
   };
   const commands: Record<string, Command> = {
-    'npm start': { run: runNpmStart, ports: ['QUENDA_PORT'], settled: async () => true },
+    'npm start': {
+      run: runNpmStart,
+      ports: ['QUENDA_PORT'],
+      settled: async ([port]) =>
+        (await (await fetch(`http://127.0.0.1:${port}/`)).text()).includes('start test'),
+    },
     // The Expo dev server listens on its own port a moment after the stand-in.
     'npm run dev': {
       // Jest's NODE_ENV=test would make the dev server refuse to start, as a user's shell never does.
