@@ -1,6 +1,7 @@
 import { startBackgroundLists } from '@/app/backgroundLists';
 import { publish, publishBase, publishScreenValues } from '@/app/environment';
 import { feedbackKit } from '@/components/feedback';
+import { keepFocus } from '@/platform/focus';
 import { extendTouchTargets } from '@/platform/touchTargets';
 import { publishHttpLayer } from '@/services';
 import { createAppStore } from '@/store';
@@ -21,6 +22,7 @@ export function startApp(): StartedApp {
   startBackgroundLists();
   publishScreenValues(feedbackKit);
   extendTouchTargets();
+  keepFocus();
   started = createAppStore();
   publish('store', started.store);
   return started;
