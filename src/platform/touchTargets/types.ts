@@ -12,3 +12,9 @@ export type ExtendTouchTargets = () => void;
  * box). False where `extendTouchTargets` already does it for the whole page.
  */
 export type EachControlGrows = boolean;
+
+/**
+ * Props a pressable spreads over itself so that its state (unavailable, checked, selected, busy,
+ * expanded), however given, reaches readers; nothing where the platform reads it as given.
+ */
+export type PressableStateProps = (props: import('./pressableState').StatedProps) => object;

@@ -1,0 +1,36 @@
+import { pressableState, type StatedProps } from './pressableState';
+
+describe('pressableState: a pressable’s state reaches the browser however it is given', () => {
+  test.each<[string, StatedProps, Record<string, unknown>]>([
+    [
+      'unavailable but pressable (发布 while saving)',
+      { 'aria-disabled': true },
+      { accessibilityDisabled: true },
+    ],
+    ['available again', { 'aria-disabled': false }, {}],
+    ['off', { disabled: true }, { accessibilityDisabled: true }],
+    [
+      'marked unavailable though left pressable',
+      { disabled: false, 'aria-disabled': true },
+      { accessibilityDisabled: true },
+    ],
+    [
+      'unavailable by its state',
+      { accessibilityState: { disabled: true } },
+      { accessibilityDisabled: true },
+    ],
+    [
+      'checked and selected by its state',
+      { accessibilityState: { checked: true, selected: false } },
+      { 'aria-checked': true, 'aria-selected': false },
+    ],
+    [
+      'checked by both: the aria prop stands',
+      { 'aria-checked': false, accessibilityState: { checked: true } },
+      {},
+    ],
+    ['nothing said', {}, {}],
+  ])('%s', (_, props, told) => {
+    expect(pressableState(props)).toEqual(told);
+  });
+});
