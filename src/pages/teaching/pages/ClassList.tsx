@@ -56,6 +56,7 @@ export function ClassList({ course, USER, updateTitle, updateRightContent, openC
             {item.classType === 1 ? (
               <RowButton
                 label="删除"
+                of={item.name ?? ''}
                 color={colors.red}
                 onPress={() => Tips({ message: notOpenYet })}
               />
