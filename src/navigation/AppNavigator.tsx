@@ -12,7 +12,7 @@ import { deepLink } from '@/platform/deepLink';
 import { screenTitle } from './documentTitle';
 import { createRootStack } from './rootStack';
 import { preloadAfterStart, rootRoutes } from './routeTables';
-import { FrontScene } from './ScreenLandmark';
+import { frontScenes } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
 const Stack = createRootStack<RootStackParamList>();
@@ -48,7 +48,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
+        screenLayout={frontScenes}
       >
         {Object.entries(rootRoutes).map(([name, route]) => (
           <Stack.Screen

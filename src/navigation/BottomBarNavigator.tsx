@@ -8,7 +8,7 @@ import { whenIdle } from '@/app/utils/whenIdle';
 import { preloadPictures } from '@/platform/picturePreload';
 import { preloadTabScreens, tabScreens } from '@/pages/tabs';
 
-import { FrontScene, useOwnLandmarks } from './ScreenLandmark';
+import { frontScenes, useOwnLandmarks } from './ScreenLandmark';
 import type { TabParamList } from './types';
 
 type TabSpec = {
@@ -99,7 +99,7 @@ export function BottomBarNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"
-      screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
+      screenLayout={frontScenes}
       tabBar={(props) => (
         <View role="navigation" aria-label="底部导航">
           <BottomTabBar {...props} />

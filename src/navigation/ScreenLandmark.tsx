@@ -50,6 +50,21 @@ export function FrontScene({ children }: { children: ReactNode }) {
   return <ScreenLandmark hidden={!focused}>{children}</ScreenLandmark>;
 }
 
+/** A navigator's `screenLayout`: each of its screens in a `FrontScene`. */
+export const frontScenes = ({ children }: { children: ReactNode }) => (
+  <FrontScene>{children}</FrontScene>
+);
+
+/**
+ * For a stack inside a screen: each of its screens is the main landmark in turn, and out of reach
+ * while another of them stands in front, as the root stack's are. Gives the stack's
+ * `screenLayout`.
+ */
+export function useNestedScenes(): typeof frontScenes {
+  useOwnLandmarks();
+  return frontScenes;
+}
+
 /** For a navigator that lays out the landmarks of its screen itself. */
 export function useOwnLandmarks(): void {
   const setOwn = useContext(OwnLandmarks);

@@ -62,7 +62,8 @@ export function ClassList({ course, USER, updateTitle, updateRightContent, openC
               />
             ) : null}
           </View>
-          <Pressable style={styles.line} onPress={() => openClass(item.id)}>
+          {/* A wider touch for what the class's name opens: no stop of its own for the keys. */}
+          <Pressable style={styles.line} focusable={false} onPress={() => openClass(item.id)}>
             <Text style={styles.detail}>{`创建时间：${dayOf(item.createDate)}`}</Text>
             <Text style={styles.detail}>{`学生数量：${item.studentNum ?? 0}`}</Text>
           </Pressable>
