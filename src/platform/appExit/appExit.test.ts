@@ -69,7 +69,10 @@ describe('exitApp in the browser', () => {
     expect(doc.body.find('h1')?.focused).toBe(true);
     expect(doc.body.find('h1')?.attributes.tabindex).toBe('-1');
 
+    doc.body.find('h1')!.focused = false;
     scheduled?.();
+    // Still the title's once the page stands alone.
+    expect(doc.body.find('h1')?.focused).toBe(true);
     expect(doc.body.children).toHaveLength(1);
     expect(doc.body.children).not.toContain(root);
     expect(doc.body.children).not.toContain(portal);

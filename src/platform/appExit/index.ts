@@ -48,7 +48,9 @@ export function closeDocument(doc: Document, schedule: (run: () => void) => void
   const closedPage = buildClosedPage(doc);
   doc.body.append(closedPage);
   // What was focused has gone with the app: the page's title takes the focus and is read out.
-  (closedPage.firstElementChild as HTMLElement | null)?.focus({ preventScroll: true });
+  const focusTitle = () =>
+    (closedPage.firstElementChild as HTMLElement | null)?.focus({ preventScroll: true });
+  focusTitle();
   const pending = [...cleanups];
   cleanups.clear();
   schedule(() => {
@@ -60,6 +62,8 @@ export function closeDocument(doc: Document, schedule: (run: () => void) => void
       }
     });
     doc.body.replaceChildren(closedPage);
+    // Moved back in on its own, the page lost the focus with its old place.
+    focusTitle();
   });
 }
 

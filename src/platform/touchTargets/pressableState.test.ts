@@ -20,15 +20,11 @@ describe('pressableState: a pressable’s state reaches the browser however it i
       { accessibilityDisabled: true },
     ],
     [
-      'checked and selected by its state',
-      { accessibilityState: { checked: true, selected: false } },
-      { 'aria-checked': true, 'aria-selected': false },
-    ],
-    [
-      'checked by both: the aria prop stands',
-      { 'aria-checked': false, accessibilityState: { checked: true } },
+      'checked by its state: left to the aria props',
+      { accessibilityState: { checked: true } } as StatedProps,
       {},
     ],
+    ['no Tab stop', { focusable: false }, { tabIndex: -1 }],
     ['nothing said', {}, {}],
   ])('%s', (_, props, told) => {
     expect(pressableState(props)).toEqual(told);

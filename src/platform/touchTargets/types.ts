@@ -14,7 +14,8 @@ export type ExtendTouchTargets = () => void;
 export type EachControlGrows = boolean;
 
 /**
- * Props a pressable spreads over itself so that its state (unavailable, checked, selected, busy,
- * expanded), however given, reaches readers; nothing where the platform reads it as given.
+ * Props a pressable spreads over itself so that its being unavailable, however given, reaches
+ * readers, and a pressable that is no Tab stop (`focusable={false}`) stays out of the Tab order;
+ * nothing where the platform does both as given.
  */
 export type PressableStateProps = (props: import('./pressableState').StatedProps) => object;
