@@ -404,6 +404,12 @@ describe("the phone's back key", () => {
       expect(backKey()).toBe(true);
       await shows(/默认班级$/);
       expect(screen.getByLabelText('添加班级')).toBeTruthy();
+      // An open group of the menu folds at the key before anything else hears it.
+      openMenu('课程信息');
+      expect(screen.getByText('教学设置')).toBeTruthy();
+      expect(backKey()).toBe(true);
+      expect(screen.queryByText('教学设置')).toBeNull();
+      expect(screen.getByLabelText('添加班级')).toBeTruthy();
     } finally {
       listen.mockRestore();
     }
