@@ -418,11 +418,13 @@ async function measurePresses(page: Page): Promise<Finding> {
       const log = (window as unknown as Logged).__quendaPresses;
       const body = !document.activeElement || document.activeElement === document.body;
       const last = log && !log.fieldLeft ? log.last : null;
-      return { presses: log ? log.presses : 0, last, body };
+      // By the page's own clock, which a journey may have set.
+      const age = last ? Date.now() - last.at : 0;
+      return { presses: log ? log.presses : 0, last, body, age };
     });
   let now = await read();
-  const until = (now.last?.at ?? 0) + placeMs;
-  while (now.body && now.last && Date.now() < until) {
+  const until = Date.now() + placeMs;
+  while (now.body && now.last && now.age < placeMs && Date.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     now = await read();
   }
