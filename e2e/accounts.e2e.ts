@@ -98,6 +98,18 @@ const step = (page: Page, question: string) =>
 
 const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click();
 
+/** The step's question has the focus: it took it from the step that went, not the page. */
+async function questionFocused(page: Page, question: string) {
+  await page.waitForFunction(
+    (text) => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' && active.textContent === text;
+    },
+    question,
+    { timeout: 5000 },
+  );
+}
+
 test('a new phone registers by voice and code, and lands on the tab bar', async () => {
   const page = await startOnSmsForm();
   await screenshot(page, 'sms-form');
@@ -122,6 +134,10 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
   const code = await control.sentCode(freePhone, 'Register');
   await queueSpeech(`验证码是${code}`);
   await page.getByText('重新发送(5').waitFor();
+  // Still pressable while it counts down, and marked unavailable meanwhile.
+  await expect(
+    page.getByRole('button', { name: /^重新发送\(/ }).getAttribute('aria-disabled'),
+  ).resolves.toBe('true');
   // The toast of the sent code may still show; the resend control keeps the theme's colour.
   await checkAccessibility(page, '输入验证码', { allow: ['aria-dialog-name'], fixedColours: true });
   // A toast covers the page while it shows.
@@ -144,12 +160,14 @@ test('a new phone registers by voice and code, and lands on the tab bar', async 
   await next(page);
 
   await step(page, '您的性别？');
+  await questionFocused(page, '您的性别？');
   await page.getByRole('radio', { name: '女', exact: true }).click();
   await screenshot(page, 'step-2-gender');
   await checkAccessibility(page, '性别');
   await next(page);
 
   await step(page, '您的出生年月？');
+  await questionFocused(page, '您的出生年月？');
   await page.getByRole('radio', { name: '2010年', exact: true }).click();
   await page.getByRole('radio', { name: '5月', exact: true }).click();
   await page.getByRole('radio', { name: '6日', exact: true }).click();

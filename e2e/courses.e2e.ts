@@ -68,7 +68,7 @@ test('courses: search, filter, join, watch a video chapter and finish a document
   await page.getByRole('button', { name: '儿歌童谣', exact: true }).waitFor();
   await screenshot(page, 'courses-category-picker');
   await checkAccessibility(page, 'course category picker');
-  await page.getByRole('button', { name: '全部', exact: true }).nth(1).click();
+  await page.getByRole('button', { name: '全部：语言启蒙', exact: true }).click();
   await page.getByRole('button', { name: '课程分类：语言启蒙' }).waitFor();
   const filtered = paramsOf((await calls(indexList)).at(-1)!);
   expect(filtered).toMatchObject({ keyword: '手语', courseLevel: 1, classifyId: 102 });

@@ -50,8 +50,8 @@ function cardOf(page: Page, text: string): Locator {
 }
 
 // Each count control is named with its count; the praise toggle tells whether it is on.
-const commentsControl = { name: /^评论 \d+$/ };
-const praiseControl = (pressed: boolean) => ({ name: /^点赞 \d+$/, pressed });
+const commentsControl = { name: /^评论 \d+(：|$)/ };
+const praiseControl = (pressed: boolean) => ({ name: /^点赞 \d+(：|$)/, pressed });
 
 test('the feed: open an entry, praise it, comment with a masked word, reply, and go back', async () => {
   const { page, errors } = await startSignedIn('student');

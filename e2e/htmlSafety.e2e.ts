@@ -56,7 +56,7 @@ test('a post full of script draws as text: no dialog, no request it names, a dea
   const card = page
     .getByText(new RegExp(title))
     .locator('xpath=ancestor::div[.//*[@role="button"][starts-with(@aria-label,"评论")]][1]');
-  await card.getByRole('button', { name: /^评论 \d+$/ }).click();
+  await card.getByRole('button', { name: /^评论 \d+(：|$)/ }).click();
 
   // Whatever the page's code would do, it would do as the detail draws it.
   // The title above the rich text; the page's own heading repeats it inside.

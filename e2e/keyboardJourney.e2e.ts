@@ -257,3 +257,91 @@ test('by keyboard alone: a course video is played, seeked with the time slider, 
   await exit.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });
+
+/** The role and name of what has the focus, or "body" when the focus fell to the page. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    const name = active.getAttribute('aria-label') ?? active.innerText.trim();
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} ${name}`;
+  });
+
+/** Waits a moment for the focus to settle, then returns where it stands. */
+async function focusAfter(page: Page): Promise<string> {
+  await page.waitForTimeout(400);
+  return focusedControl(page);
+}
+
+test('by keyboard alone: a comment is deleted with the focus kept; panels and screens hand the focus on', async () => {
+  await control.reset();
+  await setHomeBanners([
+    { title: '我的评论', url: 'MyComment', picture: 'circle' },
+    { title: '全部课程', url: 'CourseList', picture: 'courses' },
+  ]);
+  const { page, errors } = await startSignedIn('student');
+
+  // Signed in, the home tab holds the focus itself: the first Tab reaches its top, the banner.
+  await page.getByRole('button', { name: '我的评论', exact: true }).waitFor({ state: 'attached' });
+  await expect(focusAfter(page)).resolves.toMatch(/^main /);
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() => !!document.activeElement?.closest('[aria-roledescription="轮播图"]')),
+  ).toBe(true);
+
+  for (let turns = 0; (await focusedName(page)) !== '我的评论'; turns++) {
+    if (turns > 30) throw new Error('the banner 我的评论 never came to the front');
+    await page.keyboard.press('ArrowRight');
+  }
+  await page.keyboard.press('Enter');
+  const newest = page.getByText('我也想学，我们一起练吧！', { exact: true });
+  await newest.waitFor();
+  // The screen opens on its title; the back arrow drawn before it is the next stop.
+  await expect(focusAfter(page)).resolves.toBe('heading 我的评论');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('返回');
+
+  // The first comment's delete, "确定" by Tab and Enter: the row goes, the focus stays in the
+  // list on the row that took its place.
+  await tabTo(page, '删除评论：我也想学，我们一起练吧！');
+  await page.keyboard.press('Enter');
+  await page.getByText('确定要删除吗？').waitFor();
+  await tabTo(page, '确定');
+  await page.keyboard.press('Enter');
+  await page.getByText('删除成功').waitFor();
+  await newest.waitFor({ state: 'detached' });
+  const after = await focusAfter(page);
+  expect(after).not.toBe('body');
+  expect(
+    await page.evaluate(() => !!document.activeElement?.closest('[role="main"]:not([inert])')),
+  ).toBe(true);
+  // The next Tab stops are the next rows'.
+  await tabTo(page, '删除评论', 'Tab', true);
+  await checkAccessibility(page, '我的评论 after a delete by keyboard', { fixedColours: true });
+  await goBack(page);
+
+  // The course finder's level panel: a choice, and Escape, give the focus back to its cell.
+  await tabToBanner(page);
+  for (let turns = 0; (await focusedName(page)) !== '全部课程'; turns++) {
+    if (turns > 30) throw new Error('the banner 全部课程 never came to the front');
+    await page.keyboard.press('ArrowRight');
+  }
+  await page.keyboard.press('Enter');
+  await page.getByText('手语基础入门', { exact: true }).waitFor();
+  // The search panel covers the filter row while the field has the focus: a search first.
+  await tabTo(page, '请输入课程名称', 'Tab', true);
+  await page.keyboard.type('手语');
+  await page.keyboard.press('Enter');
+  await page.getByText('手语儿歌：小星星', { exact: true }).waitFor();
+  await tabTo(page, '课程层次：全部');
+  await page.keyboard.press('Enter');
+  await tabTo(page, '学前阶段', 'Tab', true);
+  await page.keyboard.press('Enter');
+  await expect(focusAfter(page)).resolves.toBe('button 课程层次：学前阶段');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: '关闭筛选' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '关闭筛选' }).waitFor({ state: 'detached' });
+  await expect(focusAfter(page)).resolves.toBe('button 课程层次：学前阶段');
+  expect(errors).toEqual([]);
+});

@@ -206,10 +206,9 @@ test('an order detail left while paying: its payment ending later moves nothing,
   await orderRow(page, '降噪护耳耳机', '支付中').waitFor({ state: 'detached' });
   await orderRow(page, '大字版新华字典', '支付成功').first().waitFor();
   await screenshot(page, 'late-orders-after-delete');
-  // The picture strip of an order with several goods scrolls by touch only, not by key.
   await checkAccessibility(page, 'my orders after deleting an order being paid', {
     fixedColours: true,
-    allow: ['aria-dialog-name', 'scrollable-region-focusable'],
+    allow: ['aria-dialog-name'],
   });
   expect(await toasts()).toEqual(['删除成功']);
   expect(await callsSince(orderItems, second.left)).toEqual([]);
@@ -242,10 +241,9 @@ test('an order deleted from its detail while its payment page is open: back to t
   await page.waitForTimeout(closedPageNews);
   expect(await titleInFront(page, '我的订单')).toBe('我的订单');
   await screenshot(page, 'late-orders-after-detail-delete');
-  // The picture strip of an order with several goods scrolls by touch only, not by key.
   await checkAccessibility(page, 'my orders after deleting from the detail', {
     fixedColours: true,
-    allow: ['aria-dialog-name', 'scrollable-region-focusable'],
+    allow: ['aria-dialog-name'],
   });
   // Only the deletion speaks; a loading note of the list the user lands on may show too.
   expect((await toasts()).filter((text) => !text.startsWith('正在加载'))).toEqual(['删除成功']);

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { pressRoles, spaceRoles } from '../src/platform/touchTargets/pressKeys';
+
 /**
  * Rules of this app that axe does not cover, checked on what the page shows now:
  * - `focus-on-screen`: every element the Tab key reaches is, once focused, on screen and not
@@ -10,9 +12,23 @@ import type { Page } from 'playwright-core';
  * - `target-size`: every control that takes a press is at least 44x44 px (links inside running
  *   text aside), or, where another control is closer than that, reaches the line halfway between
  *   the two;
- * - `icon-name`: no accessible name, as the browser computes it, holds an icon font's glyph.
+ * - `icon-name`: no accessible name, as the browser computes it, holds an icon font's glyph;
+ * - `tab-stop-keys`: every Tab stop answers Enter (and Space where its role takes it): it is a
+ *   browser's own control, or has a role whose keys the pressables or the page's key handling
+ *   answer (src/platform/touchTargets/pressKeys.ts), or takes keys of its own (a slider, a
+ *   scrolling region). Read from what each stop is, not by pressing it;
+ * - `focus-after-press`: after a press of a control, the focus does not stay on the page's body
+ *   (it goes to what comes next);
+ * - `row-names`: controls of the same role in rows that show different things do not share one
+ *   name (each "删除" says whose).
  */
-export type ScreenRule = 'focus-on-screen' | 'target-size' | 'icon-name';
+export type ScreenRule =
+  | 'focus-on-screen'
+  | 'target-size'
+  | 'icon-name'
+  | 'tab-stop-keys'
+  | 'focus-after-press'
+  | 'row-names';
 
 type Finding = { rule: ScreenRule; measured: number; failing: string[] };
 
@@ -21,8 +37,10 @@ export const minTarget = 44;
 /** Where each check appends how many elements every rule measured, one JSON line per screen. */
 export const ruleCountsFile = path.resolve(__dirname, '..', 'test-results', 'screen-rules.jsonl');
 
+type Measure = { minSize: number; pressRoles: readonly string[]; spaceRoles: readonly string[] };
+
 // Runs in the page. Plain loops only: the test build's Babel would bring helpers the page lacks.
-function measureInPage(minSize: number): Finding[] {
+function measureInPage({ minSize, pressRoles, spaceRoles }: Measure): Finding[] {
   const describe = (element: Element): string => {
     const label = element.getAttribute('aria-label') || (element.textContent || '').trim();
     const role = element.getAttribute('role') || element.tagName.toLowerCase();
@@ -81,6 +99,85 @@ function measureInPage(minSize: number): Finding[] {
     if (element.getAttribute('role') === 'presentation' && element.childElementCount === 0)
       continue;
     reached.push(element);
+  }
+
+  // Each Tab stop's keys, from what it is: the browser's own controls answer theirs, the roles
+  // the pressables and the page's key handling answer take Enter (and Space where theirs), and a
+  // slider, a field, a scrolling region or a frame take keys of their own. A stop that is no
+  // control at all says so by its role (a row to read, a region to scroll).
+  const ownKeys = ['slider', 'textbox', 'searchbox', 'combobox', 'spinbutton', 'scrollbar'];
+  const reading = ['group', 'region', 'article', 'listitem', 'document', 'img', 'note'];
+  const deaf: string[] = [];
+  for (let i = 0; i < reached.length; i += 1) {
+    const element = reached[i];
+    const role = element.getAttribute('role');
+    const tag = element.tagName.toLowerCase();
+    if (
+      element.matches('a[href], button, input, select, textarea, iframe, [contenteditable="true"]')
+    )
+      continue;
+    if (role && (pressRoles.indexOf(role) >= 0 || ownKeys.indexOf(role) >= 0)) continue;
+    if (role && reading.indexOf(role) >= 0) continue;
+    const style = getComputedStyle(element);
+    if (/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+    deaf.push(
+      `${describe(element)}: ${role ? `role ${role}` : `a ${tag} without a role`} answers neither Enter nor Space`,
+    );
+  }
+  // A role that takes Space must be one whose Space is answered: the pressables answer a button's,
+  // the page the other roles of the list; any other Space-taking role is left without.
+  const spaceTaking = ['button', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'];
+  for (let i = 0; i < reached.length; i += 1) {
+    const role = reached[i].getAttribute('role');
+    if (!role || reached[i].matches('button, input')) continue;
+    if (
+      spaceTaking.indexOf(role) >= 0 &&
+      role !== 'button' &&
+      role !== 'option' &&
+      spaceRoles.indexOf(role) < 0
+    ) {
+      deaf.push(`${describe(reached[i])}: Space does nothing on role ${role}`);
+    }
+  }
+
+  // Controls of one role and one name, each in a row of its own, where the rows show different
+  // things: a screen reader hears the same name for different acts.
+  const nameOf = (element: Element) =>
+    (element.getAttribute('aria-label') || element.textContent || '').replace(/\s+/g, ' ').trim();
+  const groups: Record<string, HTMLElement[]> = {};
+  let named = 0;
+  for (let i = 0; i < reached.length; i += 1) {
+    const element = reached[i];
+    const role = element.getAttribute('role') || element.tagName.toLowerCase();
+    if (role !== 'button' && role !== 'link' && role !== 'a') continue;
+    const name = nameOf(element);
+    if (!name) continue;
+    named += 1;
+    const key = `${role} ${name}`;
+    (groups[key] = groups[key] || []).push(element);
+  }
+  const repeated: string[] = [];
+  const keys = Object.keys(groups);
+  for (let k = 0; k < keys.length; k += 1) {
+    const same = groups[keys[k]];
+    if (same.length < 2) continue;
+    let differ = 0;
+    for (let i = 1; i < same.length; i += 1) {
+      // The rows: the children of the nearest box holding both that hold one each.
+      let common: Element | null = same[0].parentElement;
+      while (common && !common.contains(same[i])) common = common.parentElement;
+      if (!common) continue;
+      let rowA: Element = same[0];
+      while (rowA.parentElement !== common) rowA = rowA.parentElement as Element;
+      let rowB: Element = same[i];
+      while (rowB.parentElement !== common) rowB = rowB.parentElement as Element;
+      if (rowA === same[0] || rowB === same[i]) continue; // side by side, not rows
+      // Rows of one list look alike: the same kind of box, holding as many parts.
+      if (rowA.tagName !== rowB.tagName || rowA.childElementCount !== rowB.childElementCount)
+        continue;
+      if ((rowA.textContent || '').trim() !== (rowB.textContent || '').trim()) differ += 1;
+    }
+    if (differ > 0) repeated.push(`${same.length} x ${keys[k]}`);
   }
 
   // Focusing scrolls and tells the app; neither may outlast the check.
@@ -242,7 +339,108 @@ function measureInPage(minSize: number): Finding[] {
   return [
     { rule: 'focus-on-screen', measured: reached.length, failing: unseen },
     { rule: 'target-size', measured: targets, failing: small },
+    { rule: 'tab-stop-keys', measured: reached.length, failing: deaf },
+    { rule: 'row-names', measured: named, failing: repeated },
   ];
+}
+
+// --- Presses that leave the focus on the page's body ---
+
+/** What the page keeps of presses, between two checks. */
+type PressLog = {
+  presses: number;
+  last: { name: string; at: number } | null;
+  /** A text field let the focus go by itself since (Enter that submits it, a search closing). */
+  fieldLeft: boolean;
+};
+
+/** The page's window, with the press log. */
+type Logged = { __quendaPresses?: PressLog };
+
+/**
+ * Notes each press of a control (a click by pointer or key on anything the focus can reach), for
+ * `focus-after-press`. Runs in the page before its scripts, on every load.
+ */
+function notePressesInPage() {
+  const log: PressLog = { presses: 0, last: null, fieldLeft: false };
+  (window as unknown as Logged).__quendaPresses = log;
+  const controls =
+    'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
+  window.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest(controls) : null;
+      // A field is filled, not pressed; a frame's page is its own.
+      if (
+        !target ||
+        target.matches('input:not([type="checkbox"]):not([type="radio"]), textarea, select')
+      )
+        return;
+      log.presses += 1;
+      const name = (target.getAttribute('aria-label') || target.textContent || '').trim();
+      log.last = { name: name.slice(0, 30), at: Date.now() };
+      log.fieldLeft = false;
+    },
+    true,
+  );
+  // A field that blurs itself and stays (a search sent by Enter) leaves the browser's Tab to go
+  // on from it: not the fall of a press.
+  window.addEventListener(
+    'focusout',
+    (event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLElement) || event.relatedTarget) return;
+      if (!field.matches('input:not([type="checkbox"]):not([type="radio"]), textarea')) return;
+      setTimeout(() => {
+        if (field.isConnected && document.activeElement === document.body) log.fieldLeft = true;
+      }, 0);
+    },
+    true,
+  );
+}
+
+/** Has the page note its presses, from its next load on. */
+export async function watchPresses(page: Page): Promise<void> {
+  await page.addInitScript(notePressesInPage);
+}
+
+// How long after the last press the focus may still be on its way (a screen's code arriving).
+const placeMs = 1500;
+
+/**
+ * Since the last check: how many presses, and whether the focus sits on the page's body after
+ * the last of them, once the app had its time to place it. A dialog or cover that holds the
+ * screen (a toast, a loading box) is waited out the same way.
+ */
+async function measurePresses(page: Page): Promise<Finding> {
+  const read = () =>
+    page.evaluate(() => {
+      const log = (window as unknown as Logged).__quendaPresses;
+      const body = !document.activeElement || document.activeElement === document.body;
+      const last = log && !log.fieldLeft ? log.last : null;
+      // By the page's own clock, which a journey may have set.
+      const age = last ? Date.now() - last.at : 0;
+      return { presses: log ? log.presses : 0, last, body, age };
+    });
+  let now = await read();
+  const until = Date.now() + placeMs;
+  while (now.body && now.last && now.age < placeMs && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    now = await read();
+  }
+  await page.evaluate(() => {
+    const log = (window as unknown as Logged).__quendaPresses;
+    if (log) {
+      log.presses = 0;
+      log.last = null;
+      log.fieldLeft = false;
+    }
+  });
+  const failing =
+    now.body && now.last
+      ? [`the focus is on the page's body after pressing "${now.last.name}"`]
+      : [];
+  return { rule: 'focus-after-press', measured: now.presses, failing };
 }
 
 const privateUse = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
@@ -276,7 +474,13 @@ export async function checkScreenRules(
   screen: string,
   allowed: ReadonlySet<string>,
 ): Promise<string[]> {
-  const findings = [...(await page.evaluate(measureInPage, minTarget)), await measureNames(page)];
+  // First, before the measuring moves the focus.
+  const presses = await measurePresses(page);
+  const findings = [
+    ...(await page.evaluate(measureInPage, { minSize: minTarget, pressRoles, spaceRoles })),
+    await measureNames(page),
+    presses,
+  ];
   // The measuring scrolled and scrolled back: let the app's lists take that in before going on.
   await page.evaluate(
     'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',

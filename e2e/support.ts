@@ -6,7 +6,7 @@ import { fetch } from 'undici';
 import { bannerChannel } from '../dev-service/seed/cms';
 import { demoPassword } from '../dev-service/seed/core';
 import { launchBrowser } from '../scripts/chromium';
-import { checkScreenRules } from './screenRules';
+import { checkScreenRules, watchPresses } from './screenRules';
 import { openPagesKey, screenshotPath, type OpenPages } from './screenshots';
 
 /** Address of the stand-in that serves the web build, set by scripts/e2e.ts. */
@@ -76,6 +76,7 @@ export async function holdScripts(page: Page): Promise<() => void> {
 export async function newAppPage(context?: BrowserContext): Promise<AppPage> {
   const ownContext = context ?? (await newPhoneContext());
   const page = await ownContext.newPage();
+  await watchPresses(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;

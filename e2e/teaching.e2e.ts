@@ -104,11 +104,8 @@ test('the teacher creates a course and manages it on the workbench', async () =>
   await page.getByText('添加教师/助教', { exact: true }).first().waitFor();
   const zhaoRow = page.getByText('手机号：13700003002', { exact: true });
   await zhaoRow.waitFor();
-  const rows = await page.getByText(/^手机号：/).allInnerTexts();
-  await page
-    .getByRole('button', { name: '添加为教师', exact: true })
-    .nth(rows.indexOf('手机号：13700003002'))
-    .click();
+  // Each row's buttons say whom they add.
+  await page.getByRole('button', { name: '添加为教师：赵敏', exact: true }).click();
   await confirm(page, '确定要将赵敏设置为教师吗？');
   await page.getByText('设置成功').waitFor();
   await zhaoRow.waitFor({ state: 'detached' });
@@ -142,7 +139,7 @@ test('the teacher creates a course and manages it on the workbench', async () =>
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('创建成功').waitFor();
   await page.getByText('状态：已发布', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '撤回', exact: true }).click();
+  await page.getByRole('button', { name: '撤回：第一次课的准备', exact: true }).click();
   await confirm(page, '确定要将当前公告撤回吗？');
   await page.getByText('状态：未发布', { exact: true }).waitFor();
   await checkAccessibility(page, '公告管理', { fixedColours: true });

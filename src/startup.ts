@@ -2,6 +2,7 @@ import { startBackgroundLists } from '@/app/backgroundLists';
 import { publish, publishBase, publishScreenValues } from '@/app/environment';
 import { feedbackKit } from '@/components/feedback';
 import { setRouteDirectory } from '@/navigation/routeDirectory';
+import { keepFocus } from '@/platform/focus';
 import { extendTouchTargets } from '@/platform/touchTargets';
 import { publishHttpLayer } from '@/services';
 import { createAppStore } from '@/store';
@@ -26,6 +27,7 @@ export function startApp(): StartedApp {
   publishScreenValues(feedbackKit);
   extendTouchTargets();
   setRouteDirectory(routeDirectory);
+  keepFocus();
   started = createAppStore();
   publish('store', started.store);
   return started;

@@ -4,7 +4,8 @@ import { examName } from '../../dev-service/seed/papers';
 import { checkAccessibility, onScreen, screenshot, waitOnScreen, type AppPage } from '../support';
 import { openCourse, openCourseTab } from './openCourse';
 
-const stateLabels = /^(开始考试|继续考试|已提交|已批阅|撤回重做)$/;
+// Each state button also names its paper: "开始考试：第1单元 …".
+const stateLabels = /^(开始考试|继续考试|已提交|已批阅|撤回重做)：/;
 
 /** Turns the wheel over the course detail until `locator` shows. */
 async function wheelUntilShown(page: Page, locator: Locator, step: number): Promise<void> {
@@ -35,7 +36,7 @@ export async function papersLeg({ page }: AppPage): Promise<void> {
   await screenshot(page, 'papers-exams-all');
 
   await wheelUntilShown(page, first, -400);
-  await page.getByRole('button', { name: '开始考试', exact: true }).first().click();
+  await page.getByRole('button', { name: `开始考试：${examName(0)}`, exact: true }).click();
 
   // The paper page names itself in the header and says it got a valid token.
   const paper = page.frameLocator('iframe');
@@ -59,7 +60,7 @@ export async function papersLeg({ page }: AppPage): Promise<void> {
   const firstButton = page.getByRole('button', { name: stateLabels }).first();
   await waitOnScreen(firstButton);
   await page.waitForTimeout(400);
-  if ((await firstButton.getAttribute('aria-label')) !== '已提交')
+  if ((await firstButton.getAttribute('aria-label')) !== `已提交：${examName(0)}`)
     throw new Error('the handed-in exam does not show "已提交"');
   await screenshot(page, 'papers-handed-in');
   await checkAccessibility(page, 'the exam tab after handing in', fixedColours);

@@ -62,8 +62,14 @@ describe('BaseHeader layout', () => {
   ])('keeps an 80 wide left slot %s, so the title stays centred', (_case, props, arrows) => {
     render(<BaseHeader title="课程详情" rightContent={<Text>保存</Text>} {...props} />);
     expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(arrows);
-    const [left, title, right] = (screen.toJSON() as unknown as BarJson).children;
-    expect(StyleSheet.flatten(left.props.style as never)).toMatchObject({ width: 80 });
+    // The title first in order (a screen opens on it, the next Tab reaches the arrow), the arrow's
+    // slot laid at its left.
+    const [title, left, right] = (screen.toJSON() as unknown as BarJson).children;
+    expect(StyleSheet.flatten(left.props.style as never)).toMatchObject({
+      position: 'absolute',
+      width: 80,
+    });
+    expect(StyleSheet.flatten(title.props.style as never)).toMatchObject({ marginLeft: 80 });
     expect(title.children).toEqual(['课程详情']);
     expect(StyleSheet.flatten(right.props.style as never)).toMatchObject({ minWidth: 80 });
   });

@@ -86,6 +86,11 @@ export function BaseHeader(props: BaseHeaderProps) {
 
   return (
     <View style={[styles.bar, { width }, noborder && styles.noBorder, style]}>
+      {/* The title comes first in the page's order: a screen opens on it, and the next Tab
+          reaches the arrow drawn at its left. */}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
+        {title}
+      </Text>
       <View style={styles.left}>
         {noLeft ? (
           <Text />
@@ -102,9 +107,6 @@ export function BaseHeader(props: BaseHeaderProps) {
           </BackPressable>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
-        {title}
-      </Text>
       <View style={styles.right}>{rightSlot(rightContent)}</View>
     </View>
   );
@@ -120,12 +122,21 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   noBorder: { borderBottomWidth: 0 },
-  left: { width: 80, justifyContent: 'center', alignItems: 'flex-start' },
+  left: {
+    position: 'absolute',
+    left: 10,
+    top: 0,
+    bottom: 0,
+    width: 80,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   // The whole height of the bar and more than the arrow's width take the press; the arrow stays
   // where it is drawn, at the bar's left edge.
   back: { minWidth: minTouch, height: 48, justifyContent: 'center' },
   title: {
     flex: 1,
+    marginLeft: 80,
     fontSize: 16,
     fontWeight: 'bold',
     letterSpacing: 1,

@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { eachControlGrows } from '@/platform/touchTargets';
+import { eachControlGrows, pressableStateProps } from '@/platform/touchTargets';
 
 import { hitSlopFor } from './touchTarget';
 
@@ -56,12 +56,14 @@ const GrowingPressable = forwardRef<ComponentRef<typeof NativePressable>, Pressa
   },
 );
 
+const PlatformPressable = eachControlGrows ? GrowingPressable : NativePressable;
+
 /**
  * The app's pressable. On the phone it grows its own hit area; in the browser the page does that
  * for every control at once (sharing the gap with close neighbours), gives each control the keys
  * its role takes and keeps a touch's click on what the touch began on, so there it is React
- * Native's own, unchanged.
+ * Native's own. Either way its being unavailable reaches readers however it is given.
  */
-export const Pressable: typeof GrowingPressable = eachControlGrows
-  ? GrowingPressable
-  : NativePressable;
+export const Pressable: typeof GrowingPressable = forwardRef(function Pressable(props, ref) {
+  return <PlatformPressable {...props} {...pressableStateProps(props)} ref={ref} />;
+});

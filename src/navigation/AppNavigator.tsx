@@ -12,7 +12,7 @@ import { deepLink } from '@/platform/deepLink';
 import { screenTitle } from './documentTitle';
 import { createRootStack } from './rootStack';
 import type { RouteTable } from './routeTable';
-import { FrontScene } from './ScreenLandmark';
+import { frontScenes } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
 const Stack = createRootStack<RootStackParamList>();
@@ -55,7 +55,7 @@ export function AppNavigator({ routes, onReady }: AppNavigatorProps) {
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
+        screenLayout={frontScenes}
       >
         {Object.entries(routes).map(([name, route]) => (
           <Stack.Screen

@@ -16,6 +16,12 @@ const OwnLandmarks = createContext<(own: boolean) => void>(() => undefined);
 type Props = {
   children: ReactNode;
   /**
+   * A screen of a stack inside another screen, which is the landmark: never one itself. (A
+   * landmark given or taken away changes the element the browser draws, and React would draw
+   * everything inside anew.)
+   */
+  nested?: boolean;
+  /**
    * Drawn but not in front (a tab behind the one in front, a screen under a pushed one, even one
    * still showing beneath a see-through screen): out of every reader's way.
    */
@@ -26,7 +32,7 @@ type Props = {
  * A screen's content as the page's main landmark, unless the screen splits itself into
  * landmarks of its own (the tab bar: each tab's screen is the main one, the bar the navigation).
  */
-export function ScreenLandmark({ children, hidden = false }: Props) {
+export function ScreenLandmark({ children, hidden = false, nested = false }: Props) {
   const [own, setOwn] = useState(false);
   const container = useRef<View>(null);
   useScreenFocus(container, !hidden);
@@ -34,7 +40,7 @@ export function ScreenLandmark({ children, hidden = false }: Props) {
     <OwnLandmarks.Provider value={setOwn}>
       <View
         ref={container}
-        role={own ? undefined : 'main'}
+        role={own || nested ? undefined : 'main'}
         style={styles.fill}
         {...inertProps(hidden)}
       >
@@ -48,6 +54,34 @@ export function ScreenLandmark({ children, hidden = false }: Props) {
 export function FrontScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return <ScreenLandmark hidden={!focused}>{children}</ScreenLandmark>;
+}
+
+/** A navigator's `screenLayout`: each of its screens in a `FrontScene`. */
+export const frontScenes = ({ children }: { children: ReactNode }) => (
+  <FrontScene>{children}</FrontScene>
+);
+
+/** A screen of a stack inside a screen: out of reach while another of its screens is in front. */
+function NestedScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <ScreenLandmark hidden={!focused} nested>
+      {children}
+    </ScreenLandmark>
+  );
+}
+
+const nestedScenes = ({ children }: { children: ReactNode }) => (
+  <NestedScene>{children}</NestedScene>
+);
+
+/**
+ * For a stack inside a screen: each of its screens is out of reach while another of them stands
+ * in front, and takes the focus as it comes, as the root stack's do; the screen around the stack
+ * stays the page's main landmark. Gives the stack's `screenLayout`.
+ */
+export function useNestedScenes(): typeof nestedScenes {
+  return nestedScenes;
 }
 
 /** For a navigator that lays out the landmarks of its screen itself. */

@@ -7,7 +7,7 @@ import { colors } from '@/app/theme';
 import { whenIdle } from '@/app/utils/whenIdle';
 import { preloadPictures } from '@/platform/picturePreload';
 
-import { FrontScene, useOwnLandmarks } from './ScreenLandmark';
+import { frontScenes, useOwnLandmarks } from './ScreenLandmark';
 import type { TabParamList } from './types';
 
 /** The screen of each tab's single route: the areas' screens, handed in by the app. */
@@ -108,7 +108,7 @@ export function createBottomBarNavigator(screens: TabScreens, preloadOthers: () 
     return (
       <Tab.Navigator
         initialRouteName="BottomHome"
-        screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
+        screenLayout={frontScenes}
         tabBar={(props) => (
           <View role="navigation" aria-label="底部导航">
             <BottomTabBar {...props} />

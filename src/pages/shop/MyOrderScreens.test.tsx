@@ -218,6 +218,10 @@ describe('the order list', () => {
     for (const name of ['大字版新华字典', '触觉识字卡（单张）']) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
     }
+    // The strip scrolls by key as well as by touch: a stop of its own, beside the order's button.
+    expect(
+      screen.getByLabelText('大字版新华字典、降噪护耳耳机（儿童款）、触觉识字卡（单张）的图片'),
+    ).toHaveProp('focusable', true);
     await shows('没有更多数据了');
   });
 
@@ -225,6 +229,10 @@ describe('the order list', () => {
     await open('MyOrder');
     await shows(firstRowTime);
     const before = (await callsOf(shop.standIn, shopPaths.listOrder)).length;
+    // Each row's buttons say which order they act on: its time first, then its goods.
+    expect(
+      screen.getAllByRole('button', { name: /^删除订单：2026-12-20 \d\d:30 盲文点/ }),
+    ).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('button', { name: '删除订单' })[0]);
     await answer(true);
     await shows('删除成功');

@@ -352,6 +352,8 @@ describe('the classes', () => {
     openMenu('班级管理');
     await shows(/2024级盲文一班$/);
     expect(screen.getAllByText('删除')).toHaveLength(1);
+    // Named by its row, as every row's button is.
+    expect(screen.getByRole('button', { name: '删除：2024级盲文一班' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('添加班级'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入班级名称'), '周三兴趣班');
     fireEvent.press(screen.getByText('取消'));
@@ -366,6 +368,7 @@ describe('the classes', () => {
     await shows(/李小明$/);
     // The signed-in teacher's own row offers nothing.
     expect(screen.getAllByText('移除')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '移除：李小明' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('返回'));
     await shows('班级管理');
     await shows(/默认班级$/);
@@ -400,6 +403,12 @@ describe("the phone's back key", () => {
       await shows(/李小明$/);
       expect(backKey()).toBe(true);
       await shows(/默认班级$/);
+      expect(screen.getByLabelText('添加班级')).toBeTruthy();
+      // An open group of the menu folds at the key before anything else hears it.
+      openMenu('课程信息');
+      expect(screen.getByText('教学设置')).toBeTruthy();
+      expect(backKey()).toBe(true);
+      expect(screen.queryByText('教学设置')).toBeNull();
       expect(screen.getByLabelText('添加班级')).toBeTruthy();
     } finally {
       listen.mockRestore();

@@ -20,6 +20,13 @@ class FakeElement {
   replaceChildren(...nodes: FakeElement[]) {
     this.children = nodes;
   }
+  focused = false;
+  get firstElementChild(): FakeElement | null {
+    return this.children[0] ?? null;
+  }
+  focus() {
+    this.focused = true;
+  }
   set innerHTML(_html: string) {
     throw new Error('markup is not allowed');
   }
@@ -58,8 +65,14 @@ describe('exitApp in the browser', () => {
     // React still owns the app's nodes until the cleanups have run: they stay, hidden.
     expect([root.style.display, portal.style.display]).toEqual(['none', 'none']);
     expect(doc.body.find('h1')?.textContent).toBe('Quenda 已关闭');
+    // The focus went with the app: the title takes it, without being a Tab stop.
+    expect(doc.body.find('h1')?.focused).toBe(true);
+    expect(doc.body.find('h1')?.attributes.tabindex).toBe('-1');
 
+    doc.body.find('h1')!.focused = false;
     scheduled?.();
+    // Still the title's once the page stands alone.
+    expect(doc.body.find('h1')?.focused).toBe(true);
     expect(doc.body.children).toHaveLength(1);
     expect(doc.body.children).not.toContain(root);
     expect(doc.body.children).not.toContain(portal);

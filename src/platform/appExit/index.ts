@@ -24,6 +24,8 @@ export function buildClosedPage(doc: Document): HTMLElement {
   const title = doc.createElement('h1');
   title.setAttribute('style', 'font-size:20px;margin:0 0 12px');
   title.textContent = closedTitle;
+  // Takes the focus when the page is left, but is no Tab stop.
+  title.setAttribute('tabindex', '-1');
   const hint = doc.createElement('p');
   hint.setAttribute('style', 'font-size:14px;margin:0;color:#6D6D6D');
   hint.textContent = closedHint;
@@ -45,6 +47,10 @@ export function closeDocument(doc: Document, schedule: (run: () => void) => void
   }
   const closedPage = buildClosedPage(doc);
   doc.body.append(closedPage);
+  // What was focused has gone with the app: the page's title takes the focus and is read out.
+  const focusTitle = () =>
+    (closedPage.firstElementChild as HTMLElement | null)?.focus({ preventScroll: true });
+  focusTitle();
   const pending = [...cleanups];
   cleanups.clear();
   schedule(() => {
@@ -56,6 +62,8 @@ export function closeDocument(doc: Document, schedule: (run: () => void) => void
       }
     });
     doc.body.replaceChildren(closedPage);
+    // Moved back in on its own, the page lost the focus with its old place.
+    focusTitle();
   });
 }
 

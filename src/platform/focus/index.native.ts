@@ -7,6 +7,7 @@ import type {
   FocusRoomBelow,
   HoldProps,
   InertProps,
+  KeepFocus,
   RememberFocus,
   SpaceToggles,
   TakeFocus,
@@ -25,6 +26,8 @@ export const inertProps: InertProps = (inert) => ({
 // The screen reader finds its own place again when the covering view goes.
 export const rememberFocus: RememberFocus = () => () => undefined;
 
+// TalkBack keeps its own place when what it read leaves the screen.
+export const keepFocus: KeepFocus = () => undefined;
 export const takeFocus: TakeFocus = (target) => {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 };

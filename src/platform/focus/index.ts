@@ -3,6 +3,14 @@ import type { ViewProps, ViewStyle } from 'react-native';
 
 import { addBackListener } from '../backKey';
 
+import {
+  controls,
+  focusLost,
+  keepFocusOnRemoval,
+  reachable,
+  successorOf,
+  watchRemovals,
+} from './handOn';
 import { sliderKeyTarget } from './sliderKeys';
 import type {
   AdjustableProps,
@@ -10,6 +18,7 @@ import type {
   FocusRoomBelow,
   HoldProps,
   InertProps,
+  KeepFocus,
   RememberFocus,
   SpaceToggles,
   TakeFocus,
@@ -25,15 +34,22 @@ export const inertProps: InertProps = (inert) => ({ inert }) as ViewProps;
 export const rememberFocus: RememberFocus = () => {
   if (typeof document === 'undefined') return () => undefined;
   const focused = document.activeElement;
+  // Whatever was answered may remove the control that asked (a row deleted after "确定").
+  watchRemovals();
   return () => {
     if (!(focused instanceof HTMLElement) || focused === document.body) return;
-    if (!focused.isConnected || focused.closest('[inert]')) return;
     // Only a focus that was lost with what took it: one the new screen gave out stays.
     const now = document.activeElement;
     if (now && now !== document.body) return;
-    focused.focus();
+    if (!focused.isConnected) {
+      successorOf(focused)?.focus({ preventScroll: true });
+      return;
+    }
+    if (!focused.closest('[inert]')) focused.focus();
   };
 };
+
+export const keepFocus: KeepFocus = keepFocusOnRemoval;
 
 // The element may still be sliding in from outside the window: the page must not scroll to it.
 export const takeFocus: TakeFocus = (target) => {
@@ -109,9 +125,6 @@ export const adjustableProps: AdjustableProps = (value, steps, moveTo) =>
     },
   }) as ViewProps;
 
-const controls =
-  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
-
 const firstControl = (root: HTMLElement): HTMLElement | null => {
   const found = root.querySelectorAll<HTMLElement>(controls);
   for (const element of Array.from(found)) {
@@ -125,32 +138,23 @@ export const focusFirstIn: FocusFirstIn = (container) => {
   if (root) firstControl(root)?.focus({ preventScroll: true });
 };
 
-/** The focus is nowhere a person can use it: on the page itself, gone, or out of reach. */
-const focusLost = (): boolean => {
-  const active = document.activeElement;
-  return (
-    !(active instanceof HTMLElement) ||
-    active === document.body ||
-    !active.isConnected ||
-    active.closest('[inert]') !== null ||
-    active.getClientRects().length === 0
-  );
-};
-
 const findStart = (root: HTMLElement): HTMLElement | null => {
-  const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
-  if (heading && heading.getClientRects().length > 0) {
-    // A heading takes the focus only when given it, and is read out with the screen's name.
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    return heading;
+  const heading = Array.from(
+    root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3'),
+  ).find(reachable);
+  const first = firstControl(root);
+  // A screen without a title, once drawn, starts at its top: the screen itself holds the focus,
+  // so that the first Tab reaches its first control as drawn, even one that arrives after a
+  // control lower down (the banners, after the news).
+  const start = heading ?? (first && root.getAttribute('role') === 'main' ? root : undefined);
+  if (start) {
+    // Takes the focus only when given it; a heading is read out with the screen's name.
+    if (!start.hasAttribute('tabindex')) start.tabIndex = -1;
+    return start;
   }
   // A field is never focused for the user: focusing one opens its keyboard or its panel.
-  const first = firstControl(root);
   return first?.matches('input, textarea, select, [contenteditable="true"]') ? null : first;
 };
-
-const reachable = (element: HTMLElement) =>
-  !element.closest('[inert]') && element.getClientRects().length > 0;
 
 /**
  * The control last focused, or, when that one has gone out of reach meanwhile (a carousel turned

@@ -8,11 +8,20 @@ export type InertProps = (inert: boolean) => ViewProps;
 
 /**
  * Notes where the focus stands now and returns how to put it back there, once what took it
- * (a dialog, a covering box) has gone. Putting it back does nothing where the platform keeps no
- * such focus, the element has left the page, or something else has the focus by then.
+ * (a dialog, a covering box) has gone. Where the element has left the page meanwhile (the answer
+ * removed its row), the focus goes to what came in its place, as `KeepFocus` says. Putting it
+ * back does nothing where the platform keeps no such focus or something else has the focus by
+ * then.
  */
 export type RememberFocus = () => () => void;
 
+/**
+ * Called once at start: when the focused control leaves the screen (its row removed, its step or
+ * panel replaced) and nothing takes the focus on purpose, the focus goes to what comes next in its
+ * place: what replaced it, else the next control beside it, else the one before, else the title
+ * of its screen. It never falls to the page itself.
+ */
+export type KeepFocus = () => void;
 /**
  * Props for a control that is held down (the voice button): pressing it leaves the focus in the
  * field that has it, so that the keyboard stays as it is and nothing moves under the finger, and
@@ -62,7 +71,7 @@ export type FocusFirstIn = (container: View | null) => void;
 /**
  * Keeps the focus on the screen in front: when the screen opens (or comes back to the front with
  * the focus lost), the focus goes to the control last focused on it, else its first heading, else
- * its first control. Does nothing where the platform's screen reader does this by itself.
+ * the screen itself (so that Tab goes on from its top), else its first control. Does nothing where the platform's screen reader does this by itself.
  */
 export type UseScreenFocus = (container: { current: View | null }, focused: boolean) => void;
 

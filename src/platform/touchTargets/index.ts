@@ -1,7 +1,8 @@
 import { keepHitAreasApart } from './hitAreas';
 import { answerKeys } from './pressKeys';
 import { keepTouchClicksHome } from './touchClicks';
-import type { EachControlGrows, ExtendTouchTargets } from './types';
+import { pressableState } from './pressableState';
+import type { EachControlGrows, ExtendTouchTargets, PressableStateProps } from './types';
 
 // What takes a press in the browser: the roles the app's pressables are given, and links.
 const pressables = [
@@ -55,3 +56,5 @@ export const extendTouchTargets: ExtendTouchTargets = () => {
 
 // The page-wide rule above covers every control; `hitSlop` would do nothing here anyway.
 export const eachControlGrows: EachControlGrows = false;
+
+export const pressableStateProps: PressableStateProps = pressableState;

@@ -29,6 +29,13 @@ describe('keyPresses: the page presses only where neither the browser nor the co
     ['Space on a tick box', ' ', target('DIV', 'checkbox'), true],
     ['Space on a radio', ' ', target('DIV', 'radio'), true],
     ['Space on a tab', 'Spacebar', target('DIV', 'tab'), true],
+    ['Space on a menu’s item', ' ', target('DIV', 'menuitem'), true],
+    [
+      'Enter on a menu’s item (the pressable answers it)',
+      'Enter',
+      target('DIV', 'menuitem'),
+      false,
+    ],
     ['Space on a switch (the browser toggles it)', ' ', target('INPUT', 'switch'), false],
     ['Space on a button (the pressable answers it)', ' ', target('DIV', 'button'), false],
     ['Space on a link', ' ', target('A', 'link'), false],

@@ -7,14 +7,20 @@ export type KeyTarget = {
   disabled: boolean;
 };
 
-// The roles a press of the space bar works, besides buttons.
-const spaceRoles = new Set(['checkbox', 'radio', 'switch', 'tab']);
+/** The roles a press of the space bar works, besides buttons. */
+export const spaceRoles: readonly string[] = ['checkbox', 'radio', 'switch', 'tab', 'menuitem'];
+
+/**
+ * The roles whose Enter the page or the pressable answers: every control the focus reaches is one
+ * of them, a browser's own control, or one that takes other keys (a slider, a text field).
+ */
+export const pressRoles: readonly string[] = ['button', 'link', ...spaceRoles, 'option'];
 
 /**
  * Whether `key` on the focused `target` should press it because nothing else will: the browser
  * presses real buttons, links with an address and its own tick boxes on their keys, and the
  * pressables answer Enter, and Space on a button, by themselves; but not Enter on a link without
- * an address or on a switch, nor Space on a tick box, a radio, a switch or a tab.
+ * an address or on a switch, nor Space on a tick box, a radio, a switch, a tab or a menu's item.
  */
 export function keyPresses(key: string, target: KeyTarget): boolean {
   if (target.disabled || !target.role) return false;
@@ -24,7 +30,7 @@ export function keyPresses(key: string, target: KeyTarget): boolean {
     return target.role === 'switch' && tag === 'input';
   }
   if (key === ' ' || key === 'Spacebar') {
-    return spaceRoles.has(target.role) && tag !== 'input' && tag !== 'button';
+    return spaceRoles.includes(target.role) && tag !== 'input' && tag !== 'button';
   }
   return false;
 }

@@ -12,3 +12,10 @@ export type ExtendTouchTargets = () => void;
  * box). False where `extendTouchTargets` already does it for the whole page.
  */
 export type EachControlGrows = boolean;
+
+/**
+ * Props a pressable spreads over itself so that its being unavailable, however given, reaches
+ * readers, and a pressable that is no Tab stop (`focusable={false}`) stays out of the Tab order;
+ * nothing where the platform does both as given.
+ */
+export type PressableStateProps = (props: import('./pressableState').StatedProps) => object;

@@ -100,6 +100,7 @@ export const CustomerCard = memo(function CustomerCard({ data, updateList }: Pro
       <View style={styles.buttons}>
         <DialButton
           text="立即拨打"
+          name={data.name ?? ''}
           phone={data.phone}
           customerId={data.userId}
           getCallDuration={onCallLength}
@@ -108,6 +109,7 @@ export const CustomerCard = memo(function CustomerCard({ data, updateList }: Pro
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`录入信息：${data.name ?? ''}`}
           onPress={() => setResultFor({ ...data })}
           style={styles.pill}
         >

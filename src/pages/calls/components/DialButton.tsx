@@ -15,6 +15,8 @@ import { beginCall, takePendingCall } from '../pendingCall';
 type Props = {
   phone?: string;
   text?: string;
+  /** Whom the call is for, where several cards each have one ("立即拨打：张三"). */
+  name?: string;
   style?: StyleProp<TextStyle>;
   styles?: StyleProp<ViewStyle>;
   /** The customer the call is for, kept with the pending call. */
@@ -27,6 +29,7 @@ type Props = {
 export function DialButton({
   phone,
   text = '拨打电话',
+  name,
   style,
   styles: box,
   customerId,
@@ -81,7 +84,12 @@ export function DialButton({
   }).run;
 
   return (
-    <Pressable accessibilityRole="button" onPress={dial} style={box}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `${text}：${name}` : undefined}
+      onPress={dial}
+      style={box}
+    >
       <Text style={[look.text, style]}>{text}</Text>
     </Pressable>
   );

@@ -19,7 +19,13 @@ type Props = {
 export function FollowRow({ avator, name, note, children, focusable }: Props) {
   const picture = pictureAddress(avator);
   return (
-    <View style={styles.row} focusable={focusable} accessible={focusable}>
+    // A row to read, not to press: its role says so.
+    <View
+      style={styles.row}
+      focusable={focusable}
+      accessible={focusable}
+      role={focusable ? 'group' : undefined}
+    >
       {picture ? (
         <Image
           source={{ uri: picture }}

@@ -85,7 +85,7 @@ describe('the alternative post view', () => {
     await shows('全部3条评论');
     const reply = await shows('我也想学，我们一起练吧！');
     expect(reply).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '回复李小明' }));
+    fireEvent.press(screen.getByRole('button', { name: /^回复李小明：/ }));
     fireEvent.changeText(screen.getByPlaceholderText('请输入评论'), '好呀，傻瓜才不练');
     fireEvent.press(screen.getByRole('button', { name: '发表' }));
     await shows('提交成功');

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
+import { rowName } from '@/app/utils/rowName';
 import { Text } from '@/components/AppText';
 import { HtmlTextView } from '@/components/HtmlTextView';
 import { Iconfont } from '@/components/Iconfont';
@@ -46,7 +47,11 @@ function Entry({ record, nameLine, avatar, onReply, later }: EntryProps) {
           <Text style={styles.time}>{minuteText(record.createTime)}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`回复${record.user?.name ?? record.userName ?? ''}`}
+            // Which of someone's comments it answers: the time beside it says.
+            accessibilityLabel={rowName(
+              `回复${record.user?.name ?? record.userName ?? ''}`,
+              minuteText(record.createTime),
+            )}
             onPress={onReply}
           >
             <Iconfont size={14} color={colors.grey3}>

@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 
-import { deleteName, PostsItem, type PostsItemProps } from './PostsItem';
+import { PostsItem, type PostsItemProps } from './PostsItem';
 import { postPaths } from '../postCalls';
 import type { PostRecord } from '../records';
 import {
@@ -83,7 +83,14 @@ function showCard(props: Partial<PostsItemProps> & { data: PostRecord }) {
   ]);
 }
 
-const button = (name: string | RegExp) => screen.queryByRole('button', { name });
+// Every card's controls end their names with the start of the card's text, "评论 2：…".
+const button = (name: string | RegExp) =>
+  screen.queryByRole('button', {
+    name:
+      typeof name === 'string'
+        ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(：|$)`)
+        : name,
+  });
 /** The praise toggle, named with its count; whether it is on shows as its pressed state. */
 const praise = (count: number, pressed: boolean) => {
   const control = button(`点赞 ${count}`);
@@ -165,6 +172,9 @@ describe('what the card shows', () => {
     laterRecords = [record({ id: 105, cover: '', hasPraised: true, praisedNum: 9 })];
     showCard({ data: record({ cover: '/static/feed/a.png,/static/feed/b.png' }) });
     await until(() => button('查看图片') !== null);
+    // Named by its card, as the card's counts are.
+    expect(button('查看图片：阅读角新来了一批绘本')).not.toBeNull();
+    expect(button('评论 2：阅读角新来了一批绘本')).not.toBeNull();
     expect(screen.getAllByLabelText('帖子图片')).toHaveLength(2);
     fireEvent.press(screen.getByText('下一条'));
     await until(() => praise(9, true) !== null);
@@ -254,20 +264,6 @@ describe('praise', () => {
 });
 
 describe('delete', () => {
-  test.each([
-    ['a short text whole', '评论', '周五见', '删除评论：周五见'],
-    [
-      'a long text by its first twenty letters',
-      '动态',
-      '今天在植物角发现番茄开花了，黄色的小花好可爱，大家快来看看吧',
-      '删除动态：今天在植物角发现番茄开花了，黄色的小花好…',
-    ],
-    ['lines and spaces as one space', '评论', '  第一行\n\n第二行 ', '删除评论：第一行 第二行'],
-    ['no text by what it is alone', '评论', '', '删除评论'],
-  ])('the delete button names its row: %s', (_case, itemName, content, name) => {
-    expect(deleteName(itemName, content)).toBe(name);
-  });
-
   test('with delFun, confirming hands over the id and the card sends nothing', async () => {
     const delFun = jest.fn();
     showCard({ data: record({ id: 105 }), noBottom: true, canDelete: true, delFun });

@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { rowName } from '@/app/utils/rowName';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
@@ -41,19 +42,6 @@ export type PostsItemProps = {
 const mutedGrey = '#B0B0B0';
 // The least press area of the web build, which the phone's own grown areas exceed.
 const fingerSize = 44;
-
-// Enough of the text to tell one row's delete from the next without reading it all out.
-const excerptLength = 20;
-
-/** "删除评论：<the start of its text>": every row's delete says which row it removes. */
-export function deleteName(itemName: string, content: string | undefined): string {
-  const letters = Array.from((content ?? '').replace(/\s+/g, ' ').trim());
-  const excerpt =
-    letters.length > excerptLength
-      ? `${letters.slice(0, excerptLength).join('')}…`
-      : letters.join('');
-  return excerpt ? `删除${itemName}：${excerpt}` : `删除${itemName}`;
-}
 
 type PraiseState = { source: CardRecord; praised: boolean; count: number };
 
@@ -128,7 +116,8 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
   const time = shownTime(data);
   const side = (width - 52) / 3;
   const praiseColor = shown.praised ? colors.warnColor : mutedGrey;
-  const deleteLabel = deleteName(itemName, data.content);
+  // Every card's controls say whose card they act on.
+  const deleteLabel = rowName(`删除${itemName}`, data.content);
 
   return (
     <View style={styles.card}>
@@ -148,7 +137,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
           style={styles.grid}
           onPress={openBody}
           accessibilityRole="button"
-          accessibilityLabel="查看图片"
+          accessibilityLabel={rowName('查看图片', data.content)}
         >
           {pictures.map((address, index) => (
             <Image
@@ -179,7 +168,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
             style={styles.part}
             onPress={openDetail}
             accessibilityRole="button"
-            accessibilityLabel={`评论 ${data.commentNum ?? 0}`}
+            accessibilityLabel={rowName(`评论 ${data.commentNum ?? 0}`, data.content)}
           >
             <Iconfont size={18} color={mutedGrey}>
               {'\ue778'}
@@ -190,7 +179,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
             style={styles.part}
             onPress={togglePraise}
             {...toggleProps(shown.praised)}
-            accessibilityLabel={`点赞 ${shown.count}`}
+            accessibilityLabel={rowName(`点赞 ${shown.count}`, data.content)}
           >
             <Iconfont size={18} color={praiseColor}>
               {'\ue6ca'}

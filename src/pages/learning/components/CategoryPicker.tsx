@@ -55,10 +55,13 @@ export function CategoryPicker({
         <ScrollView key={column} style={[styles.column, columnStyles[column]]}>
           {entries.map((entry) => {
             const on = isMarked(entry, column, columns.path);
+            // Each column's "全部" says whose all it is.
+            const whole = entry.isAll && entry.id != null ? categoryObj[String(entry.id)] : null;
             return (
               <Pressable
                 key={`${String(entry.id)}:${entry.isAll ? 'all' : 'node'}`}
                 accessibilityRole="button"
+                accessibilityLabel={whole ? `全部：${whole.name}` : undefined}
                 aria-pressed={on}
                 style={[styles.entry, on && (column === 0 ? styles.firstOn : styles.on)]}
                 onPress={() => press(entry, column)}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -8,7 +8,9 @@ import { addParent, type MarkedNode } from '@/app/utils/tree';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
+import { useFocusReturn } from '@/components/useFocusReturn';
 import { useScreenWork } from '@/components/useScreenWork';
+import { useDismissKey } from '@/platform/focus';
 
 import { getCourseCategory } from '@/pages/account';
 import { minTouch } from '@/components/touchTarget';
@@ -59,6 +61,11 @@ export const CourseFilterBar = memo(function CourseFilterBar(props: CourseFilter
   const [panel, setPanel] = useState<Panel>(null);
   const panelShown = panel !== null;
   useEffect(() => onPanelShown?.(panelShown), [panelShown, onPanelShown]);
+  // Escape (the back key on the phone) closes the panel as its backdrop does; either way the focus
+  // goes back to the cell that opened it.
+  const closePanel = useCallback(() => setPanel(null), []);
+  useDismissKey(panelShown, closePanel);
+  useFocusReturn(panelShown);
   const [levels, setLevels] = useState<CourseLevel[]>([]);
   const [categoryList, setCategoryList] = useState<PickerEntry[]>([]);
   const [categoryObj, setCategoryObj] = useState<Record<string, MarkedNode<CategoryNode>>>({});
@@ -145,7 +152,7 @@ export const CourseFilterBar = memo(function CourseFilterBar(props: CourseFilter
             accessibilityRole="button"
             accessibilityLabel="关闭筛选"
             style={styles.backdrop}
-            onPress={() => setPanel(null)}
+            onPress={closePanel}
           />
           {panel === 'orderBy' ? (
             <OptionList

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -54,5 +55,30 @@ describe('the picture viewer', () => {
     ]);
     drag(300);
     expect(onSwipeDown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture viewer with several pictures', () => {
+  const pictures = [
+    picture,
+    { url: 'http://127.0.0.1/static/learning/second.png', name: '第二张' },
+  ];
+  // What a screen reader (and the browser's Tab) can reach: the hidden ones are left out.
+  const reachable = (name: string) => screen.queryByLabelText(name) !== null;
+
+  it('keeps only the picture shown within reach, and follows a swipe to the next', () => {
+    render(<ImagePreviewModal images={pictures} />);
+    expect([reachable('手势图'), reachable('第二张')]).toEqual([true, false]);
+    const width = 750;
+    act(() =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: width, y: 0 },
+          contentSize: { width: 2 * width, height: 1334 },
+          layoutMeasurement: { width, height: 1334 },
+        },
+      }),
+    );
+    expect([reachable('手势图'), reachable('第二张')]).toEqual([false, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useCoverPage } from '@/app/pageCover';
-import { useModalName } from '@/platform/focus';
+import { inertProps, takeFocus, turnProps, useModalName } from '@/platform/focus';
 
 export type PreviewImage = { url: string; name?: string };
 
@@ -29,6 +29,8 @@ const maxScale = 4;
 const swipeDownDistance = 120;
 
 type PictureProps = {
+  /** Turns to the picture before or after this one (the arrow keys on the web build). */
+  turn?: ReturnType<typeof turnProps>;
   image: PreviewImage;
   width: number;
   height: number;
@@ -37,7 +39,10 @@ type PictureProps = {
 };
 
 /** One picture: pinch to zoom, drag when zoomed, swipe down to close, tap for `onClick`. */
-function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: PictureProps) {
+const ZoomablePicture = forwardRef<View, PictureProps>(function ZoomablePicture(
+  { turn, image, width, height, onClick, onSwipeDown },
+  ref,
+) {
   const [loading, setLoading] = useState(true);
   const scale = useRef(new Animated.Value(1)).current;
   const shiftX = useRef(new Animated.Value(0)).current;
@@ -101,6 +106,8 @@ function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: Picture
   return (
     <GestureDetector gesture={gesture}>
       <View
+        ref={ref}
+        {...turn}
         style={[styles.page, { width, height }]}
         accessible
         // The browser knows no picture button: there the picture is a plain button.
@@ -125,7 +132,7 @@ function ZoomablePicture({ image, width, height, onClick, onSwipeDown }: Picture
       </View>
     </GestureDetector>
   );
-}
+});
 
 /** A full-screen layer over the pictures, at most as wide as the screen; saving is off. */
 export function ImagePreviewModal({
@@ -137,6 +144,27 @@ export function ImagePreviewModal({
   const { width, height } = useWindowDimensions();
   const modalName = useModalName('图片预览');
   useCoverPage(visible);
+  // Only the picture shown is within reach: the others wait beside it, off screen.
+  const [shown, setShown] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const pages = useRef<(View | null)[]>([]);
+  const turnedByKey = useRef(false);
+  // The picture a key turned to, until the scroll has arrived there.
+  const heading = useRef<number | null>(null);
+  const turnTo = (index: number) => {
+    const next = Math.min(images.length - 1, Math.max(0, index));
+    if (next === shown) return;
+    turnedByKey.current = true;
+    heading.current = next;
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    setShown(next);
+  };
+  // A picture turned to by key takes the focus from the one that went out of reach.
+  useEffect(() => {
+    if (!turnedByKey.current) return;
+    turnedByKey.current = false;
+    takeFocus(pages.current[shown] ?? null);
+  }, [shown]);
   return (
     <Modal
       visible={visible}
@@ -146,16 +174,42 @@ export function ImagePreviewModal({
       {...modalName}
     >
       <GestureHandlerRootView style={styles.root}>
-        <ScrollView horizontal pagingEnabled scrollEnabled={images.length > 1}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          scrollEnabled={images.length > 1}
+          scrollEventThrottle={100}
+          onScroll={(event) => {
+            const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+            if (heading.current !== null) {
+              if (at === heading.current) heading.current = null;
+              return;
+            }
+            setShown(Math.min(images.length - 1, Math.max(0, at)));
+          }}
+        >
           {images.map((image, index) => (
-            <ZoomablePicture
-              key={`${index}-${image.url}`}
-              image={image}
-              width={width}
-              height={height}
-              onClick={onClick}
-              onSwipeDown={onSwipeDown}
-            />
+            <View key={`${index}-${image.url}`} {...inertProps(index !== shown)}>
+              <ZoomablePicture
+                ref={(view) => {
+                  pages.current[index] = view;
+                }}
+                turn={
+                  images.length > 1
+                    ? turnProps(
+                        () => turnTo(index - 1),
+                        () => turnTo(index + 1),
+                      )
+                    : undefined
+                }
+                image={image}
+                width={width}
+                height={height}
+                onClick={onClick}
+                onSwipeDown={onSwipeDown}
+              />
+            </View>
           ))}
         </ScrollView>
       </GestureHandlerRootView>

@@ -104,6 +104,8 @@ describe('the month grid', () => {
     // A class without states shows its day alone.
     expect(cell(/^20，家长经验分享会$/)).toBeOnTheScreen();
     expect(screen.getAllByText('未开始')).toHaveLength(3);
+    // Only days are cells to press: the empty places of the first and last rows are none.
+    expect(screen.queryByRole('button', { name: '空白' })).toBeNull();
     expect(await callsOf(app.standIn, livePaths.classDate)).toHaveLength(1);
   });
 

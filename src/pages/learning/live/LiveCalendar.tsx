@@ -182,7 +182,9 @@ function DayCell({ day, onPress }: { day: LiveDay; onPress: () => void }) {
   const text = day.day ?? '';
   // The name starts with what the cell shows, so that a voice user can say what they see.
   const shown = [text, look?.startTime, look?.label].filter(Boolean).join(' ');
-  const label = item?.name ? `${shown}，${item.name}` : text ? `${text}日` : '空白';
+  // A cell of the month's first or last row that holds no day: nothing to press or to read.
+  if (!text && !item) return <View style={styles.cell} aria-hidden />;
+  const label = item?.name ? `${shown}，${item.name}` : `${text}日`;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useNestedScenes } from '@/navigation/ScreenLandmark';
+
 import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { NoticeListScreen } from './NoticeListScreen';
 import type { NoticeStackParamList } from './noticeStackRoutes';
@@ -8,8 +10,10 @@ const Stack = createNativeStackNavigator<NoticeStackParamList>();
 
 /** The student's messages: the list first, a notice's detail over it. */
 export function NoticeStack() {
+  const screenLayout = useNestedScenes();
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName="NoticeList"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

@@ -36,7 +36,7 @@ export const PaperRow = memo(function PaperRow({ row, button, onOpen }: Props) {
         {button && path ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={button.label}
+            accessibilityLabel={`${button.label}：${row.paperName ?? ''}`}
             onPress={() => onOpen(path)}
             style={[styles.button, { borderColor: color }]}
           >

@@ -71,13 +71,14 @@ test('exams come ten at a time, the next ten each time the detail nears its end,
   await shows(examName(9));
   expect(screen.queryByText(examName(10))).toBeNull();
   // States 0, -1, 1, 2, 3, then "已截止", 7, "1" and a row without class: no button for those.
+  // Each button says which paper it opens.
   expect(buttonLabels()).toEqual([
-    '开始考试',
-    '继续考试',
-    '已提交',
-    '已批阅',
-    '撤回重做',
-    '已批阅',
+    `开始考试：${examName(0)}`,
+    `继续考试：${examName(1)}`,
+    `已提交：${examName(2)}`,
+    `已批阅：${examName(3)}`,
+    `撤回重做：${examName(4)}`,
+    `已批阅：${examName(9)}`,
   ]);
   expect(screen.getByText('已截止')).toBeOnTheScreen();
   expect(screen.getByText(`截止时间：2026-12-01 18:00:00`)).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
+import { rowName } from '@/app/utils/rowName';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 
@@ -11,12 +12,14 @@ export type OrderButtonsProps = {
   onAction: (action: OrderAction) => void;
   /** While a payment of this order is out, its payment buttons wait. */
   paying?: boolean;
+  /** In a list of orders: what tells this order from the others, for the buttons' names. */
+  of?: string;
 };
 
 const paymentActions: readonly OrderAction[] = ['continuePayment', 'repayOrder'];
 
 /** The outlined, rounded action buttons of an order, right-aligned. */
-export function OrderButtons({ actions, onAction, paying = false }: OrderButtonsProps) {
+export function OrderButtons({ actions, onAction, paying = false, of }: OrderButtonsProps) {
   if (actions.length === 0) return null;
   return (
     <View style={styles.row}>
@@ -26,6 +29,7 @@ export function OrderButtons({ actions, onAction, paying = false }: OrderButtons
           <Pressable
             key={action}
             accessibilityRole="button"
+            accessibilityLabel={rowName(orderActionText[action], of)}
             disabled={waiting}
             aria-disabled={waiting}
             onPress={() => onAction(action)}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
+import { rowName } from '@/app/utils/rowName';
 import { Text } from '@/components/AppText';
 import { Pressable } from '@/components/Pressable';
 import { pictureSource } from '@/components/pictureAddress';
@@ -27,14 +28,31 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
   const { label, actions } = orderState(order.status, order.isReceive);
   const amount = empty(order.payFee) ? order.price : order.payFee;
   const single = items.length === 1 ? items[0] : null;
+  const names = items.map((item) => item.goodsName ?? '').join('、');
+  // Two orders of the same goods differ by their time: the buttons say it first.
+  const which = `${orderTime(order.createTime)} ${names}`;
+  const sum = (
+    <View style={styles.sum}>
+      <Text style={styles.amount}>{`¥ ${amount ?? 0}`}</Text>
+      <Text style={styles.count}>{`共${order.count ?? 0}件`}</Text>
+    </View>
+  );
   return (
     <View style={styles.card}>
       <View style={styles.top}>
         <Text style={styles.time}>{orderTime(order.createTime)}</Text>
         <Text style={styles.state}>{label}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => onOpen(order)} style={styles.items}>
-        {single ? (
+      {single ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowName(
+            `${single.goodsName ?? ''} ¥ ${amount ?? 0} 共${order.count ?? 0}件`,
+            orderTime(order.createTime),
+          )}
+          onPress={() => onOpen(order)}
+          style={styles.items}
+        >
           <View style={styles.single}>
             <Image
               source={pictureSource(single.thumbnail)}
@@ -45,27 +63,50 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
               {single.goodsName}
             </Text>
           </View>
-        ) : (
-          <ScrollView horizontal style={styles.pictures} showsHorizontalScrollIndicator={false}>
+          {sum}
+        </Pressable>
+      ) : (
+        <View style={styles.items}>
+          {/* The strip scrolls by its own keys too, so it is a stop of its own beside the
+              button; a tap on a picture opens the order as the button does. */}
+          <ScrollView
+            horizontal
+            focusable
+            aria-label={`${names}的图片`}
+            style={styles.pictures}
+            showsHorizontalScrollIndicator={false}
+          >
             {items.map((item, index) => (
-              <Image
+              <Pressable
                 key={String(item.id ?? index)}
-                source={pictureSource(item.thumbnail)}
-                accessibilityLabel={item.goodsName}
-                style={[styles.picture, styles.gap]}
-                accessibilityIgnoresInvertColors
-              />
+                focusable={false}
+                onPress={() => onOpen(order)}
+              >
+                <Image
+                  source={pictureSource(item.thumbnail)}
+                  accessibilityLabel={item.goodsName}
+                  style={[styles.picture, styles.gap]}
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
             ))}
           </ScrollView>
-        )}
-        <View style={styles.sum}>
-          <Text style={styles.amount}>{`¥ ${amount ?? 0}`}</Text>
-          <Text style={styles.count}>{`共${order.count ?? 0}件`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rowName(
+              `${names} ¥ ${amount ?? 0} 共${order.count ?? 0}件`,
+              orderTime(order.createTime),
+            )}
+            onPress={() => onOpen(order)}
+          >
+            {sum}
+          </Pressable>
         </View>
-      </Pressable>
+      )}
       <OrderButtons
         actions={actions}
         paying={paying}
+        of={which}
         onAction={(action) => onAction(action, order)}
       />
     </View>

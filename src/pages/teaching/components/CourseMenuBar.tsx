@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SiteSettings } from '@/app/types';
@@ -6,6 +6,7 @@ import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
 import { Pressable } from '@/components/Pressable';
+import { useDismissKey } from '@/platform/focus';
 
 import { menus, type MenuEntry } from '../tables';
 import { isGroupLit, isLit, pressMenu, type MenuState } from './menuModel';
@@ -21,6 +22,11 @@ const firstEntry = menus[0].children?.[0] ?? menus[0];
 export function CourseMenuBar({ site, updateSelected }: Props) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<MenuState>({ selected: firstEntry, openGroup: null });
+
+  // Escape (the back key on the phone) folds an open group, as a press on its cell does; the
+  // focus then stays on the cell, which comes in the place of the group's items.
+  const fold = useCallback(() => setState((now) => ({ ...now, openGroup: null })), []);
+  useDismissKey(state.openGroup !== null, fold);
 
   const press = (entry: MenuEntry) => {
     const next = pressMenu(state, entry);

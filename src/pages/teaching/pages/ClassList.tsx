@@ -56,12 +56,14 @@ export function ClassList({ course, USER, updateTitle, updateRightContent, openC
             {item.classType === 1 ? (
               <RowButton
                 label="删除"
+                of={item.name ?? ''}
                 color={colors.red}
                 onPress={() => Tips({ message: notOpenYet })}
               />
             ) : null}
           </View>
-          <Pressable style={styles.line} onPress={() => openClass(item.id)}>
+          {/* A wider touch for what the class's name opens: no stop of its own for the keys. */}
+          <Pressable style={styles.line} focusable={false} onPress={() => openClass(item.id)}>
             <Text style={styles.detail}>{`创建时间：${dayOf(item.createDate)}`}</Text>
             <Text style={styles.detail}>{`学生数量：${item.studentNum ?? 0}`}</Text>
           </Pressable>

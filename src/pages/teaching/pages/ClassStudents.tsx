@@ -83,10 +83,16 @@ export function ClassStudents({
               <View style={styles.buttons}>
                 <RowButton
                   label="转班"
+                  of={item.name ?? ''}
                   color={colors.blue}
                   onPress={() => Tips({ message: notOpenYet })}
                 />
-                <RowButton label="移除" color={colors.red} onPress={() => remove(item)} />
+                <RowButton
+                  label="移除"
+                  of={item.name ?? ''}
+                  color={colors.red}
+                  onPress={() => remove(item)}
+                />
               </View>
             )}
           </View>

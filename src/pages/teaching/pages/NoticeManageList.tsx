@@ -92,15 +92,22 @@ export function NoticeManageList({ course, updateTitle, updateRightContent, open
           <View style={styles.buttons}>
             <RowButton
               label="修改"
+              of={item.title ?? ''}
               color={colors.blue}
               onPress={() => Tips({ message: notOpenYet })}
             />
             <RowButton
               label={published ? '撤回' : '发布'}
+              of={item.title ?? ''}
               color={colors.warning}
               onPress={() => toggle(item)}
             />
-            <RowButton label="删除" color={colors.red} onPress={() => remove(item)} />
+            <RowButton
+              label="删除"
+              of={item.title ?? ''}
+              color={colors.red}
+              onPress={() => remove(item)}
+            />
           </View>
         </View>
       );

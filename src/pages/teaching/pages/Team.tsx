@@ -107,6 +107,7 @@ export function Team({ course, isManager, updateTitle, updateRightContent }: Cou
             <RowButton
               key={role}
               label={`添加为${roleWord(role)}`}
+              of={name}
               color={colors.blue}
               onPress={() =>
                 run({
@@ -123,6 +124,7 @@ export function Team({ course, isManager, updateTitle, updateRightContent }: Cou
           <>
             <RowButton
               label="修改角色"
+              of={name}
               color={colors.blue}
               onPress={() => {
                 const other = item.teacherType === 1 ? 2 : 1;
@@ -137,6 +139,7 @@ export function Team({ course, isManager, updateTitle, updateRightContent }: Cou
             />
             <RowButton
               label="移除"
+              of={name}
               color={colors.red}
               onPress={() =>
                 run({
