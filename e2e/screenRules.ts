@@ -11,7 +11,7 @@ import { pressRoles, spaceRoles } from '../src/platform/touchTargets/pressKeys';
  *   covered by anything else (so nothing inside a covered, hidden or off-screen part is reachable);
  * - `target-size`: every control that takes a press is at least 44x44 px (links inside running
  *   text aside), or, where another control is closer than that, reaches the line halfway between
- *   the two;
+ *   the two; and no other control's grown press area reaches over what it draws;
  * - `icon-name`: no accessible name, as the browser computes it, holds an icon font's glyph;
  * - `tab-stop-keys`: every Tab stop answers Enter (and Space where its role takes it): it is a
  *   browser's own control, or has a role whose keys the pressables or the page's key handling
@@ -252,14 +252,40 @@ function measureInPage({ minSize, pressRoles, spaceRoles }: Measure): Finding[] 
         ((link && wordsFlow) || getComputedStyle(element).display.indexOf('inline') === 0) &&
         !!parent &&
         (parent.textContent || '').trim().length > (element.textContent || '').trim().length;
-      if (inline) continue;
       const target = outer || element;
-      // The hit area as the browser hit-tests it: every point within half the least size of the
-      // centre, across and down, takes the target's press (or lies beyond the screen's edge).
       target.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = target.getBoundingClientRect();
       const x = (box.left + box.right) / 2;
       const y = (box.top + box.bottom) / 2;
+      // What the control draws is its own to press, a link in running text too: no other
+      // control's grown area reaches over any of it (a 3x3 grid over the part that shows). A
+      // control drawn there itself (a panel over its backdrop) is not a grown area.
+      const drawnAt = (element: Element, px: number, py: number) => {
+        const rects = element.getClientRects();
+        for (let r = 0; r < rects.length; r += 1) {
+          const rect = rects[r];
+          if (px >= rect.left && px < rect.right && py >= rect.top && py < rect.bottom) return true;
+        }
+        return false;
+      };
+      const shows = visiblePart(target);
+      for (let n = 0; n < 9 && shows.bottom > shows.top && shows.right > shows.left; n += 1) {
+        const px = shows.left + ((shows.right - shows.left) * (1 + 2 * (n % 3))) / 6;
+        const py = shows.top + ((shows.bottom - shows.top) * (1 + 2 * Math.floor(n / 3))) / 6;
+        // A link that runs over two lines draws only on its lines.
+        if (!drawnAt(target, px, py)) continue;
+        const hit = document.elementFromPoint(px, py);
+        const control = hit ? hit.closest(pressable) : null;
+        if (!control || control === target || target.contains(control)) continue;
+        if (drawnAt(control, px, py)) continue;
+        small.push(
+          `${describe(target)}: ${describe(control)} takes its press at ${Math.round(px)},${Math.round(py)}`,
+        );
+        break;
+      }
+      if (inline) continue;
+      // The hit area as the browser hit-tests it: every point within half the least size of the
+      // centre, across and down, takes the target's press (or lies beyond the screen's edge).
       if (!takes(target, x, y)) continue; // out of sight or covered: the focus rule tells
       targets += 1;
       const reach = minSize / 2 - 1; // a pixel's leeway for boxes laid at fractions
