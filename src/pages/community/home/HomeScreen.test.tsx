@@ -97,6 +97,18 @@ describe('the home tab', () => {
     await shows('这里是空的');
   });
 
+  test('the hot communities join below the news once the news are in, so nothing moves', async () => {
+    await app.standIn.fault({ operation: communityPaths.contentList, kind: 'delay', ms: 300 });
+    await openHome({});
+    await until(() => screen.queryAllByRole('progressbar').length > 0);
+    // Drawn under the loading news, the section would be pushed down when the rows arrive.
+    expect(screen.queryByText('热门社区')).toBeNull();
+    await shows(firstNews);
+    await shows('手语社');
+    const texts = screen.getAllByText(/^(新闻资讯|热门社区)$/).map((node) => node.props.children);
+    expect(texts).toEqual(['新闻资讯', '热门社区']);
+  });
+
   test('no hot communities: the empty view, and "查看更多" opens the list', async () => {
     app.standIn.server.state.community.communities = [];
     await openHome({});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -21,6 +21,11 @@ export function HomeScreen() {
   const userId = useAppSelector((state) => state.USER?.id);
   const siteId = useAppSelector((state) => state.SITE?.id);
   const firstShow = useRef(true);
+  // The sections are drawn in order: the hot communities join below the news once the first news
+  // reply has come (or failed). Drawn earlier, they would be pushed down under the user's finger
+  // when the rows arrive.
+  const [newsIn, setNewsIn] = useState(false);
+  const markNewsIn = useCallback(() => setNewsIn(true), []);
 
   // Once, when the tab first shows: the upgrade check, then the login for a signed-out user.
   useEffect(() => {
@@ -35,8 +40,8 @@ export function HomeScreen() {
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <ScrollView>
           <HomeBanner navigation={navigation} siteId={siteId} />
-          <HomeNews navigation={navigation} siteId={siteId} />
-          <HotCommunities navigation={navigation} />
+          <HomeNews navigation={navigation} siteId={siteId} onSettled={markNewsIn} />
+          {newsIn ? <HotCommunities navigation={navigation} /> : null}
         </ScrollView>
       </View>
     </PageContainer>
