@@ -103,6 +103,17 @@ export const HomeTab = lazyScreen(
   () => import('./screens'),
   (module) => module.HomeScreen,
 );
+
+/**
+ * Fetches the home tab's code, then asks for the replies its first screen draws. Settles once the
+ * code is in, or could not be fetched (the tab's own load then meets the failure).
+ */
+export function preloadHome(asker: { userId?: number | string; siteId?: number | string }) {
+  return HomeTab.preload()
+    .then(() => import('./screens'))
+    .then((module) => module.fetchHomeAhead(asker))
+    .catch(() => undefined);
+}
 export const PostsListTab = lazyScreen(
   () => import('./screens'),
   (module) => module.PostsListScreen,

@@ -22,6 +22,9 @@ import {
 /** How long the start picture stays before the app moves on. */
 export const DECISION_DELAY_MS = 1000;
 
+/** How much longer than the pause the start page waits for the code of what it moves on to. */
+const codeWaitMs = 4000;
+
 /**
  * The start page: the start picture for a second, then the tab bar for a stored login, else the
  * login. A first run waits until the privacy policy is accepted (the dialog is the start root's).
@@ -31,21 +34,36 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
   const dispatch = useAppDispatch();
   const validationStarted = useRef(false);
   const decisionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Counts the decisions scheduled: a move left over from an earlier one (or from before the
+  // page went) does nothing.
+  const decision = useRef(0);
 
   // The picture drawn before the app's code loaded gives way to this one, in the same frame.
   useLayoutEffect(handOverStartPicture, []);
 
-  /** Moves on a second after `since` (a moment already past), or a second from now. */
+  /**
+   * Moves on a second after `since` (a moment already past), or a second from now, once the code
+   * of what it moves on to is in: until then the start picture stays, rather than a frame with
+   * nothing on it. Should the code be slow, the move waits at most `codeWaitMs` more.
+   */
   const scheduleDecision = useCallback(
     (since?: number) => {
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
+      const mine = ++decision.current;
+      const { USER: user, SITE: site } = store.getState();
       // What the pause will most likely move on to is fetched meanwhile.
-      preloadStartTarget(store.getState().USER?.id ? 'BottomBarNavigator' : 'Login');
-      const delay =
-        since === undefined
-          ? DECISION_DELAY_MS
-          : Math.max(0, since + DECISION_DELAY_MS - Date.now());
-      decisionTimer.current = setTimeout(() => {
+      const preload = preloadStartTarget(user?.id ? 'BottomBarNavigator' : 'Login', {
+        userId: user?.id,
+        siteId: site?.id,
+      });
+      let codeIn = preload === undefined;
+      const ready = (preload ?? Promise.resolve()).then(() => {
+        codeIn = true;
+      });
+      const moveOn = () => {
+        if (decision.current !== mine) return;
+        decision.current += 1;
+        if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
         decisionTimer.current = null;
         // The user as it is now: a refresh refused meanwhile has already signed it out.
         const current = store.getState().USER;
@@ -55,6 +73,15 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
         } else {
           navigation.replace('Login');
         }
+      };
+      const delay =
+        since === undefined
+          ? DECISION_DELAY_MS
+          : Math.max(0, since + DECISION_DELAY_MS - Date.now());
+      decisionTimer.current = setTimeout(() => {
+        if (codeIn) return moveOn();
+        decisionTimer.current = setTimeout(moveOn, codeWaitMs);
+        void ready.then(moveOn);
       }, delay);
     },
     [navigation, store],
@@ -95,6 +122,7 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     return () => {
       mounted = false;
       stopWaiting();
+      decision.current += 1;
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
     };
     // The store, dispatch and navigation never change for a screen, so this runs once.

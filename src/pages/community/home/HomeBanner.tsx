@@ -7,10 +7,15 @@ import { PagingCarousel } from '@/components/PagingCarousel';
 import { Pressable } from '@/components/Pressable';
 
 import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
+import { takeBannersAhead } from './homeAhead';
 import { bannerChannel, listContent } from '../postCalls';
 import type { ContentItem } from '../records';
 
-type Props = { navigation: BannerNavigation; siteId?: number | string };
+type Props = {
+  navigation: BannerNavigation;
+  siteId?: number | string;
+  userId?: number | string;
+};
 
 const autoplayDelayMs = 1000;
 
@@ -25,13 +30,14 @@ function Dots(count: number, current: number) {
 }
 
 /** The home tab's banners, asked for once; they start turning a second after they arrive. */
-export function HomeBanner({ navigation, siteId }: Props) {
+export function HomeBanner({ navigation, siteId, userId }: Props) {
   const { width } = useWindowDimensions();
   const height = width / 2.2;
   const [items, setItems] = useState<ContentItem[]>([]);
   const [autoplay, setAutoplay] = useState(false);
-  // The site as it was when the home tab first showed: the banners are not asked for again.
-  const site = useRef(siteId);
+  // The site (and user) as they were when the home tab first showed: the banners are not asked
+  // for again.
+  const asker = useRef({ siteId, userId });
   // Reads the routes the banners may open; the navigation object stays the same.
   const routes = useRef(navigation);
 
@@ -39,7 +45,10 @@ export function HomeBanner({ navigation, siteId }: Props) {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopPreload: (() => void) | undefined;
-    void listContent(bannerChannel, 'projectId', site.current).then((reply) => {
+    const request =
+      takeBannersAhead(asker.current) ??
+      listContent(bannerChannel, 'projectId', asker.current.siteId);
+    void request.then((reply) => {
       if (!live || !reply.success) return;
       const arrived = Array.isArray(reply.data) ? reply.data : [];
       setItems(arrived);

@@ -14,19 +14,21 @@ import { newsDate } from '../newsDate';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listContent, newsChannel } from '../postCalls';
 import type { ContentItem } from '../records';
+import { takeNewsAhead } from './homeAhead';
 import { useFocusLoad } from './useFocusLoad';
 
 type Props = {
   navigation: CommunityNavigation;
   siteId?: number | string;
+  userId?: number | string;
   /** Called each time a request has ended, whatever it brought. */
   onSettled?: () => void;
 };
 
 /** "新闻资讯": the news and notices, asked for again each time the home tab shows. */
-export function HomeNews({ navigation, siteId, onSettled }: Props) {
-  const { rows, loaded, failure, retry } = useFocusLoad<ContentItem>(() =>
-    listContent(newsChannel, 'siteId', siteId),
+export function HomeNews({ navigation, siteId, userId, onSettled }: Props) {
+  const { rows, loaded, failure, retry } = useFocusLoad<ContentItem>(
+    () => takeNewsAhead({ userId, siteId }) ?? listContent(newsChannel, 'siteId', siteId),
   );
   useEffect(() => {
     if (loaded) onSettled?.();

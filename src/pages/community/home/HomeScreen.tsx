@@ -39,9 +39,16 @@ export function HomeScreen() {
     <PageContainer>
       <View style={[styles.page, { paddingTop: env.statuBarHeight }]}>
         <ScrollView>
-          <HomeBanner navigation={navigation} siteId={siteId} />
-          <HomeNews navigation={navigation} siteId={siteId} onSettled={markNewsIn} />
-          {newsIn ? <HotCommunities navigation={navigation} /> : null}
+          <HomeBanner navigation={navigation} siteId={siteId} userId={userId} />
+          <HomeNews
+            navigation={navigation}
+            siteId={siteId}
+            userId={userId}
+            onSettled={markNewsIn}
+          />
+          {newsIn ? (
+            <HotCommunities navigation={navigation} siteId={siteId} userId={userId} />
+          ) : null}
         </ScrollView>
       </View>
     </PageContainer>
