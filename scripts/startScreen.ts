@@ -54,7 +54,10 @@ function pictureAddress(distDir: string): string {
 // The app's text: React Native for Web's font and its own sizes.
 const font = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
+// The body's default margin goes at once: React Native for Web's own styles, arriving with the
+// scripts, would take it away later and move the app's first screen up by it.
 const styles = `
+body{margin:0}
 #${pictureId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background:#fff}
 #${pictureId} img{display:block;width:100vw;height:100vh}
 #${dialogId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:9998;font:14px ${font};

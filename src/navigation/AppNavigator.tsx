@@ -11,7 +11,7 @@ import { deepLink } from '@/platform/deepLink';
 
 import { screenTitle } from './documentTitle';
 import { createRootStack } from './rootStack';
-import { preloadAfterStart, rootRoutes } from './routeTables';
+import { ownLandmarkRoutes, preloadAfterStart, rootRoutes } from './routeTables';
 import { FrontScene } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
@@ -48,7 +48,9 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        screenLayout={({ children }) => <FrontScene>{children}</FrontScene>}
+        screenLayout={({ children, route }) => (
+          <FrontScene ownLandmarks={ownLandmarkRoutes.has(route.name)}>{children}</FrontScene>
+        )}
       >
         {Object.entries(rootRoutes).map(([name, route]) => (
           <Stack.Screen

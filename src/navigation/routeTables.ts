@@ -29,6 +29,9 @@ const BottomBarNavigator = lazyScreen(
   (module) => module.BottomBarNavigator,
 );
 
+/** The root routes whose screen lays out its own landmarks: the tab bar. */
+export const ownLandmarkRoutes: ReadonlySet<string> = new Set(['BottomBarNavigator']);
+
 /** The shell's own routes: the tab bar (the workbench stacks join as their screens are built). */
 const ShellRoutes: RouteTable = {
   BottomBarNavigator: { getComponent: () => BottomBarNavigator, options: { headerShown: false } },

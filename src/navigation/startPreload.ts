@@ -13,7 +13,7 @@ export type StartAsker = { userId?: number | string; siteId?: number | string };
  */
 export function preloadStartTarget(
   name: 'Login' | 'BottomBarNavigator',
-  asker: StartAsker = {},
+  asker: () => Promise<StartAsker> = () => Promise.resolve({}),
 ): Promise<void> | undefined {
   if (name === 'Login') {
     preloadLoginScreen();

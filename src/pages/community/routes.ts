@@ -105,14 +105,21 @@ export const HomeTab = lazyScreen(
 );
 
 /**
- * Fetches the home tab's code, then asks for the replies its first screen draws. Settles once the
- * code is in, or could not be fetched (the tab's own load then meets the failure).
+ * Fetches the home tab's code and, once both it and `asker` (who is signed in, on which site)
+ * are there, asks for the replies the home's first screen draws. Settles once the code is in, or
+ * could not be fetched (the tab's own load then meets the failure).
  */
-export function preloadHome(asker: { userId?: number | string; siteId?: number | string }) {
-  return HomeTab.preload()
-    .then(() => import('./screens'))
-    .then((module) => module.fetchHomeAhead(asker))
+export function preloadHome(
+  asker: () => Promise<{ userId?: number | string; siteId?: number | string }>,
+): Promise<void> {
+  const code = HomeTab.preload().then(() => import('./screens'));
+  Promise.all([code, asker()])
+    .then(([module, who]) => module.fetchHomeAhead(who))
     .catch(() => undefined);
+  return code.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 export const PostsListTab = lazyScreen(
   () => import('./screens'),

@@ -37,6 +37,8 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
   // Counts the decisions scheduled: a move left over from an earlier one (or from before the
   // page went) does nothing.
   const decision = useRef(0);
+  // The site record's read of this start, once asked for.
+  const siteRead = useRef<Promise<unknown>>(Promise.resolve());
 
   // The picture drawn before the app's code loaded gives way to this one, in the same frame.
   useLayoutEffect(handOverStartPicture, []);
@@ -50,12 +52,17 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     (since?: number) => {
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
       const mine = ++decision.current;
-      const { USER: user, SITE: site } = store.getState();
+      // The site record of the last run, or, where there is none, the one being read now.
+      const asker = async () => {
+        if (store.getState().SITE?.id === undefined) await siteRead.current;
+        const { USER: user, SITE: site } = store.getState();
+        return { userId: user?.id, siteId: site?.id };
+      };
       // What the pause will most likely move on to is fetched meanwhile.
-      const preload = preloadStartTarget(user?.id ? 'BottomBarNavigator' : 'Login', {
-        userId: user?.id,
-        siteId: site?.id,
-      });
+      const preload = preloadStartTarget(
+        store.getState().USER?.id ? 'BottomBarNavigator' : 'Login',
+        asker,
+      );
       let codeIn = preload === undefined;
       const ready = (preload ?? Promise.resolve()).then(() => {
         codeIn = true;
@@ -98,7 +105,7 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     } else {
       void dispatch(loginUserData({}));
     }
-    void dispatch(fetchSite());
+    siteRead.current = dispatch(fetchSite());
     // The pause counts from when the start picture was first on screen.
     scheduleDecision(startPictureSince());
   }, [dispatch, scheduleDecision, store]);
