@@ -14,7 +14,7 @@ import { newsDate } from '../newsDate';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listContent, newsChannel } from '../postCalls';
 import type { ContentItem } from '../records';
-import { takeNewsAhead } from './homeAhead';
+import { newsAhead } from './homeAhead';
 import { useFocusLoad } from './useFocusLoad';
 
 type Props = {
@@ -28,7 +28,8 @@ type Props = {
 /** "新闻资讯": the news and notices, asked for again each time the home tab shows. */
 export function HomeNews({ navigation, siteId, userId, onSettled }: Props) {
   const { rows, loaded, failure, retry } = useFocusLoad<ContentItem>(
-    () => takeNewsAhead({ userId, siteId }) ?? listContent(newsChannel, 'siteId', siteId),
+    () => newsAhead.later({ userId, siteId }) ?? listContent(newsChannel, 'siteId', siteId),
+    () => newsAhead.now({ userId, siteId }),
   );
   useEffect(() => {
     if (loaded) onSettled?.();

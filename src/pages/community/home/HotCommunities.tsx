@@ -9,7 +9,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listCommunities } from '../postCalls';
 import type { CommunityRecord } from '../records';
-import { takeCommunitiesAhead } from './homeAhead';
+import { communitiesAhead } from './homeAhead';
 import { useFocusLoad } from './useFocusLoad';
 
 import { CommunityGrid } from '../communities/CommunityGrid';
@@ -23,7 +23,8 @@ type Props = {
 /** "热门社区": the first twelve published communities, asked for again each time the tab shows. */
 export function HotCommunities({ navigation, siteId, userId }: Props) {
   const { rows, loaded, failure, retry } = useFocusLoad<CommunityRecord>(
-    () => takeCommunitiesAhead({ userId, siteId }) ?? listCommunities(12),
+    () => communitiesAhead.later({ userId, siteId }) ?? listCommunities(12),
+    () => communitiesAhead.now({ userId, siteId }),
   );
 
   return (

@@ -15,16 +15,24 @@ type Id = number | string | undefined;
 /** Whom and which site the replies were asked for: a section of anyone else's home asks anew. */
 type Asker = { userId?: Id; siteId?: Id };
 
-type Ahead = Asker & { at: number; replies: Partial<Record<Section, Promise<ServiceReply>>> };
+type Ahead = Asker & {
+  at: number;
+  replies: Partial<Record<Section, Promise<ServiceReply>>>;
+  /** The replies that have come, kept beside their requests. */
+  settled: Partial<Record<Section, ServiceReply>>;
+};
 
 /** A reply waited on longer than this is asked for again by its section. */
 const freshMs = 15000;
 
 let ahead: Ahead | null = null;
 
-/** Asks for the home's first replies now, and fetches the first banner's picture once it is known. */
-export function fetchHomeAhead({ userId, siteId }: Asker): void {
-  if (ahead && ahead.userId === userId && ahead.siteId === siteId) return;
+/**
+ * Asks for the home's first replies now, and fetches the first banner's picture once it is known.
+ * Settles once every reply has come.
+ */
+export function fetchHomeAhead({ userId, siteId }: Asker): Promise<void> {
+  if (ahead && ahead.userId === userId && ahead.siteId === siteId) return settledAll(ahead);
   const banners = listContent(bannerChannel, 'projectId', siteId);
   banners
     .then((reply) => {
@@ -32,7 +40,7 @@ export function fetchHomeAhead({ userId, siteId }: Asker): void {
       if (reply.success && first?.icon) preloadPictures([{ uri: first.icon }]);
     })
     .catch(() => undefined);
-  ahead = {
+  const asked: Ahead = {
     userId,
     siteId,
     at: Date.now(),
@@ -41,22 +49,48 @@ export function fetchHomeAhead({ userId, siteId }: Asker): void {
       news: listContent(newsChannel, 'siteId', siteId),
       communities: listCommunities(12),
     },
+    settled: {},
+  };
+  for (const [section, reply] of Object.entries(asked.replies) as [
+    Section,
+    Promise<ServiceReply>,
+  ][]) {
+    void reply.then((arrived) => {
+      asked.settled[section] = arrived;
+    });
+  }
+  ahead = asked;
+  return settledAll(asked);
+}
+
+const settledAll = (asked: Ahead) =>
+  Promise.all(Object.values(asked.replies)).then(() => undefined);
+
+/** The entry asked for ahead for this section, once; undefined when there is none to take. */
+function take(section: Section, asker: Asker, settledOnly: boolean) {
+  if (!ahead || ahead.userId !== asker.userId || ahead.siteId !== asker.siteId) return undefined;
+  const [reply, settled] = [ahead.replies[section], ahead.settled[section]];
+  if (!reply || Date.now() - ahead.at > freshMs || (settledOnly && !settled)) return undefined;
+  delete ahead.replies[section];
+  delete ahead.settled[section];
+  return { reply, settled };
+}
+
+/**
+ * The section's reply asked for ahead, taken once: `now` gives it only where it has already come
+ * (for the section's first drawing), `later` as the request it is.
+ */
+function aheadOf<T>(section: Section) {
+  return {
+    now: (asker: Asker) => take(section, asker, true)?.settled as ServiceReply<T> | undefined,
+    later: (asker: Asker) =>
+      take(section, asker, false)?.reply as Promise<ServiceReply<T>> | undefined,
   };
 }
 
-/** The reply asked for ahead for this section, once; undefined when there is none to take. */
-function takeAhead<T>(section: Section, asker: Asker): Promise<ServiceReply<T>> | undefined {
-  if (!ahead || ahead.userId !== asker.userId || ahead.siteId !== asker.siteId) return undefined;
-  const reply = ahead.replies[section];
-  delete ahead.replies[section];
-  if (!reply || Date.now() - ahead.at > freshMs) return undefined;
-  return reply as Promise<ServiceReply<T>>;
-}
-
-export const takeBannersAhead = (asker: Asker) => takeAhead<ContentItem[]>('banners', asker);
-export const takeNewsAhead = (asker: Asker) => takeAhead<ContentItem[]>('news', asker);
-export const takeCommunitiesAhead = (asker: Asker) =>
-  takeAhead<CommunityRecord[]>('communities', asker);
+export const bannersAhead = aheadOf<ContentItem[]>('banners');
+export const newsAhead = aheadOf<ContentItem[]>('news');
+export const communitiesAhead = aheadOf<CommunityRecord[]>('communities');
 
 /** For tests: nothing asked for ahead. */
 export function resetHomeAhead(): void {
