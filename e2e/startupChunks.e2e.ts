@@ -63,6 +63,8 @@ test('a later start goes from the start page to the tab bar without an empty fra
 
 test('a later start asks for each of the home lists once, during the pause, and shows them', async () => {
   const { page, errors } = await startSignedIn('student');
+  // The home the sign-in led to has asked for all it shows.
+  await page.getByText('手语社').waitFor();
   await control.clearRequests();
   let tabBarAt = Infinity;
   page.on('requestfinished', (request) => {
@@ -76,8 +78,23 @@ test('a later start asks for each of the home lists once, during the pause, and 
     asked.push({ operation: channel ?? body.service, at: Date.now() });
   });
 
+  // As a start whose cache holds none of it.
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
   await page.getByText('我校举办第五届“阳光伙伴”趣味运动会').waitFor();
+  // The app's shared code and its root are fetched by the page itself as it loads (a preload
+  // link), not one after the other once the start-up script has run; each once.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map((entry) => ({ name: entry.name, by: entry.initiatorType })),
+  );
+  for (const first of ['/__common-', '/AppRoot-']) {
+    const fetched = scripts.filter((entry) => entry.name.includes(first));
+    expect(fetched.map((entry) => entry.by)).toEqual(['link']);
+  }
   await page.getByText('手语社').waitFor();
   const shownAt = Date.now();
   const lists = ['HomePageTopBannerForApp', 'HomePageNewsAndNotice', '/pelmo/api/community/list'];

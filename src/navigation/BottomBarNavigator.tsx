@@ -92,10 +92,23 @@ const stacks = Object.fromEntries(
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** How long after the tab bar shows the other tabs' code is fetched. */
+const otherTabsAfterMs = 2000;
+
 export function BottomBarNavigator() {
   useOwnLandmarks();
-  // The other tabs' code arrives while the browser has nothing else to do.
-  useEffect(() => whenIdle(preloadTabScreens), []);
+  // The other tabs' code arrives while the browser has nothing else to do, once the first tab
+  // has had its first moments to itself (its pictures come first).
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stop = whenIdle(preloadTabScreens);
+    }, otherTabsAfterMs);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"

@@ -54,13 +54,11 @@ export function HomeBanner({ navigation, siteId, userId }: Props) {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopPreload: (() => void) | undefined;
     const arrive = (reply: ServiceReply<ContentItem[]>) => {
       if (!live || !reply.success) return;
       const arrived = listOf(reply);
       setItems(arrived);
       timer = setTimeout(() => setAutoplay(true), autoplayDelayMs);
-      stopPreload = whenIdle(() => preloadBannerTargets(routes.current, arrived));
     };
     if (first) arrive(first);
     else
@@ -71,11 +69,16 @@ export function HomeBanner({ navigation, siteId, userId }: Props) {
     return () => {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
-      stopPreload?.();
     };
     // The reply drawn first is this effect's own: it runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The screens the banners open are fetched once the first picture is drawn, with the others.
+  useEffect(() => {
+    if (!restShown) return;
+    return whenIdle(() => preloadBannerTargets(routes.current, items));
+  }, [restShown, items]);
 
   // Once the first picture is done, the others wait until the page has nothing else to do.
   const firstDone = useRef<(() => void) | null>(null);
