@@ -3,7 +3,6 @@
 export { CommunityDetailScreen } from './communities/CommunityDetailScreen';
 export { CommunityListScreen } from './communities/CommunityListScreen';
 export { HomeScreen } from './home/HomeScreen';
-export { fetchHomeAhead } from './home/homeAhead';
 export { MyCommunityScreen } from './communities/MyCommunityScreen';
 export { PostsListScreen } from './posts/PostsListScreen';
 export { MyCircleScreen, MyCommentScreen, MyPostsScreen } from './mine/MyScreens';

@@ -58,15 +58,23 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
         const { USER: user, SITE: site } = store.getState();
         return { userId: user?.id, siteId: site?.id };
       };
-      // What the pause will most likely move on to is fetched meanwhile.
-      const preload = preloadStartTarget(
-        store.getState().USER?.id ? 'BottomBarNavigator' : 'Login',
-        asker,
-      );
+      // What the pause will most likely move on to is fetched meanwhile, and the tab bar, once
+      // its code is in, is built beneath the picture: the move then only shows it.
+      const target = store.getState().USER?.id ? 'BottomBarNavigator' : 'Login';
+      const preload = preloadStartTarget(target, asker);
       let codeIn = preload === undefined;
+      let built = false;
       const ready = (preload ?? Promise.resolve()).then(() => {
         codeIn = true;
       });
+      // Built once the site is known too: the home asks for its site's content as it is built.
+      if (target === 'BottomBarNavigator') {
+        void Promise.all([ready, asker()]).then(() => {
+          if (decision.current !== mine) return;
+          built = true;
+          navigation.preload('BottomBarNavigator');
+        });
+      }
       const moveOn = () => {
         if (decision.current !== mine) return;
         decision.current += 1;
@@ -77,6 +85,9 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
         if (current?.id) {
           initPush(current.id, current.siteId);
           navigation.replace('BottomBarNavigator');
+        } else if (built) {
+          // Signed out meanwhile: the tab bar built beneath goes with the start page.
+          navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
         } else {
           navigation.replace('Login');
         }

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
@@ -27,13 +27,16 @@ export function HomeScreen() {
   const [newsIn, setNewsIn] = useState(false);
   const markNewsIn = useCallback(() => setNewsIn(true), []);
 
-  // Once, when the tab first shows: the upgrade check, then the login for a signed-out user.
-  useEffect(() => {
-    if (!firstShow.current) return;
-    firstShow.current = false;
-    void checkUpgrade();
-    if (!userId) navigation.navigate('Login');
-  }, [userId, navigation]);
+  // Once, when the tab first shows (it may be built a moment before, beneath the start page):
+  // the upgrade check, then the login for a signed-out user.
+  useFocusEffect(
+    useCallback(() => {
+      if (!firstShow.current) return;
+      firstShow.current = false;
+      void checkUpgrade();
+      if (!userId) navigation.navigate('Login');
+    }, [userId, navigation]),
+  );
 
   return (
     <PageContainer>

@@ -2,7 +2,7 @@ import type { ServiceReply } from '@/app/types';
 import { preloadPictures } from '@/platform/picturePreload';
 
 import { bannerChannel, listCommunities, listContent, newsChannel } from '../postCalls';
-import type { CommunityRecord, ContentItem } from '../records';
+import { splitCover, type CommunityRecord, type ContentItem } from '../records';
 
 // The home tab's first replies, asked for while the start page still shows its picture, so that
 // the home draws its rows as it first shows. Each is taken once, by the section's first load;
@@ -22,14 +22,18 @@ type Ahead = Asker & {
   settled: Partial<Record<Section, ServiceReply>>;
 };
 
+/** The hot communities whose cards the home's first screen shows: two rows of two. */
+const cardsInView = 4;
+
 /** A reply waited on longer than this is asked for again by its section. */
 const freshMs = 15000;
 
 let ahead: Ahead | null = null;
 
 /**
- * Asks for the home's first replies now, and fetches the first banner's picture once it is known.
- * Settles once every reply has come.
+ * Asks for the home's first replies now, and fetches the pictures its first screen shows once
+ * they are known: the first banner's, and the logos and first covers of the first cards. Settles
+ * once every reply has come.
  */
 export function fetchHomeAhead({ userId, siteId }: Asker): Promise<void> {
   if (ahead && ahead.userId === userId && ahead.siteId === siteId) return settledAll(ahead);
@@ -40,6 +44,17 @@ export function fetchHomeAhead({ userId, siteId }: Asker): Promise<void> {
       if (reply.success && first?.icon) preloadPictures([{ uri: first.icon }]);
     })
     .catch(() => undefined);
+  const communities = listCommunities(12);
+  communities
+    .then((reply) => {
+      if (!reply.success || !Array.isArray(reply.data)) return;
+      const pictures = reply.data
+        .slice(0, cardsInView)
+        .flatMap((card) => [card.logo, splitCover(card.cover)[0]])
+        .filter((uri): uri is string => typeof uri === 'string' && uri !== '');
+      preloadPictures(pictures.map((uri) => ({ uri })));
+    })
+    .catch(() => undefined);
   const asked: Ahead = {
     userId,
     siteId,
@@ -47,7 +62,7 @@ export function fetchHomeAhead({ userId, siteId }: Asker): Promise<void> {
     replies: {
       banners,
       news: listContent(newsChannel, 'siteId', siteId),
-      communities: listCommunities(12),
+      communities,
     },
     settled: {},
   };
