@@ -1,5 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
@@ -98,8 +99,10 @@ const otherTabsAfterMs = 2000;
 export function BottomBarNavigator() {
   useOwnLandmarks();
   // The other tabs' code arrives while the browser has nothing else to do, once the first tab
-  // has had its first moments to itself (its pictures come first).
+  // has been in front for a moment (it may be built before, beneath the start page).
+  const inFront = useIsFocused();
   useEffect(() => {
+    if (!inFront) return;
     let stop: (() => void) | undefined;
     const timer = setTimeout(() => {
       stop = whenIdle(preloadTabScreens);
@@ -108,7 +111,7 @@ export function BottomBarNavigator() {
       clearTimeout(timer);
       stop?.();
     };
-  }, []);
+  }, [inFront]);
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"

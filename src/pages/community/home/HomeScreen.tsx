@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
+import { whenIdle } from '@/app/utils/whenIdle';
 import { PageContainer } from '@/components/PageContainer';
 import { checkUpgrade } from '@/services/checkUpgrade';
 import { useAppSelector } from '@/store';
@@ -26,6 +27,14 @@ export function HomeScreen() {
   // when the rows arrive.
   const [newsIn, setNewsIn] = useState(false);
   const markNewsIn = useCallback(() => setNewsIn(true), []);
+  // Built a moment before it shows (beneath the start page), the home draws what the first
+  // screen needs; the hot communities, mostly below it, come once it is in front.
+  const inFront = useIsFocused();
+  const [seen, setSeen] = useState(inFront);
+  useEffect(() => {
+    // Once the frame that shows it has been drawn.
+    if (inFront) return whenIdle(() => setSeen(true));
+  }, [inFront]);
 
   // Once, when the tab first shows (it may be built a moment before, beneath the start page):
   // the upgrade check, then the login for a signed-out user.
@@ -49,7 +58,7 @@ export function HomeScreen() {
             userId={userId}
             onSettled={markNewsIn}
           />
-          {newsIn ? (
+          {newsIn && seen ? (
             <HotCommunities navigation={navigation} siteId={siteId} userId={userId} />
           ) : null}
         </ScrollView>
