@@ -93,25 +93,12 @@ const stacks = Object.fromEntries(
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** How long after the tab bar shows the other tabs' code is fetched. */
-const otherTabsAfterMs = 2000;
-
 export function BottomBarNavigator() {
   useOwnLandmarks();
-  // The other tabs' code arrives while the browser has nothing else to do, once the first tab
-  // has been in front for a moment (it may be built before, beneath the start page).
+  // The other tabs' code arrives while the browser has nothing else to do once the tab bar is in
+  // front (it may be built before, beneath the start page).
   const inFront = useIsFocused();
-  useEffect(() => {
-    if (!inFront) return;
-    let stop: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      stop = whenIdle(preloadTabScreens);
-    }, otherTabsAfterMs);
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-    };
-  }, [inFront]);
+  useEffect(() => (inFront ? whenIdle(preloadTabScreens) : undefined), [inFront]);
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"
