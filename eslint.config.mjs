@@ -13,6 +13,8 @@ export default tseslint.config(
       'bench/floor/node_modules/**',
       'bench/floor-list/dist/**',
       'bench/floor-list/node_modules/**',
+      'bench/floor-fetch/dist/**',
+      'bench/floor-fetch/node_modules/**',
       'test-results/**',
       'coverage/**',
     ],

@@ -1,5 +1,5 @@
 // npm run bench [-- --quick] [--runs N] [--only WORD] [--port N] [--floor-port N]
-//   [--floor-list-port N] (see lib/settings.ts): prints figures for the web build beside the floor
+//   [--floor-list-port N] [--floor-fetch-port N] (see lib/settings.ts): prints figures for the web build beside the floor
 // apps', measured in the same run, as ratios. It reports; it never passes or fails on a time. A
 // benchmark that breaks exits non-zero.
 import path from 'node:path';
@@ -12,7 +12,9 @@ import { chunkTable } from './figures/chunkTable';
 import { coldStartFigure } from './figures/coldStart';
 import { feedListFigure, feedSize } from './figures/feedList';
 import { finderCourses, finderListFigure } from './figures/finderList';
+import { homeStartFigure } from './figures/homeStart';
 import { startBreakdown } from './figures/startBreakdown';
+import { startSteadiness } from './figures/startSteadiness';
 import { startupFetches } from './figures/startupFetches';
 import { ensureExport, type WebProject } from './lib/build';
 import { floorListProject } from './lib/floorListRun';
@@ -24,6 +26,8 @@ import type { BenchContext, Figure } from './lib/types';
 const figures: Figure[] = [
   startupFetches,
   coldStartFigure,
+  homeStartFigure,
+  startSteadiness,
   startBreakdown,
   feedListFigure,
   finderListFigure,
@@ -40,11 +44,20 @@ const floorProject: WebProject = {
   sources: [floorDir, path.join(repo, 'package.json')],
 };
 
+const floorFetchDir = path.join(__dirname, 'floor-fetch');
+
+const floorFetchProject: WebProject = {
+  dir: floorFetchDir,
+  distDir: path.join(floorFetchDir, 'dist'),
+  sources: [floorFetchDir, path.join(repo, 'package.json')],
+};
+
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2));
   await ensureExport(appProject, 'app');
   await ensureExport(floorProject, 'floor');
   await ensureExport(floorListProject, 'floor list');
+  await ensureExport(floorFetchProject, 'fetching floor');
 
   // Everything started is closed again, whatever fails.
   const closers: (() => Promise<void>)[] = [];
@@ -63,6 +76,17 @@ async function main(): Promise<void> {
     closers.push(floorServer.close);
     const floorListServer = await serveStatic(floorListProject.distDir, settings.ports.floorList);
     closers.push(floorListServer.close);
+    // The fetching floor's calls reach the stand-in through the floor's own origin, as the app's
+    // reach the stand-in that serves it.
+    const floorFetchServer = await serveStatic(
+      floorFetchProject.distDir,
+      settings.ports.floorFetch,
+      {
+        path: '/ajax',
+        to: service.url,
+      },
+    );
+    closers.push(floorFetchServer.close);
     const browser = await launchBrowser();
     closers.push(() => browser.close());
     const context: BenchContext = {
@@ -77,13 +101,19 @@ async function main(): Promise<void> {
         distDir: floorListProject.distDir,
         url: floorListServer.url,
       },
+      floorFetch: {
+        label: 'fetching floor',
+        distDir: floorFetchProject.distDir,
+        url: floorFetchServer.url,
+      },
       browser,
       seenScripts: new Map(),
       results: new Map(),
     };
     console.log(
       `Serving the app at ${service.url}, the floor at ${floorServer.url}, ` +
-        `the floor list at ${floorListServer.url}; ${settings.runs} run(s) of each timed figure`,
+        `the floor list at ${floorListServer.url}, the fetching floor at ${floorFetchServer.url}; ` +
+        `${settings.runs} run(s) of each timed figure`,
     );
     const chosen = figures.filter((figure) => figure.name.includes(settings.only ?? ''));
     if (chosen.length === 0) throw new Error(`No figure's name holds "${settings.only}"`);

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { baseUrl, openApp, screenshot, startSignedIn } from './support';
+import { baseUrl, control, openApp, screenshot, startSignedIn } from './support';
 
 type Frame = { at: number; drawn: boolean; tabBar: boolean };
 
@@ -58,6 +58,63 @@ test('a later start goes from the start page to the tab bar without an empty fra
   const tabBarChunk = finished.find((entry) => entry.name.startsWith('BottomBarNavigator-'));
   expect(tabBarChunk).toBeDefined();
   expect(tabBarChunk!.at).toBeLessThanOrEqual(shownAt);
+  expect(errors).toEqual([]);
+});
+
+test('a later start asks for each of the home lists once, during the pause, and shows them', async () => {
+  const { page, errors } = await startSignedIn('student');
+  // The home the sign-in led to has asked for all it shows.
+  await page.getByText('手语社').waitFor();
+  await control.clearRequests();
+  let tabBarAt = Infinity;
+  page.on('requestfinished', (request) => {
+    if (chunkOf(request).startsWith('BottomBarNavigator-')) tabBarAt = Date.now();
+  });
+  const asked: { operation: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { service?: string; params?: object } | null;
+    if (new URL(request.url()).pathname !== '/ajax' || !body?.service) return;
+    const channel = (body.params as { channelIndefiner?: string } | undefined)?.channelIndefiner;
+    asked.push({ operation: channel ?? body.service, at: Date.now() });
+  });
+
+  // As a start whose cache holds none of it.
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.reload();
+  await page.getByText('我校举办第五届“阳光伙伴”趣味运动会').waitFor();
+  // The app's shared code and its root are fetched by the page itself as it loads (a preload
+  // link), not one after the other once the start-up script has run; each once.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map((entry) => ({ name: entry.name, by: entry.initiatorType })),
+  );
+  for (const first of ['/__common-', '/AppRoot-']) {
+    const fetched = scripts.filter((entry) => entry.name.includes(first));
+    expect(fetched.map((entry) => entry.by)).toEqual(['link']);
+  }
+  await page.getByText('手语社').waitFor();
+  const shownAt = Date.now();
+  const lists = ['HomePageTopBannerForApp', 'HomePageNewsAndNotice', '/pelmo/api/community/list'];
+  for (const list of lists) {
+    const requests = asked.filter((entry) => entry.operation === list);
+    expect({ list, count: requests.length }).toEqual({ list, count: 1 });
+    // Asked for while the start page still showed its picture, not once the home had drawn.
+    expect(requests[0].at).toBeLessThanOrEqual(shownAt);
+  }
+  expect(tabBarAt).toBeLessThanOrEqual(shownAt);
+  // Each with the site the service names.
+  const received = (await control.requests()).filter(
+    (entry) => entry.operation === '/cms/api/content/list',
+  );
+  expect(received.map((entry) => entry.params)).toEqual(
+    expect.arrayContaining([
+      { channelIndefiner: 'HomePageTopBannerForApp', projectId: 1 },
+      { channelIndefiner: 'HomePageNewsAndNotice', siteId: 1 },
+    ]),
+  );
   expect(errors).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import {
   privacyTitle,
 } from '../src/pages/start/privacyText';
 import { FIRST_RUN_KEY } from '../src/pages/start/firstRunKey';
+import { sharedChunkMeta } from './sharedChunk';
 
 // The web build's page draws the app's first screen itself, in plain HTML and CSS, so that it is
 // on screen with the page's first paint instead of after the scripts have arrived and run: the
@@ -54,7 +55,10 @@ function pictureAddress(distDir: string): string {
 // The app's text: React Native for Web's font and its own sizes.
 const font = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
+// The body's default margin goes at once: React Native for Web's own styles, arriving with the
+// scripts, would take it away later and move the app's first screen up by it.
 const styles = `
+body{margin:0}
 #${pictureId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background:#fff}
 #${pictureId} img{display:block;width:100vw;height:100vh}
 #${dialogId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:9998;font:14px ${font};
@@ -112,23 +116,38 @@ export const scriptsLateMs = 15000;
 export const scriptsLateText = '页面加载失败，请检查网络后刷新重试';
 
 // Runs as the page is parsed, before its first paint: a later run (the flag saved) shows the
-// picture alone; on a first run the focus goes into the dialog, to its first link, as the app's
+// picture alone, and fetches at once the code the app loads first (its shared chunk and its root
+// chunk), which the app would otherwise ask for one after the other once its start-up script has
+// come and run; on a first run the focus goes into the dialog, to its first link, as the app's
 // dialog does. The first press on "同意" or "拒绝" before the app's code has arrived is the
 // choice: it is kept for the app and the dialog hides at once, as the app's own does. Should
 // the app's code not come at all, the page says so. It takes itself out of the page once run:
 // no inline script stays in it.
-const pageScript = `(function(){document.currentScript.remove();
+const pageScript = (firstChunks: string[]) =>
+  `(function(){document.currentScript.remove();
 setTimeout(function(){var r=document.getElementById('root');if(!r||r.childElementCount)return;
 var p=document.createElement('p');p.setAttribute('role','alert');p.textContent=${JSON.stringify(scriptsLateText)};
 p.setAttribute('style','position:fixed;left:0;right:0;bottom:80px;margin:0;padding:12px 24px;text-align:center;font:14px sans-serif;color:#393A3B;background:#fff;z-index:2');
 document.body.appendChild(p)},${scriptsLateMs});
 var d=document.getElementById('${dialogId}'),first=false;
 try{first=!localStorage.getItem('${FIRST_RUN_KEY}')}catch(e){}
-if(!first){d.remove();return}
+if(!first){d.remove();${JSON.stringify(firstChunks)}.forEach(function(h){var l=document.createElement('link');
+l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});return}
 d.querySelector('a').focus({preventScroll:true});
 d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[data-choice]');
 if(!b||window.${choiceKey})return;window.${choiceKey}=b.getAttribute('data-choice');
 d.style.display='none'})})();`.replace(/\n/g, '');
+
+/**
+ * The code the app loads first, as the export names it: the shared chunk the page names (see
+ * scripts/sharedChunk.ts) and the chunk of the app's root, in the order the app asks for them.
+ */
+export function firstChunks(distDir: string, html: string): string[] {
+  const shared = new RegExp(`<meta name="${sharedChunkMeta}" content="([^"]+)"`).exec(html)?.[1];
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const root = readdirSync(folder).find((file) => /^AppRoot-[0-9a-f]+\.js$/.test(file));
+  return [...(shared ? [shared] : []), ...(root ? [`/_expo/static/js/web/${root}`] : [])];
+}
 
 /** Writes the page's own first screen into the export's index.html (once). */
 export function writeStartScreen(distDir: string): void {
@@ -140,7 +159,7 @@ export function writeStartScreen(distDir: string): void {
   const screen =
     `<div ${marker}><img src="${pictureAddress(distDir)}" alt=""></div>` +
     dialogMarkup() +
-    `<script>${pageScript}</script>`;
+    `<script>${pageScript(firstChunks(distDir, html))}</script>`;
   writeFileSync(
     file,
     html

@@ -4,6 +4,8 @@ import type { Figure } from '../lib/types';
 import { coldStartKey, conditions } from './coldStart';
 import { feedKeys } from './feedList';
 import { finderKeys } from './finderList';
+import { homeStartKey } from './homeStart';
+import { steadinessKeys } from './startSteadiness';
 
 type Figures = Map<string, number>;
 
@@ -47,6 +49,27 @@ const budgets: Budget[] = [
     read: atMost(coldStartKey('tab bar', condition, true), 1.5),
     show: times,
   })),
+  ...[fast, slowCpu].map((condition) => ({
+    name: `signed-in start, home content shown less the pause, to the fetching floor, ${condition}`,
+    read: atMost(homeStartKey(condition), 1.5),
+    show: times,
+  })),
+  {
+    name: `signed-in start, home content shown less the pause, to the fetching floor, ${slowNet}`,
+    read: atMost(homeStartKey(slowNet), 1.3),
+    show: times,
+  },
+  ...['first start', 'later start', 'signed-in start'].flatMap((start) => {
+    const keys = steadinessKeys(start);
+    return [
+      {
+        name: `${start}: layout shift summed, every run and condition`,
+        read: atMost(keys.shift, 0.02),
+        show: (value: number) => value.toFixed(3),
+      },
+      { name: `${start}: blank frames`, read: atMost(keys.blank, 0), show: String },
+    ];
+  }),
   ...(
     [
       ['feed', feedKeys],

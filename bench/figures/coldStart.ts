@@ -18,7 +18,7 @@ import { acceptedStorage, signedInStorage } from '../lib/storage';
 import type { Figure } from '../lib/types';
 
 // The start page's pause before it moves on (DECISION_DELAY_MS of the start page).
-const startPagePause = 1000;
+export const startPagePause = 1000;
 
 type Condition = { name: string; cpuSlowdown: number; link?: Link };
 
@@ -71,7 +71,7 @@ export const coldStartFigure: Figure = {
         name: 'later start, signed in',
         url: app.url,
         options: { screen: tabBar, storage: signedIn },
-        under: [fast, slowCpu],
+        under: conditions,
       },
     ];
     const all = [...appSeries, floorSeries];

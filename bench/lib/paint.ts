@@ -55,11 +55,41 @@ const helpers = `
     const icons = leaves(within).filter((el) => glyphOnly.test(el.textContent));
     return icons.length >= least && icons.every((el) => faceLoaded(familyOf(el)));
   };
+  const decoded = (img) => img.complete && img.naturalWidth > 0;
   const picturesDrawn = (within, least) => {
     const pictures = [...within.querySelectorAll('img')];
-    return pictures.length >= least && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    return pictures.length >= least && pictures.every(decoded);
   };
+  // Nothing lies over an element: what the page hit-tests at its centre is the element, a box
+  // inside it, or a box around it (a box that lets touches through is not seen by this test).
+  const uncovered = (el) => {
+    if (!el || !el.isConnected) return false;
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  // A box that takes part in what is painted inside the viewport, even partly. A picture's own
+  // transparency is left out: React Native for Web draws it as a background and keeps its <img>
+  // transparent.
+  const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    for (let at = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (at !== el && Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const picturesInViewDrawn = () => [...document.images].filter(inView).every(decoded);
 `;
+
+/** Wraps page source so that it may call the helpers above. */
+export const withHelpers = (body: string) => `(() => {
+  ${helpers}
+  ${body}
+})()`;
 
 /**
  * Page source that stores a time in window[key] at the first frame painted after `condition` (a

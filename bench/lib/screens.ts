@@ -58,3 +58,33 @@ export const firstText: ScreenSignal = {
   means: 'a text of the page is shown',
   condition: `someTextShown(${q('#root')})`,
 };
+
+/** What the home tab shows first, as the stand-in serves it to the demo student. */
+export type HomeFirst = { news: string; banner: string };
+
+/**
+ * A signed-in start as the user sees it: the tab bar, the first news row and the first banner's
+ * picture shown with nothing over them, and every picture in the viewport decoded.
+ */
+export const homeContent = ({ news, banner }: HomeFirst): ScreenSignal => ({
+  name: 'home content',
+  means:
+    `the tab bar as in "${tabBar.name}", the first news row "${news}" and the first banner ` +
+    `("${banner}") with its picture decoded are shown with nothing over them, and every ` +
+    'picture inside the viewport is decoded',
+  condition: [
+    tabBar.condition,
+    `((row) => shown(row) && uncovered(row))(leafWith(${JSON.stringify(news)}))`,
+    `((page) => !!page && shown(page) && uncovered(page) && picturesDrawn(page, 1))(${q(
+      `[aria-label="${banner}"]`,
+    )})`,
+    'picturesInViewDrawn()',
+  ].join(' && '),
+});
+
+/** The fetching floor's screen: the first row it fetched is shown, nothing over it. */
+export const fetchedRows = (first: string): ScreenSignal => ({
+  name: 'fetched rows',
+  means: `the first fetched row "${first}" is shown with nothing over it`,
+  condition: `((row) => shown(row) && uncovered(row))(leafWith(${JSON.stringify(first)}))`,
+});

@@ -4,12 +4,13 @@
 //   --port N     BENCH_PORT           the stand-in that serves the app (0: a free port)
 //   --floor-port N       BENCH_FLOOR_PORT       the bare Expo app's server (0: a free port)
 //   --floor-list-port N  BENCH_FLOOR_LIST_PORT  the bare list app's server (0: a free port)
+//   --floor-fetch-port N BENCH_FLOOR_FETCH_PORT the fetching floor's server (0: a free port)
 //   --only WORD          only the figures whose name holds WORD
 
 export type BenchSettings = {
   quick: boolean;
   runs: number;
-  ports: { app: number; floor: number; floorList: number };
+  ports: { app: number; floor: number; floorList: number; floorFetch: number };
   only?: string;
 };
 
@@ -17,6 +18,7 @@ const portFlags = {
   app: ['--port', 'BENCH_PORT'],
   floor: ['--floor-port', 'BENCH_FLOOR_PORT'],
   floorList: ['--floor-list-port', 'BENCH_FLOOR_LIST_PORT'],
+  floorFetch: ['--floor-fetch-port', 'BENCH_FLOOR_FETCH_PORT'],
 } as const;
 
 // Flags followed by a value; --quick stands alone.
@@ -72,7 +74,12 @@ export function readSettings(
   return {
     quick,
     runs: wholeNumber(runsText ?? '', 'a number of runs', 1, 1000),
-    ports: { app: port('app'), floor: port('floor'), floorList: port('floorList') },
+    ports: {
+      app: port('app'),
+      floor: port('floor'),
+      floorList: port('floorList'),
+      floorFetch: port('floorFetch'),
+    },
     only: given(args, '--only', 'BENCH_ONLY', env),
   };
 }

@@ -22,6 +22,8 @@ export type BenchContext = {
   floor: BenchTarget;
   /** The bare FlatList app of bench/floor-list. */
   floorList: BenchTarget;
+  /** The app of bench/floor-fetch: one call to the stand-in, through its own origin, then rows. */
+  floorFetch: BenchTarget;
   browser: Browser;
   /**
    * Where the figures saw each script first fetched, by file name ("before the login is

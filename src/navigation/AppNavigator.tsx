@@ -12,7 +12,7 @@ import { deepLink } from '@/platform/deepLink';
 import { screenTitle } from './documentTitle';
 import { createRootStack } from './rootStack';
 import type { RouteTable } from './routeTable';
-import { frontScenes } from './ScreenLandmark';
+import { FrontScene } from './ScreenLandmark';
 import type { RootStackParamList } from './types';
 
 const Stack = createRootStack<RootStackParamList>();
@@ -25,6 +25,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [deepLink.prefix],
   enabled: deepLink.enabled,
 };
+
+/** The root routes whose screen lays out its own landmarks: the tab bar. */
+const ownLandmarkRoutes: ReadonlySet<string> = new Set(['BottomBarNavigator']);
 
 /** The back key's last resort, as the phone's navigation takes it: one step back, if any. */
 function navigationBack(): boolean {
@@ -55,7 +58,9 @@ export function AppNavigator({ routes, onReady }: AppNavigatorProps) {
       <Stack.Navigator
         initialRouteName="Guide"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        screenLayout={frontScenes}
+        screenLayout={({ children, route }) => (
+          <FrontScene ownLandmarks={ownLandmarkRoutes.has(route.name)}>{children}</FrontScene>
+        )}
       >
         {Object.entries(routes).map(([name, route]) => (
           <Stack.Screen

@@ -22,6 +22,12 @@ type Props = {
    */
   nested?: boolean;
   /**
+   * The screen is a navigator that lays out its landmarks itself (`useOwnLandmarks`), known
+   * before it draws: on the web build the landmark's element changes with its role, and a change
+   * after the first drawing would build the whole screen a second time.
+   */
+  ownLandmarks?: boolean;
+  /**
    * Drawn but not in front (a tab behind the one in front, a screen under a pushed one, even one
    * still showing beneath a see-through screen): out of every reader's way.
    */
@@ -32,8 +38,13 @@ type Props = {
  * A screen's content as the page's main landmark, unless the screen splits itself into
  * landmarks of its own (the tab bar: each tab's screen is the main one, the bar the navigation).
  */
-export function ScreenLandmark({ children, hidden = false, nested = false }: Props) {
-  const [own, setOwn] = useState(false);
+export function ScreenLandmark({
+  children,
+  hidden = false,
+  nested = false,
+  ownLandmarks = false,
+}: Props) {
+  const [own, setOwn] = useState(ownLandmarks);
   const container = useRef<View>(null);
   useScreenFocus(container, !hidden);
   return (
@@ -51,9 +62,13 @@ export function ScreenLandmark({ children, hidden = false, nested = false }: Pro
 }
 
 /** A navigator's screen: out of reach while another of its screens stands in front of it. */
-export function FrontScene({ children }: { children: ReactNode }) {
+export function FrontScene({ children, ownLandmarks }: Omit<Props, 'hidden' | 'nested'>) {
   const focused = useIsFocused();
-  return <ScreenLandmark hidden={!focused}>{children}</ScreenLandmark>;
+  return (
+    <ScreenLandmark hidden={!focused} ownLandmarks={ownLandmarks}>
+      {children}
+    </ScreenLandmark>
+  );
 }
 
 /** A navigator's `screenLayout`: each of its screens in a `FrontScene`. */

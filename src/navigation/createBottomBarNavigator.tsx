@@ -1,5 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
@@ -104,7 +105,10 @@ export function createBottomBarNavigator(screens: TabScreens, preloadOthers: () 
 
   return function BottomBarNavigator() {
     useOwnLandmarks();
-    useEffect(() => whenIdle(preloadOthers), []);
+    // The other tabs' code arrives while the browser has nothing else to do once the tab bar is
+    // in front (it may be built before, beneath the start page).
+    const inFront = useIsFocused();
+    useEffect(() => (inFront ? whenIdle(preloadOthers) : undefined), [inFront]);
     return (
       <Tab.Navigator
         initialRouteName="BottomHome"

@@ -4,6 +4,9 @@ export type InnerRoute = { name: string; params: object };
 /** The screens the start page moves on to. */
 export type StartTarget = 'Login' | 'BottomBarNavigator';
 
+/** Who is signed in and on which site: the home's first replies are asked for them. */
+export type StartAsker = { userId?: number | string; siteId?: number | string };
+
 /**
  * What a screen may ask of the app's routes besides their names. The route tables are put
  * together above navigation and the pages (they hold every area's screens); the app hands this
@@ -14,8 +17,15 @@ export type RouteDirectory = {
   innerRoute: (name: string) => InnerRoute | undefined;
   /** Starts fetching the code of a root route's screen, where it is loaded lazily. */
   preloadRoute: (name: string) => void;
-  /** Fetches what the start page's next screen draws besides its code (pictures, fonts). */
-  preloadStartTarget: (name: StartTarget) => void;
+  /**
+   * Fetches what the start page's next screen needs (its code, pictures, fonts, the home's first
+   * replies for `asker`); settles once the code it draws with is in, or gives nothing where that
+   * code is here already.
+   */
+  preloadStartTarget: (
+    name: StartTarget,
+    asker?: () => Promise<StartAsker>,
+  ) => Promise<void> | undefined;
 };
 
 // Before the app hands its directory over no screen is nested, and nothing is fetched ahead:
@@ -37,4 +47,7 @@ export const innerRoute = (name: string): InnerRoute | undefined => directory.in
 
 export const preloadRoute = (name: string): void => directory.preloadRoute(name);
 
-export const preloadStartTarget = (name: StartTarget): void => directory.preloadStartTarget(name);
+export const preloadStartTarget = (
+  name: StartTarget,
+  asker?: () => Promise<StartAsker>,
+): Promise<void> | undefined => directory.preloadStartTarget(name, asker);

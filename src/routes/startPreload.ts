@@ -1,17 +1,28 @@
-import type { StartTarget } from '@/navigation/routeDirectory';
+import type { StartAsker, StartTarget } from '@/navigation/routeDirectory';
 import { preloadLoginScreen } from '@/pages/account/LoginScreen';
+import { preloadHome } from '@/pages/community/routes';
 
 /**
- * Fetches what the screen the start page is about to open draws besides its code (its pictures,
- * the icon font), during the start page's pause. The tab bar's code itself is fetched once the
- * navigation container is ready.
+ * Fetches what the screen the start page is about to open needs, during the start page's pause:
+ * for the login its pictures and the icon font; for the tab bar its code and pictures, the home
+ * tab's code and the home's first replies. Returns what settles once the code the screen draws
+ * with is in (or could not be fetched: the screen's own load then meets the failure); nothing
+ * where that code is here already (the login's comes with this module).
  */
-export function preloadStartTarget(name: StartTarget): void {
+export function preloadStartTarget(
+  name: StartTarget,
+  asker: () => Promise<StartAsker> = () => Promise.resolve({}),
+): Promise<void> | undefined {
   if (name === 'Login') {
     preloadLoginScreen();
-    return;
+    return undefined;
   }
-  import('./BottomBarNavigator')
-    .then((module) => module.preloadTabBarPictures())
-    .catch(() => undefined);
+  // Both at once: the home's code does not wait for the tab bar's.
+  return Promise.all([
+    import('./BottomBarNavigator').then((module) => module.preloadTabBarPictures()),
+    preloadHome(asker),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
 
+import { fetchHomeAhead } from './home/homeAhead';
+
 // Built once: the screens load with their chunk when one of them is first opened; the HTML
 // renderer comes only with the detail screens.
 const PostsDetail = lazyScreen(
@@ -103,6 +105,25 @@ export const HomeTab = lazyScreen(
   () => import('./screens'),
   (module) => module.HomeScreen,
 );
+
+/**
+ * Fetches the home tab's code and, once `asker` tells who is signed in on which site, asks for
+ * the replies the home's first screen draws. Settles once the code is in, or
+ * could not be fetched (the tab's own load then meets the failure).
+ */
+export function preloadHome(
+  asker: () => Promise<{ userId?: number | string; siteId?: number | string }>,
+): Promise<void> {
+  // The replies do not wait for the code: both are on their way at once.
+  asker()
+    .then(fetchHomeAhead)
+    .catch(() => undefined);
+  const code = HomeTab.preload();
+  return code.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 export const PostsListTab = lazyScreen(
   () => import('./screens'),
   (module) => module.PostsListScreen,

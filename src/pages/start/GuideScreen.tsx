@@ -22,6 +22,9 @@ import {
 /** How long the start picture stays before the app moves on. */
 export const DECISION_DELAY_MS = 1000;
 
+/** How much longer than the pause the start page waits for the code of what it moves on to. */
+const codeWaitMs = 4000;
+
 /**
  * The start page: the start picture for a second, then the tab bar for a stored login, else the
  * login. A first run waits until the privacy policy is accepted (the dialog is the start root's).
@@ -31,30 +34,72 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
   const dispatch = useAppDispatch();
   const validationStarted = useRef(false);
   const decisionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Counts the decisions scheduled: a move left over from an earlier one (or from before the
+  // page went) does nothing.
+  const decision = useRef(0);
+  // The site record's read of this start, once asked for.
+  const siteRead = useRef<Promise<unknown>>(Promise.resolve());
 
   // The picture drawn before the app's code loaded gives way to this one, in the same frame.
   useLayoutEffect(handOverStartPicture, []);
 
-  /** Moves on a second after `since` (a moment already past), or a second from now. */
+  /**
+   * Moves on a second after `since` (a moment already past), or a second from now, once the code
+   * of what it moves on to is in: until then the start picture stays, rather than a frame with
+   * nothing on it. Should the code be slow, the move waits at most `codeWaitMs` more.
+   */
   const scheduleDecision = useCallback(
     (since?: number) => {
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
-      // What the pause will most likely move on to is fetched meanwhile.
-      preloadStartTarget(store.getState().USER?.id ? 'BottomBarNavigator' : 'Login');
-      const delay =
-        since === undefined
-          ? DECISION_DELAY_MS
-          : Math.max(0, since + DECISION_DELAY_MS - Date.now());
-      decisionTimer.current = setTimeout(() => {
+      const mine = ++decision.current;
+      // The site record of the last run, or, where there is none, the one being read now.
+      const asker = async () => {
+        if (store.getState().SITE?.id === undefined) await siteRead.current;
+        const { USER: user, SITE: site } = store.getState();
+        return { userId: user?.id, siteId: site?.id };
+      };
+      // What the pause will most likely move on to is fetched meanwhile, and the tab bar, once
+      // its code is in, is built beneath the picture: the move then only shows it.
+      const target = store.getState().USER?.id ? 'BottomBarNavigator' : 'Login';
+      const preload = preloadStartTarget(target, asker);
+      let codeIn = preload === undefined;
+      let built = false;
+      const ready = (preload ?? Promise.resolve()).then(() => {
+        codeIn = true;
+      });
+      // Built once the site is known too: the home asks for its site's content as it is built.
+      if (target === 'BottomBarNavigator') {
+        void Promise.all([ready, asker()]).then(() => {
+          if (decision.current !== mine) return;
+          built = true;
+          navigation.preload('BottomBarNavigator');
+        });
+      }
+      const moveOn = () => {
+        if (decision.current !== mine) return;
+        decision.current += 1;
+        if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
         decisionTimer.current = null;
         // The user as it is now: a refresh refused meanwhile has already signed it out.
         const current = store.getState().USER;
         if (current?.id) {
           initPush(current.id, current.siteId);
           navigation.replace('BottomBarNavigator');
+        } else if (built) {
+          // Signed out meanwhile: the tab bar built beneath goes with the start page.
+          navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
         } else {
           navigation.replace('Login');
         }
+      };
+      const delay =
+        since === undefined
+          ? DECISION_DELAY_MS
+          : Math.max(0, since + DECISION_DELAY_MS - Date.now());
+      decisionTimer.current = setTimeout(() => {
+        if (codeIn) return moveOn();
+        decisionTimer.current = setTimeout(moveOn, codeWaitMs);
+        void ready.then(moveOn);
       }, delay);
     },
     [navigation, store],
@@ -71,7 +116,7 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     } else {
       void dispatch(loginUserData({}));
     }
-    void dispatch(fetchSite());
+    siteRead.current = dispatch(fetchSite());
     // The pause counts from when the start picture was first on screen.
     scheduleDecision(startPictureSince());
   }, [dispatch, scheduleDecision, store]);
@@ -95,6 +140,7 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     return () => {
       mounted = false;
       stopWaiting();
+      decision.current += 1;
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
     };
     // The store, dispatch and navigation never change for a screen, so this runs once.

@@ -1,18 +1,28 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import type { ServiceReply } from '@/app/types';
 import { whenIdle } from '@/app/utils/whenIdle';
 import { PagingCarousel } from '@/components/PagingCarousel';
 import { Pressable } from '@/components/Pressable';
 
 import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
+import { bannersAhead } from './homeAhead';
 import { bannerChannel, listContent } from '../postCalls';
 import type { ContentItem } from '../records';
 
-type Props = { navigation: BannerNavigation; siteId?: number | string };
+type Props = {
+  navigation: BannerNavigation;
+  siteId?: number | string;
+  userId?: number | string;
+};
 
 const autoplayDelayMs = 1000;
+
+const listOf = (reply: ServiceReply<ContentItem[]> | undefined): ContentItem[] =>
+  reply?.success && Array.isArray(reply.data) ? reply.data : [];
 
 function Dots(count: number, current: number) {
   return (
@@ -25,33 +35,66 @@ function Dots(count: number, current: number) {
 }
 
 /** The home tab's banners, asked for once; they start turning a second after they arrive. */
-export function HomeBanner({ navigation, siteId }: Props) {
+export function HomeBanner({ navigation, siteId, userId }: Props) {
   const { width } = useWindowDimensions();
   const height = width / 2.2;
-  const [items, setItems] = useState<ContentItem[]>([]);
+  // The site (and user) as they were when the home tab first showed: the banners are not asked
+  // for again.
+  const asker = useRef({ siteId, userId });
+  // Banners asked for during the start page's pause, drawn at once where they have come.
+  const [first] = useState(() => bannersAhead.now(asker.current));
+  const [items, setItems] = useState<ContentItem[]>(() => listOf(first));
   const [autoplay, setAutoplay] = useState(false);
-  // The site as it was when the home tab first showed: the banners are not asked for again.
-  const site = useRef(siteId);
+  // The pages behind the first draw their pictures once the first one is drawn (or the pages
+  // start turning): fetched all at once, they would hold back the one on screen.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  // The home may be built a moment before it shows (beneath the start page): what can wait,
+  // waits until it has been in front.
+  const inFront = useIsFocused();
+  const [seen, setSeen] = useState(inFront);
+  useEffect(() => {
+    // Once the frame that shows it has been drawn.
+    if (inFront) return whenIdle(() => setSeen(true));
+  }, [inFront]);
+  const restShown = (firstDrawn || autoplay) && seen;
   // Reads the routes the banners may open; the navigation object stays the same.
   const routes = useRef(navigation);
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopPreload: (() => void) | undefined;
-    void listContent(bannerChannel, 'projectId', site.current).then((reply) => {
+    const arrive = (reply: ServiceReply<ContentItem[]>) => {
       if (!live || !reply.success) return;
-      const arrived = Array.isArray(reply.data) ? reply.data : [];
+      const arrived = listOf(reply);
       setItems(arrived);
       timer = setTimeout(() => setAutoplay(true), autoplayDelayMs);
-      stopPreload = whenIdle(() => preloadBannerTargets(routes.current, arrived));
-    });
+    };
+    if (first) arrive(first);
+    else
+      void (
+        bannersAhead.later(asker.current) ??
+        listContent(bannerChannel, 'projectId', asker.current.siteId)
+      ).then(arrive);
     return () => {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
-      stopPreload?.();
     };
+    // The reply drawn first is this effect's own: it runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The screens the banners open are fetched once the first picture is drawn, with the others.
+  useEffect(() => {
+    if (!restShown) return;
+    return whenIdle(() => preloadBannerTargets(routes.current, items));
+  }, [restShown, items]);
+
+  // Once the first picture is done, the others wait until the page has nothing else to do.
+  const firstDone = useRef<(() => void) | null>(null);
+  useEffect(() => () => firstDone.current?.(), []);
+  const onFirstDone = () => {
+    firstDone.current ??= whenIdle(() => setFirstDrawn(true));
+  };
 
   return (
     <View style={{ width, height }}>
@@ -65,19 +108,23 @@ export function HomeBanner({ navigation, siteId }: Props) {
           autoplay={autoplay}
           keyOf={(item, index) => `${index}:${String(item.id ?? '')}`}
           renderDots={Dots}
-          renderPage={(item) => (
+          renderPage={(item, index) => (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.title || '轮播图'}
               onPress={() => pressBanner(navigation, item)}
               style={{ width, height }}
             >
-              <Image
-                source={{ uri: item.icon }}
-                resizeMode="contain"
-                style={{ width, height }}
-                accessibilityIgnoresInvertColors
-              />
+              {index === 0 || restShown ? (
+                <Image
+                  source={{ uri: item.icon }}
+                  resizeMode="contain"
+                  style={{ width, height }}
+                  accessibilityIgnoresInvertColors
+                  onLoad={index === 0 ? onFirstDone : undefined}
+                  onError={index === 0 ? onFirstDone : undefined}
+                />
+              ) : null}
             </Pressable>
           )}
         />

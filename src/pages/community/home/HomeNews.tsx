@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
@@ -13,15 +14,26 @@ import { newsDate } from '../newsDate';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listContent, newsChannel } from '../postCalls';
 import type { ContentItem } from '../records';
+import { newsAhead } from './homeAhead';
 import { useFocusLoad } from './useFocusLoad';
 
-type Props = { navigation: CommunityNavigation; siteId?: number | string };
+type Props = {
+  navigation: CommunityNavigation;
+  siteId?: number | string;
+  userId?: number | string;
+  /** Called each time a request has ended, whatever it brought. */
+  onSettled?: () => void;
+};
 
 /** "新闻资讯": the news and notices, asked for again each time the home tab shows. */
-export function HomeNews({ navigation, siteId }: Props) {
-  const { rows, loaded, failure, retry } = useFocusLoad<ContentItem>(() =>
-    listContent(newsChannel, 'siteId', siteId),
+export function HomeNews({ navigation, siteId, userId, onSettled }: Props) {
+  const { rows, loaded, failure, retry } = useFocusLoad<ContentItem>(
+    () => newsAhead.later({ userId, siteId }) ?? listContent(newsChannel, 'siteId', siteId),
+    () => newsAhead.now({ userId, siteId }),
   );
+  useEffect(() => {
+    if (loaded) onSettled?.();
+  }, [loaded, onSettled]);
 
   return (
     <View style={styles.section}>

@@ -17,6 +17,7 @@ import {
 } from '../../../../test/communityHarness';
 import { settle } from '../../../../test/renderScreen';
 
+import { fetchHomeAhead, resetHomeAhead } from './homeAhead';
 import { HomeScreen } from './HomeScreen';
 import { communityPaths, newsChannel } from '../postCalls';
 
@@ -36,9 +37,21 @@ function ListStub() {
 
 const firstNews = '我校举办第五届“阳光伙伴”趣味运动会';
 
-async function openHome({ signedIn = true, siteId }: { signedIn?: boolean; siteId?: number }) {
+async function openHome({
+  signedIn = true,
+  siteId,
+  aheadFor,
+}: {
+  signedIn?: boolean;
+  siteId?: number;
+  /** The site the replies were asked for during the start page's pause, if they were. */
+  aheadFor?: number;
+}) {
   if (signedIn) await signIn(app.store);
   if (siteId !== undefined) app.store.dispatch(site({ id: siteId }));
+  if (aheadFor !== undefined) {
+    await fetchHomeAhead({ userId: app.store.getState().USER?.id, siteId: aheadFor });
+  }
   await app.standIn.clearRequests();
   renderRoutes(app.store, [
     { name: 'BottomHome', component: HomeScreen },
@@ -53,7 +66,39 @@ const channelCalls = async (channel: string) =>
     (call) => (call.params as { channelIndefiner?: string }).channelIndefiner === channel,
   );
 
+beforeEach(resetHomeAhead);
+
 describe('the home tab', () => {
+  test('replies asked for during the start page’s pause draw the home at once; a return asks anew', async () => {
+    await openHome({ siteId: 1, aheadFor: 1 });
+    // In the first drawing, before any reply of its own could have come.
+    expect(screen.getByText(firstNews)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '精选好物' })).toBeOnTheScreen();
+    await shows('手语社');
+    expect(await callsOf(app.standIn, communityPaths.contentList)).toEqual([]);
+    expect(await callsOf(app.standIn, communityPaths.communityList)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${firstNews}`) }));
+    fireEvent.press(await shows(`新闻页 ${firstNews}`));
+    await waitForCalls(app.standIn, communityPaths.communityList, 1);
+    await until(async () => (await channelCalls(newsChannel)).length === 1);
+    expect(await channelCalls('HomePageTopBannerForApp')).toEqual([]);
+  });
+
+  test('replies asked ahead for another site are left: the home asks for its own', async () => {
+    await openHome({ siteId: 1, aheadFor: 2 });
+    await shows(firstNews);
+    await shows('手语社');
+    const asked = await callsOf(app.standIn, communityPaths.contentList);
+    expect(asked.map((call) => call.params)).toEqual(
+      expect.arrayContaining([
+        { channelIndefiner: 'HomePageTopBannerForApp', projectId: 1 },
+        { channelIndefiner: newsChannel, siteId: 1 },
+      ]),
+    );
+    expect(asked).toHaveLength(2);
+  });
+
   test('banners once; news and hot communities again at each return, each with its one request', async () => {
     await openHome({ siteId: 1 });
     await shows(firstNews);
@@ -95,6 +140,18 @@ describe('the home tab', () => {
     await until(() => screen.queryAllByRole('progressbar').length > 0);
     expect(screen.queryByText('这里是空的')).toBeNull();
     await shows('这里是空的');
+  });
+
+  test('the hot communities join below the news once the news are in, so nothing moves', async () => {
+    await app.standIn.fault({ operation: communityPaths.contentList, kind: 'delay', ms: 300 });
+    await openHome({});
+    await until(() => screen.queryAllByRole('progressbar').length > 0);
+    // Drawn under the loading news, the section would be pushed down when the rows arrive.
+    expect(screen.queryByText('热门社区')).toBeNull();
+    await shows(firstNews);
+    await shows('手语社');
+    const texts = screen.getAllByText(/^(新闻资讯|热门社区)$/).map((node) => node.props.children);
+    expect(texts).toEqual(['新闻资讯', '热门社区']);
   });
 
   test('no hot communities: the empty view, and "查看更多" opens the list', async () => {

@@ -9,15 +9,23 @@ import { SectionTitle } from '@/components/SectionTitle';
 import type { CommunityNavigation } from '../openPostDetail';
 import { listCommunities } from '../postCalls';
 import type { CommunityRecord } from '../records';
+import { communitiesAhead } from './homeAhead';
 import { useFocusLoad } from './useFocusLoad';
 
 import { CommunityGrid } from '../communities/CommunityGrid';
 
-type Props = { navigation: CommunityNavigation };
+type Props = {
+  navigation: CommunityNavigation;
+  siteId?: number | string;
+  userId?: number | string;
+};
 
 /** "热门社区": the first twelve published communities, asked for again each time the tab shows. */
-export function HotCommunities({ navigation }: Props) {
-  const { rows, loaded, failure, retry } = useFocusLoad<CommunityRecord>(() => listCommunities(12));
+export function HotCommunities({ navigation, siteId, userId }: Props) {
+  const { rows, loaded, failure, retry } = useFocusLoad<CommunityRecord>(
+    () => communitiesAhead.later({ userId, siteId }) ?? listCommunities(12),
+    () => communitiesAhead.now({ userId, siteId }),
+  );
 
   return (
     <View style={styles.panel}>
