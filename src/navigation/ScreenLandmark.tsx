@@ -46,7 +46,9 @@ export function ScreenLandmark({
 }: Props) {
   const [own, setOwn] = useState(ownLandmarks);
   const container = useRef<View>(null);
-  useScreenFocus(container, !hidden);
+  // A screen that lays out its own landmarks leaves the focus to its screens: the tab bar's is
+  // the tab in front, which starts at its own top (the tab buttons come after it).
+  useScreenFocus(container, !hidden && !own);
   return (
     <OwnLandmarks.Provider value={setOwn}>
       <View
