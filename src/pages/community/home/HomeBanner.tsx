@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Pressable } from '@/components/Pressable';
 
 import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
 import { bannersAhead } from './homeAhead';
+import { useSeen } from './useSeen';
 import { bannerChannel, listContent } from '../postCalls';
 import type { ContentItem } from '../records';
 
@@ -48,14 +48,7 @@ export function HomeBanner({ navigation, siteId, userId }: Props) {
   // The pages behind the first draw their pictures once the first one is drawn (or the pages
   // start turning): fetched all at once, they would hold back the one on screen.
   const [firstDrawn, setFirstDrawn] = useState(false);
-  // The home may be built a moment before it shows (beneath the start page): what can wait,
-  // waits until it has been in front.
-  const inFront = useIsFocused();
-  const [seen, setSeen] = useState(inFront);
-  useEffect(() => {
-    // Once the frame that shows it has been drawn.
-    if (inFront) return whenIdle(() => setSeen(true));
-  }, [inFront]);
+  const seen = useSeen();
   const restShown = (firstDrawn || autoplay) && seen;
   // Reads the routes the banners may open; the navigation object stays the same.
   const routes = useRef(navigation);

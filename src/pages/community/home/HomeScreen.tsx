@@ -1,9 +1,8 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
-import { whenIdle } from '@/app/utils/whenIdle';
 import { PageContainer } from '@/components/PageContainer';
 import { checkUpgrade } from '@/services/checkUpgrade';
 import { useAppSelector } from '@/store';
@@ -12,6 +11,7 @@ import type { BannerNavigation } from './bannerPress';
 import { HomeBanner } from './HomeBanner';
 import { HomeNews } from './HomeNews';
 import { HotCommunities } from './HotCommunities';
+import { useSeen } from './useSeen';
 import type { CommunityNavigation } from '../openPostDetail';
 
 type Navigation = CommunityNavigation & BannerNavigation;
@@ -29,12 +29,7 @@ export function HomeScreen() {
   const markNewsIn = useCallback(() => setNewsIn(true), []);
   // Built a moment before it shows (beneath the start page), the home draws what the first
   // screen needs; the hot communities, mostly below it, come once it is in front.
-  const inFront = useIsFocused();
-  const [seen, setSeen] = useState(inFront);
-  useEffect(() => {
-    // Once the frame that shows it has been drawn.
-    if (inFront) return whenIdle(() => setSeen(true));
-  }, [inFront]);
+  const seen = useSeen();
 
   // Once, when the tab first shows (it may be built a moment before, beneath the start page):
   // the upgrade check, then the login for a signed-out user.
