@@ -26,6 +26,9 @@ import { Text } from '@/components/AppText';
 
 export type { ListRequest, PageInfo, ReloadList } from '@/components/paging';
 
+// Screens that draw the virtual list themselves take it from this chunk (components/VirtualList).
+export { FlashList };
+
 export type PagedListProps<T> = PagedListBaseProps<T> & {
   /** Style of the scroll view's content. */
   listContainer?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
@@ -17,6 +17,7 @@ import { LoadingAnimation } from '@/components/feedback/LoadingAnimation';
 import { LoadFailed } from '@/components/LoadFailed';
 import { NoData } from '@/components/NoData';
 import { PageContainer } from '@/components/PageContainer';
+import { VirtualList } from '@/components/VirtualList';
 import { firstDrawAtOnce } from '@/components/paging';
 import type { RootScreenProps } from '@/navigation/types';
 import { inertProps } from '@/platform/focus';
@@ -149,7 +150,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
         )}
         <View style={styles.list} {...inertProps(filtering && !searching)}>
           {searching ? null : (
-            <FlashList
+            <VirtualList
               data={rows}
               renderItem={renderItem}
               keyExtractor={(item, index) => String(item.id ?? index)}
