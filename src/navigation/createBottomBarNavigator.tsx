@@ -69,7 +69,7 @@ const tabs: TabSpec[] = [
 
 /** Fetches the tab bar's pictures ahead of it, so that it draws complete at once. */
 export function preloadTabBarPictures(): void {
-  preloadPictures(tabs.flatMap((tab) => [tab.icon, tab.focusedIcon]));
+  void preloadPictures(tabs.flatMap((tab) => [tab.icon, tab.focusedIcon]));
 }
 
 /** Each tab holds a stack with its single screen, so screens opened from it push on top. */

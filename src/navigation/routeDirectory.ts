@@ -7,6 +7,9 @@ export type StartTarget = 'Login' | 'BottomBarNavigator';
 /** Who is signed in and on which site: the home's first replies are asked for them. */
 export type StartAsker = { userId?: number | string; siteId?: number | string };
 
+/** Tells who asks: at once where it is known, else once it is. */
+export type AskerOf = () => StartAsker | Promise<StartAsker>;
+
 /**
  * What a screen may ask of the app's routes besides their names. The route tables are put
  * together above navigation and the pages (they hold every area's screens); the app hands this
@@ -22,10 +25,7 @@ export type RouteDirectory = {
    * replies for `asker`); settles once the code it draws with is in, or gives nothing where that
    * code is here already.
    */
-  preloadStartTarget: (
-    name: StartTarget,
-    asker?: () => Promise<StartAsker>,
-  ) => Promise<void> | undefined;
+  preloadStartTarget: (name: StartTarget, asker?: AskerOf) => Promise<void> | undefined;
 };
 
 // Before the app hands its directory over no screen is nested, and nothing is fetched ahead:
@@ -47,7 +47,5 @@ export const innerRoute = (name: string): InnerRoute | undefined => directory.in
 
 export const preloadRoute = (name: string): void => directory.preloadRoute(name);
 
-export const preloadStartTarget = (
-  name: StartTarget,
-  asker?: () => Promise<StartAsker>,
-): Promise<void> | undefined => directory.preloadStartTarget(name, asker);
+export const preloadStartTarget = (name: StartTarget, asker?: AskerOf): Promise<void> | undefined =>
+  directory.preloadStartTarget(name, asker);

@@ -6,6 +6,7 @@ import {
   PostsListTab as PostsList,
   UcenterTab as Ucenter,
 } from './community/routes';
+import { homeFirstScreenIn } from './community/home/homeAhead';
 
 // The tabs' screens load when a tab first shows, so start-up carries only the start page and
 // the login.
@@ -14,13 +15,25 @@ const ShoppingCart = lazyScreen(
   (module) => module.ShoppingCartScreen,
 );
 
+/** The other tabs wait at most this long for the home's first screen before they are fetched. */
+const homeWaitMs = 4000;
+
 /**
- * Fetches the tabs' screens that are not in front, for the browser to do while it is idle once
- * the home tab is drawn; a failure is left for the tab's own load to meet when it is opened.
+ * Fetches the tabs' screens that are not in front, once the home's first screen (its first
+ * replies and the pictures they name) has come, so that they never share the link with it; a
+ * failure is left for the tab's own load to meet when it is opened. Settles once they are asked.
  */
-export function preloadTabScreens(): void {
-  PostsList.preload().catch(() => undefined);
-  ShoppingCart.preload().catch(() => undefined);
+export function preloadTabScreens(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, homeWaitMs);
+    void homeFirstScreenIn().then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  }).then(() => {
+    PostsList.preload().catch(() => undefined);
+    ShoppingCart.preload().catch(() => undefined);
+  });
 }
 
 /** The screen of each tab's single route. */

@@ -1,4 +1,4 @@
-import type { StartAsker, StartTarget } from '@/navigation/routeDirectory';
+import type { AskerOf, StartTarget } from '@/navigation/routeDirectory';
 import { preloadLoginScreen } from '@/pages/account/LoginScreen';
 import { preloadHome } from '@/pages/community/routes';
 
@@ -11,7 +11,7 @@ import { preloadHome } from '@/pages/community/routes';
  */
 export function preloadStartTarget(
   name: StartTarget,
-  asker: () => Promise<StartAsker> = () => Promise.resolve({}),
+  asker: AskerOf = () => ({}),
 ): Promise<void> | undefined {
   if (name === 'Login') {
     preloadLoginScreen();

@@ -37,7 +37,7 @@ const loginPicture = require('@/assets/images/login/login-bg.png');
 
 /** Fetches what the login draws besides its code, its picture and the icon font, ahead of it. */
 export function preloadLoginScreen(): void {
-  preloadPictures([loginPicture]);
+  void preloadPictures([loginPicture]);
   iconFont.load().catch(() => undefined);
 }
 

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AskerOf } from '@/navigation/routeDirectory';
 import type { RouteTable } from '@/navigation/routeTable';
 
 import { fetchHomeAhead } from './home/homeAhead';
@@ -14,11 +15,11 @@ const CircleDetail = lazyScreen(
   (module) => module.CircleDetailScreen,
 );
 const CommunityList = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.CommunityListScreen,
 );
 const CommunityDetail = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.CommunityDetailScreen,
 );
 const NewsDetail = lazyScreen(
@@ -26,19 +27,19 @@ const NewsDetail = lazyScreen(
   (module) => module.NewsDetailScreen,
 );
 const MyCommunity = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.MyCommunityScreen,
 );
 const MyCircle = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.MyCircleScreen,
 );
 const MyPosts = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.MyPostsScreen,
 );
 const MyComment = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.MyCommentScreen,
 );
 
@@ -102,7 +103,7 @@ export const FollowRoutes: RouteTable = {
 
 // The tabs' screens, with the list screens' chunk; the tab bar takes them over.
 export const HomeTab = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.HomeScreen,
 );
 
@@ -111,13 +112,12 @@ export const HomeTab = lazyScreen(
  * the replies the home's first screen draws. Settles once the code is in, or
  * could not be fetched (the tab's own load then meets the failure).
  */
-export function preloadHome(
-  asker: () => Promise<{ userId?: number | string; siteId?: number | string }>,
-): Promise<void> {
-  // The replies do not wait for the code: both are on their way at once.
-  asker()
-    .then(fetchHomeAhead)
-    .catch(() => undefined);
+export function preloadHome(asker: AskerOf): Promise<void> {
+  // The replies do not wait for the code: both are on their way at once, the replies asked for
+  // in this very call where `asker` knows who asks already.
+  const who = asker();
+  if (who instanceof Promise) who.then(fetchHomeAhead).catch(() => undefined);
+  else void fetchHomeAhead(who);
   const code = HomeTab.preload();
   return code.then(
     () => undefined,
@@ -125,10 +125,10 @@ export function preloadHome(
   );
 }
 export const PostsListTab = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.PostsListScreen,
 );
 export const UcenterTab = lazyScreen(
-  () => import('./screens'),
+  () => import('./communityScreens'),
   (module) => module.UcenterScreen,
 );

@@ -6,7 +6,7 @@ import { Constants } from '@/app/Constants';
 import { env } from '@/app/environment';
 import { initPush } from '@/app/initPush';
 import { settings } from '@/app/settings';
-import type { AuthRecord, UserRecord } from '@/app/types';
+import type { AuthRecord, SiteSettings, UserRecord } from '@/app/types';
 import {
   createTestStore,
   endScreenTimers,
@@ -24,6 +24,7 @@ import {
 import { exitApp } from '@/platform/appExit';
 import { openInBrowser } from '@/platform/browser';
 import { readStoredNow } from '@/platform/storedNow';
+import { setRouteDirectory, type StartAsker } from '@/navigation/routeDirectory';
 import { validationIntervalMs } from '@/services/tokenRefresh';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
@@ -61,7 +62,7 @@ beforeEach(async () => {
 });
 afterEach(endScreenTimers);
 
-function start(state: { USER?: UserRecord; AUTHDATA?: AuthRecord } = {}) {
+function start(state: { USER?: UserRecord; AUTHDATA?: AuthRecord; SITE?: SiteSettings } = {}) {
   store = createTestStore(state);
   publishTestEnvironment(store);
   return renderInShell({
@@ -180,6 +181,63 @@ describe('later runs', () => {
     await settle(async () => (await validations()) === 2);
     expect(store.getState().USER).toEqual(student);
     await settle(() => store.getState().SITE.id !== undefined);
+  });
+
+  describe('the home’s first replies, asked for during the pause', () => {
+    // What the start page hands the tab bar's preload as it asks: who asks (at once, or a
+    // promise of it), the login then restored, and whether a start call had gone out before.
+    type Asked = { who: StartAsker | Promise<StartAsker>; auth: unknown; sentBefore: string[] };
+    const startCall = /validate_token|site%2Fsetting|site\/setting/;
+    let asked: Asked[];
+    let sent: string[];
+    beforeEach(() => {
+      asked = [];
+      sent = [];
+      const realFetch = globalThis.fetch;
+      jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        sent.push(`${String(input)} ${String(init?.body ?? '')}`);
+        return realFetch(input, init);
+      });
+      setRouteDirectory({
+        innerRoute: () => undefined,
+        preloadRoute: () => undefined,
+        preloadStartTarget: (name, asker) => {
+          if (name === 'BottomBarNavigator' && asker) {
+            asked.push({ who: asker(), auth: { ...env.authData }, sentBefore: [...sent] });
+          }
+          return undefined;
+        },
+      });
+    });
+    afterEach(() => {
+      setRouteDirectory(null);
+      jest.mocked(globalThis.fetch).mockRestore();
+    });
+
+    test('with the site saved by the last start: at once, with the login, before the start’s own calls', async () => {
+      const pair = standIn.issuePair('student');
+      await later();
+      start({ USER: student, AUTHDATA: pair, SITE: { id: 7 } });
+      await settle(() => asked.length === 1);
+      expect(asked[0].who).toEqual({ userId: 1001, siteId: 7 });
+      expect(asked[0].auth).toEqual(pair);
+      expect(asked[0].sentBefore.filter((call) => startCall.test(call))).toEqual([]);
+      // Both do go out, after.
+      await settle(() => sent.filter((call) => startCall.test(call)).length === 2);
+      await expectAfterOneSecond(tabBarText);
+    });
+
+    test('without one: once the start page has read the site record', async () => {
+      const pair = standIn.issuePair('student');
+      await later();
+      start({ USER: student, AUTHDATA: pair });
+      await settle(() => asked.length === 1);
+      expect(asked[0].who).toBeInstanceOf(Promise);
+      const who = await asked[0].who;
+      expect(who.userId).toBe(1001);
+      expect(who.siteId).toBe(store.getState().SITE.id);
+      expect(who.siteId).toBeDefined();
+    });
   });
 
   test('without a stored refresh token the user is signed out and Login opens', async () => {

@@ -53,11 +53,12 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
       const mine = ++decision.current;
       // The site record of the last run, or, where there is none, the one being read now.
-      const asker = async () => {
-        if (store.getState().SITE?.id === undefined) await siteRead.current;
+      const known = () => {
         const { USER: user, SITE: site } = store.getState();
         return { userId: user?.id, siteId: site?.id };
       };
+      const asker = () =>
+        store.getState().SITE?.id === undefined ? siteRead.current.then(known) : known();
       // What the pause will most likely move on to is fetched meanwhile, and the tab bar, once
       // its code is in, is built beneath the picture: the move then only shows it.
       const target = store.getState().USER?.id ? 'BottomBarNavigator' : 'Login';
@@ -107,18 +108,21 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
 
   const restoreLogin = useCallback(() => {
     const saved = store.getState().AUTHDATA;
-    if (saved?.refresh_token) {
-      setEnv('authData', saved);
-      if (!validationStarted.current) {
-        validationStarted.current = true;
-        void verificationAccessToken();
-      }
-    } else {
-      void dispatch(loginUserData({}));
+    const restored = !!saved?.refresh_token;
+    if (restored) setEnv('authData', saved);
+    else void dispatch(loginUserData({}));
+    // With the site known from the last run, the move is scheduled before the start's other
+    // calls go out, so that the home's first replies (asked for with the restored login) go
+    // first: a slow link's few connections then carry them first. Otherwise they wait for the
+    // site record being read. The pause counts from when the start picture was first on screen.
+    const siteKnown = store.getState().SITE?.id !== undefined;
+    if (siteKnown) scheduleDecision(startPictureSince());
+    if (restored && !validationStarted.current) {
+      validationStarted.current = true;
+      void verificationAccessToken();
     }
     siteRead.current = dispatch(fetchSite());
-    // The pause counts from when the start picture was first on screen.
-    scheduleDecision(startPictureSince());
+    if (!siteKnown) scheduleDecision(startPictureSince());
   }, [dispatch, scheduleDecision, store]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { ServiceReply } from '@/app/types';
-import { preloadPictures } from '@/platform/picturePreload';
+import { preloadPictures, rememberFirstPictures } from '@/platform/picturePreload';
 
 import { bannerChannel, listCommunities, listContent, newsChannel } from '../postCalls';
 import { splitCover, type CommunityRecord, type ContentItem } from '../records';
@@ -20,6 +20,8 @@ type Ahead = Asker & {
   replies: Partial<Record<Section, Promise<ServiceReply>>>;
   /** The replies that have come, kept beside their requests. */
   settled: Partial<Record<Section, ServiceReply>>;
+  /** Settles once every reply and the pictures they name for the first screen have come. */
+  firstScreen: Promise<void>;
 };
 
 /** The hot communities whose cards the home's first screen shows: two rows of two. */
@@ -38,33 +40,40 @@ let ahead: Ahead | null = null;
 export function fetchHomeAhead({ userId, siteId }: Asker): Promise<void> {
   if (ahead && ahead.userId === userId && ahead.siteId === siteId) return settledAll(ahead);
   const banners = listContent(bannerChannel, 'projectId', siteId);
-  banners
+  const bannerPictures = banners
     .then((reply) => {
       const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-      if (reply.success && first?.icon) preloadPictures([{ uri: first.icon }]);
+      return reply.success && typeof first?.icon === 'string' && first.icon ? [first.icon] : [];
     })
-    .catch(() => undefined);
+    .catch((): string[] => []);
   const communities = listCommunities(12);
-  communities
+  const cardPictures = communities
     .then((reply) => {
-      if (!reply.success || !Array.isArray(reply.data)) return;
-      const pictures = reply.data
+      if (!reply.success || !Array.isArray(reply.data)) return [];
+      return reply.data
         .slice(0, cardsInView)
         .flatMap((card) => [card.logo, splitCover(card.cover)[0]])
         .filter((uri): uri is string => typeof uri === 'string' && uri !== '');
-      preloadPictures(pictures.map((uri) => ({ uri })));
     })
-    .catch(() => undefined);
+    .catch((): string[] => []);
+  const fetched = (pictures: Promise<string[]>) =>
+    pictures.then((uris) => preloadPictures(uris.map((uri) => ({ uri }))));
+  // What the first screen showed is kept for the next start, which fetches it with its code.
+  void Promise.all([bannerPictures, cardPictures]).then((lists) =>
+    rememberFirstPictures(lists.flat()),
+  );
+  const news = listContent(newsChannel, 'siteId', siteId);
   const asked: Ahead = {
     userId,
     siteId,
     at: Date.now(),
-    replies: {
-      banners,
-      news: listContent(newsChannel, 'siteId', siteId),
-      communities,
-    },
+    replies: { banners, news, communities },
     settled: {},
+    firstScreen: Promise.all([
+      fetched(bannerPictures),
+      fetched(cardPictures),
+      news.catch(() => undefined),
+    ]).then(() => undefined),
   };
   for (const [section, reply] of Object.entries(asked.replies) as [
     Section,
@@ -106,6 +115,12 @@ function aheadOf<T>(section: Section) {
 export const bannersAhead = aheadOf<ContentItem[]>('banners');
 export const newsAhead = aheadOf<ContentItem[]>('news');
 export const communitiesAhead = aheadOf<CommunityRecord[]>('communities');
+
+/**
+ * Settles once the replies asked for ahead, and the pictures they name for the home's first
+ * screen, have come or failed; at once where nothing was asked for ahead.
+ */
+export const homeFirstScreenIn = (): Promise<void> => ahead?.firstScreen ?? Promise.resolve();
 
 /** For tests: nothing asked for ahead. */
 export function resetHomeAhead(): void {
