@@ -46,6 +46,10 @@ export const appProject: WebProject = {
     'metro.config.js',
     'package.json',
     'package-lock.json',
+    // What writes the page's own part once the bundler is done.
+    'scripts/webBuild.ts',
+    'scripts/sharedChunk.ts',
+    'scripts/startScreen.ts',
   ].map((name) => path.join(repoRoot, name)),
   afterExport: (distDir) => {
     deferSharedChunk(distDir);

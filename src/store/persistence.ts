@@ -1,10 +1,10 @@
 import type { SecureStorage } from '@/platform/secureStorage';
 
+import { CACHE_KEY } from './cacheKey';
 import { isPlainRecord } from './rules';
 import { sliceRules, type RootState, type SliceName } from './slices';
 
-/** The device storage entry that holds the saved slices. */
-export const CACHE_KEY = 'PELMO_CACHE';
+export { CACHE_KEY };
 /** The secure storage entry that holds the saved `AUTHDATA`: tokens never go into the cache. */
 export const SECURE_AUTH_KEY = 'PELMO_AUTHDATA';
 
