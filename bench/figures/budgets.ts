@@ -50,12 +50,12 @@ const budgets: Budget[] = [
     show: times,
   })),
   ...[fast, slowCpu].map((condition) => ({
-    name: `signed-in start, home content shown less the pause, to the fetching floor, ${condition}`,
+    name: `daily signed-in start, home content shown less the pause, to the fetching floor, ${condition}`,
     read: atMost(homeStartKey(condition), 1.5),
     show: times,
   })),
   {
-    name: `signed-in start, home content shown less the pause, to the fetching floor, ${slowNet}`,
+    name: `daily signed-in start, home content shown less the pause, to the fetching floor, ${slowNet}`,
     read: atMost(homeStartKey(slowNet), 1.3),
     show: times,
   },

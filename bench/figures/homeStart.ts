@@ -2,7 +2,7 @@ import type { RunningServer } from '../../dev-service/server';
 import { coldStart, median, type ColdStartOptions } from '../lib/measure';
 import { ms, ratio, table } from '../lib/print';
 import { fetchedRows, homeContent, type HomeFirst } from '../lib/screens';
-import { signedInStorage } from '../lib/storage';
+import { dailyStorage, signedInStorage } from '../lib/storage';
 import type { Figure } from '../lib/types';
 import { conditions, startPagePause } from './coldStart';
 
@@ -23,17 +23,26 @@ export const homeStartKey = (condition: string) =>
 export const homeStartFigure: Figure = {
   name: 'signed-in start',
   async measure({ app, floorFetch, service, browser, runs, results }) {
+    // The start made every day finds what the starts before it saved (the site record among
+    // it); the first start after signing in finds only what the sign-in saved, and is shown
+    // beside it.
+    const daily = await dailyStorage(browser, app.url);
     const signedIn = await signedInStorage(browser, app.url);
     const first = homeFirst(service);
     const series: { name: string; url: string; options: ColdStartOptions }[] = [
       {
-        name: 'app, signed-in later start',
+        name: 'app, daily signed-in start',
+        url: app.url,
+        options: { screen: homeContent(first), storage: daily },
+      },
+      {
+        name: 'app, first start after signing in',
         url: app.url,
         options: { screen: homeContent(first), storage: signedIn },
       },
       { name: 'fetching floor', url: floorFetch.url, options: { screen: fetchedRows(first.news) } },
     ];
-    const [appSeries, floorSeries] = series;
+    const [appSeries, firstSeries, floorSeries] = series;
     for (const one of series) await coldStart(browser, one.url, one.options);
     const times = new Map(series.map((one) => [one, conditions.map((): number[] => [])]));
     // Alternating spreads any drift of the machine over both alike.
@@ -53,7 +62,7 @@ export const homeStartFigure: Figure = {
         if (one === floorSeries) return [ms(value), '', ''];
         const floorValue = median(valuesOf(floorSeries, at));
         const paused = value - startPagePause;
-        results.set(homeStartKey(condition.name), paused / floorValue);
+        if (one === appSeries) results.set(homeStartKey(condition.name), paused / floorValue);
         return [ms(value), ms(paused), ratio(paused, floorValue)];
       }),
     ]);
@@ -73,7 +82,11 @@ export const homeStartFigure: Figure = {
       ),
       `  (as the cold start figure: a fresh context, cache off; the ratio is the app's time less ` +
         `the start page's ${startPagePause} ms pause to the floor's)`,
-      `  ${appSeries.name}: ${appSeries.options.screen.means}; ${spread(appSeries)}`,
+      `  ${appSeries.name}: the phone as the demo student's second start after signing in left ` +
+        `it (the site record saved, as every start after the first finds it); ` +
+        `${appSeries.options.screen.means}; ${spread(appSeries)}`,
+      `  ${firstSeries.name}: the phone as the sign-in left it (no site record yet: the home's ` +
+        `first calls wait for the start page's read of it); the same screen; ${spread(firstSeries)}`,
       `  ${floorSeries.name} (bench/floor-fetch, served with the stand-in's /ajax forwarded ` +
         `through its own origin, one request for the home's news, then its rows): ` +
         `${floorSeries.options.screen.means}; ${spread(floorSeries)}`,

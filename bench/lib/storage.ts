@@ -70,6 +70,30 @@ export const signedInStorage = (browser: Browser, url: string) =>
     await page.waitForFunction(userSaved);
   });
 
+// The site record saved: the start page reads it on every start after the first.
+const siteSaved = `Object.keys(localStorage).some((key) => {
+  try {
+    return JSON.parse(JSON.parse(localStorage.getItem(key)).SITE).id !== undefined;
+  } catch {
+    return false;
+  }
+})`;
+
+/**
+ * The start users make every day, signed in: the dialog accepted, the demo student signed in,
+ * and the app started once more since, which saved the site record the home asks with and
+ * whatever else that start keeps for the next.
+ */
+export const dailyStorage = (browser: Browser, url: string) =>
+  storageAfter(browser, url, async (page) => {
+    await acceptAndSignIn(page);
+    await page.waitForFunction(userSaved);
+    await page.reload();
+    await page.waitForFunction(siteSaved);
+    // What the home's first screen keeps for the next start is written once its replies come.
+    await page.waitForLoadState('networkidle');
+  });
+
 /** An init script that puts the saved entries in place before the page's own scripts run. */
 export function storageScript(storage: SavedStorage): string {
   return `(() => {
