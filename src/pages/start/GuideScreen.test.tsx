@@ -214,23 +214,29 @@ describe('later runs', () => {
       jest.mocked(globalThis.fetch).mockRestore();
     });
 
-    test('with the site saved by the last start: at once, with the login, before the start’s own calls', async () => {
-      const pair = standIn.issuePair('student');
-      await later();
-      start({ USER: student, AUTHDATA: pair, SITE: { id: 7 } });
-      await settle(() => asked.length === 1);
-      expect(asked[0].who).toEqual({ userId: 1001, siteId: 7 });
-      expect(asked[0].auth).toEqual(pair);
-      expect(asked[0].sentBefore.filter((call) => startCall.test(call))).toEqual([]);
-      // Both do go out, after.
-      await settle(() => sent.filter((call) => startCall.test(call)).length === 2);
-      await expectAfterOneSecond(tabBarText);
-    });
+    test.each([
+      ['the site saved by the last start', { SITE: { id: 7 } }, 7],
+      ['no site saved yet: the user’s own', {}, 1],
+    ])(
+      'with %s: at once, with the login, before the start’s own calls',
+      async (_case, saved: { SITE?: SiteSettings }, siteId) => {
+        const pair = standIn.issuePair('student');
+        await later();
+        start({ USER: student, AUTHDATA: pair, ...saved });
+        await settle(() => asked.length === 1);
+        expect(asked[0].who).toEqual({ userId: 1001, siteId });
+        expect(asked[0].auth).toEqual(pair);
+        expect(asked[0].sentBefore.filter((call) => startCall.test(call))).toEqual([]);
+        // Both do go out, after.
+        await settle(() => sent.filter((call) => startCall.test(call)).length === 2);
+        await expectAfterOneSecond(tabBarText);
+      },
+    );
 
-    test('without one: once the start page has read the site record', async () => {
+    test('with neither: once the start page has read the site record', async () => {
       const pair = standIn.issuePair('student');
       await later();
-      start({ USER: student, AUTHDATA: pair });
+      start({ USER: { id: 1001, name: '李小明' }, AUTHDATA: pair });
       await settle(() => asked.length === 1);
       expect(asked[0].who).toBeInstanceOf(Promise);
       const who = await asked[0].who;

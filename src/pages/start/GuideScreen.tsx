@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { env, setEnv } from '@/app/environment';
 import { initPush } from '@/app/initPush';
-import { preloadStartTarget } from '@/navigation/routeDirectory';
+import { preloadStartTarget, type StartAsker } from '@/navigation/routeDirectory';
 import type { RootScreenProps } from '@/navigation/types';
 import { lockPortrait } from '@/platform/orientation';
 import { verificationAccessToken } from '@/services';
@@ -26,6 +26,16 @@ export const DECISION_DELAY_MS = 1000;
 const codeWaitMs = 4000;
 
 /**
+ * Whom the home's first replies are for, where that is known at once: the site of the last run's
+ * record or, with none saved yet, the signed-in user's own, which the record being read most
+ * likely names (the home asks anew for another site).
+ */
+function askerNow({ USER: user, SITE: site }: RootState): StartAsker | undefined {
+  const siteId = site?.id ?? user?.siteId;
+  return siteId === undefined || siteId === null ? undefined : { userId: user?.id, siteId };
+}
+
+/**
  * The start page: the start picture for a second, then the tab bar for a stored login, else the
  * login. A first run waits until the privacy policy is accepted (the dialog is the start root's).
  */
@@ -39,6 +49,11 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
   const decision = useRef(0);
   // The site record's read of this start, once asked for.
   const siteRead = useRef<Promise<unknown>>(Promise.resolve());
+  // Settles once the site is known: the last run's record, or else this start's read of it.
+  const siteIn = useCallback(
+    () => (store.getState().SITE?.id === undefined ? siteRead.current : undefined),
+    [store],
+  );
 
   // The picture drawn before the app's code loaded gives way to this one, in the same frame.
   useLayoutEffect(handOverStartPicture, []);
@@ -52,13 +67,14 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     (since?: number) => {
       if (decisionTimer.current !== null) clearTimeout(decisionTimer.current);
       const mine = ++decision.current;
-      // The site record of the last run, or, where there is none, the one being read now.
-      const known = () => {
-        const { USER: user, SITE: site } = store.getState();
-        return { userId: user?.id, siteId: site?.id };
+      const asker = () => {
+        const found = askerNow(store.getState());
+        if (found) return found;
+        return siteRead.current.then(() => {
+          const { USER: user, SITE: site } = store.getState();
+          return { userId: user?.id, siteId: site?.id };
+        });
       };
-      const asker = () =>
-        store.getState().SITE?.id === undefined ? siteRead.current.then(known) : known();
       // What the pause will most likely move on to is fetched meanwhile, and the tab bar, once
       // its code is in, is built beneath the picture: the move then only shows it.
       const target = store.getState().USER?.id ? 'BottomBarNavigator' : 'Login';
@@ -69,8 +85,9 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
         codeIn = true;
       });
       // Built once the site is known too: the home asks for its site's content as it is built.
+      // (Read once the code is in: by then this start's read of the site record has begun.)
       if (target === 'BottomBarNavigator') {
-        void Promise.all([ready, asker()]).then(() => {
+        void ready.then(siteIn).then(() => {
           if (decision.current !== mine) return;
           built = true;
           navigation.preload('BottomBarNavigator');
@@ -103,7 +120,7 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
         void ready.then(moveOn);
       }, delay);
     },
-    [navigation, store],
+    [navigation, siteIn, store],
   );
 
   const restoreLogin = useCallback(() => {
@@ -111,18 +128,18 @@ export function GuideScreen({ navigation }: RootScreenProps<'Guide'>) {
     const restored = !!saved?.refresh_token;
     if (restored) setEnv('authData', saved);
     else void dispatch(loginUserData({}));
-    // With the site known from the last run, the move is scheduled before the start's other
-    // calls go out, so that the home's first replies (asked for with the restored login) go
+    // Where it is known whom the home's first replies are for, the move is scheduled before the
+    // start's other calls go out, so that those replies (asked for with the restored login) go
     // first: a slow link's few connections then carry them first. Otherwise they wait for the
     // site record being read. The pause counts from when the start picture was first on screen.
-    const siteKnown = store.getState().SITE?.id !== undefined;
-    if (siteKnown) scheduleDecision(startPictureSince());
+    const askerKnown = askerNow(store.getState()) !== undefined;
+    if (askerKnown) scheduleDecision(startPictureSince());
     if (restored && !validationStarted.current) {
       validationStarted.current = true;
       void verificationAccessToken();
     }
     siteRead.current = dispatch(fetchSite());
-    if (!siteKnown) scheduleDecision(startPictureSince());
+    if (!askerKnown) scheduleDecision(startPictureSince());
   }, [dispatch, scheduleDecision, store]);
 
   useEffect(() => {
