@@ -85,8 +85,9 @@ export const homeStartFigure: Figure = {
       `  ${appSeries.name}: the phone as the demo student's second start after signing in left ` +
         `it (the site record saved, as every start after the first finds it); ` +
         `${appSeries.options.screen.means}; ${spread(appSeries)}`,
-      `  ${firstSeries.name}: the phone as the sign-in left it (no site record yet: the home's ` +
-        `first calls wait for the start page's read of it); the same screen; ${spread(firstSeries)}`,
+      `  ${firstSeries.name}: the phone as the sign-in left it (no site record yet: the home's first ` +
+        `calls are asked for the user's own site, its pictures once the lists reply); the same ` +
+        `screen; ${spread(firstSeries)}`,
       `  ${floorSeries.name} (bench/floor-fetch, served with the stand-in's /ajax forwarded ` +
         `through its own origin, one request for the home's news, then its rows): ` +
         `${floorSeries.options.screen.means}; ${spread(floorSeries)}`,
