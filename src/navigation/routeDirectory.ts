@@ -1,6 +1,9 @@
 /** A screen inside a nested stack: the root route that holds it, and how to reach it in there. */
 export type InnerRoute = { name: string; params: object };
 
+/** A screen's parameters and the app's state (the store's), for asking its first rows ahead. */
+export type RouteAhead = { params?: object; state: object };
+
 /** The screens the start page moves on to. */
 export type StartTarget = 'Login' | 'BottomBarNavigator';
 
@@ -18,8 +21,11 @@ export type AskerOf = () => StartAsker | Promise<StartAsker>;
 export type RouteDirectory = {
   /** The root route holding a nested stack's screen of this name, if it is one. */
   innerRoute: (name: string) => InnerRoute | undefined;
-  /** Starts fetching the code of a root route's screen, where it is loaded lazily. */
-  preloadRoute: (name: string) => void;
+  /**
+   * Starts fetching the code of a root route's screen, where it is loaded lazily; with `ahead`,
+   * also what the screen first draws when opened with those parameters, where it says.
+   */
+  preloadRoute: (name: string, ahead?: RouteAhead) => void;
   /**
    * Fetches what the start page's next screen needs (its code, pictures, fonts, the home's first
    * replies for `asker`); settles once the code it draws with is in, or gives nothing where that
@@ -45,7 +51,8 @@ export function setRouteDirectory(next: RouteDirectory | null): void {
 
 export const innerRoute = (name: string): InnerRoute | undefined => directory.innerRoute(name);
 
-export const preloadRoute = (name: string): void => directory.preloadRoute(name);
+export const preloadRoute = (name: string, ahead?: RouteAhead): void =>
+  directory.preloadRoute(name, ahead);
 
 export const preloadStartTarget = (name: StartTarget, asker?: AskerOf): Promise<void> | undefined =>
   directory.preloadStartTarget(name, asker);

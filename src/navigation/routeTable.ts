@@ -6,6 +6,11 @@ export type RouteEntry = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
   getComponent: () => ComponentType<any>;
   options?: NativeStackNavigationOptions;
+  /**
+   * Asks now for what the screen first draws when opened with `params`, for the app's `state` as
+   * it is (the store's, which this layer does not know), so that opening it draws at once.
+   */
+  ahead?: (params: object | undefined, state: object) => void;
 };
 
 export type RouteTable = Record<string, RouteEntry>;

@@ -22,7 +22,7 @@ import { afterFirstScreen } from '@/app/firstScreen';
 import { whenIdle } from '@/app/utils/whenIdle';
 
 import { lazyScreen, type LazyScreen } from '@/navigation/lazyScreen';
-import type { InnerRoute, RouteDirectory } from '@/navigation/routeDirectory';
+import type { InnerRoute, RouteAhead, RouteDirectory } from '@/navigation/routeDirectory';
 import { mergeRouteTables, type RouteTable } from '@/navigation/routeTable';
 
 import { preloadStartTarget } from './startPreload';
@@ -100,11 +100,16 @@ export const innerRoutes: Readonly<Record<string, InnerRoute>> = {
   ...StaffInnerRoutes,
 };
 
-/** Starts fetching the code of a root route's screen, where it is loaded lazily. */
-export function preloadRoute(name: string): void {
+/**
+ * Starts fetching the code of a root route's screen, where it is loaded lazily; with `ahead`, the
+ * screen's first rows too, where its route asks for them ahead.
+ */
+export function preloadRoute(name: string, ahead?: RouteAhead): void {
   if (!Object.prototype.hasOwnProperty.call(rootRoutes, name)) return;
-  const screen = rootRoutes[name].getComponent() as Partial<LazyScreen<object>>;
+  const entry = rootRoutes[name];
+  const screen = entry.getComponent() as Partial<LazyScreen<object>>;
   screen.preload?.().catch(() => undefined);
+  if (ahead) entry.ahead?.(ahead.params, ahead.state);
 }
 
 /** What the screens may ask of these routes, handed to navigation at start. */

@@ -22,6 +22,6 @@ export {
   type AppStore,
   type AppStoreOptions,
 } from './createAppStore';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { CACHE_KEY, SECURE_AUTH_KEY, type KeyValueStorage } from './persistence';
 export { initialState, rootReducer, SliceName, type RootState } from './slices';

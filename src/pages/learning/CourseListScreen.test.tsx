@@ -10,12 +10,14 @@ import { screenTest } from '../../../test/screenTest';
 import { startTinyServer } from '../../../test/standIn';
 import { coursePaths, fixedListParams } from './courseCalls';
 import { CourseListScreen } from './CourseListScreen';
+import { fetchCoursesAhead, resetCoursesAhead } from './finderAhead';
 import type { SearchQuery } from './records';
 import { useCoursePages } from './useCoursePages';
 
 const app = screenTest({ account: 'student' });
 
 beforeEach(async () => {
+  resetCoursesAhead();
   app.store.dispatch(site({ id: 1, EnableMotherChildCourseStructure: 1 }));
   await app.standIn.clearRequests();
 });
@@ -217,5 +219,88 @@ describe('the finder screen', () => {
     expect(screen.getByLabelText('关闭筛选')).toBeTruthy();
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(await listCalls()).toHaveLength(2);
+  });
+});
+
+describe('the first page asked for ahead', () => {
+  const open = (params?: object) =>
+    renderRoutes(app.store, [{ name: 'CourseList', component: CourseListScreen }], params);
+  const pagesAsked = async () => (await listCalls()).map((call) => call.pageNo);
+  afterEach(() => jest.restoreAllMocks());
+
+  test('come: the finder draws it with no call of its own, and asks the next page once it fits', async () => {
+    await fetchCoursesAhead(undefined, app.store.getState());
+    // Any page the finder asked now would hang: the rows can only be the ones asked ahead.
+    await app.standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 5000 });
+    open();
+    await shows('手语基础入门');
+    expect(await pagesAsked()).toEqual([1]);
+    // Rows drawn with the screen report their size before the list its layout.
+    const list = screen.UNSAFE_getByType(FlashList);
+    act(() => list.props.onContentSizeChange(400, 240));
+    expect(await pagesAsked()).toEqual([1]);
+    act(() => {
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    });
+    await until(async () => (await pagesAsked()).length === 2);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    await app.standIn.clearFaults();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  });
+
+  test('still on its way: the finder waits for it rather than asking again', async () => {
+    await app.standIn.fault({ operation: coursePaths.indexList, kind: 'delay', ms: 300, times: 1 });
+    void fetchCoursesAhead(undefined, app.store.getState());
+    open();
+    await shows('手语基础入门');
+    expect(await pagesAsked()).toEqual([1]);
+  });
+
+  test.each<[string, () => Promise<void>, object | undefined]>([
+    [
+      'asked for another user',
+      () => fetchCoursesAhead(undefined, { ...app.store.getState(), USER: { id: 999 } }),
+      undefined,
+    ],
+    [
+      'asked with another keyword',
+      () => fetchCoursesAhead({ keyWord: '手语' }, app.store.getState()),
+      undefined,
+    ],
+    [
+      'asked for courses, opened for packages',
+      () => fetchCoursesAhead(undefined, app.store.getState()),
+      { isCoursePackage: true },
+    ],
+    [
+      'asked more than 30 s before',
+      async () => {
+        await fetchCoursesAhead(undefined, app.store.getState());
+        const asked = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(asked + 30001);
+      },
+      undefined,
+    ],
+    [
+      'failed',
+      async () => {
+        await app.standIn.fault({ operation: coursePaths.indexList, kind: 'refuse', times: 1 });
+        await fetchCoursesAhead(undefined, app.store.getState());
+      },
+      undefined,
+    ],
+  ])('%s: the finder asks its first page itself', async (_case, arrange, params) => {
+    await arrange();
+    await app.standIn.clearRequests();
+    open(params);
+    await until(async () => (await app.standIn.requests()).length > 0);
+    await until(() => screen.queryByText(' 正在加载') === null);
+    const own = (await app.standIn.requests()).filter((call) =>
+      [coursePaths.indexList, coursePaths.packages].includes(call.operation as never),
+    );
+    expect(own.map((call) => (call.params as { pageNo?: number }).pageNo)).toEqual([1]);
   });
 });

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { env } from '@/app/environment';
-import { cutToUnits } from '@/app/utils';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Tips } from '@/components/feedback';
@@ -25,22 +24,15 @@ import { setSearchHistory, useAppDispatch, useAppSelector } from '@/store';
 
 import { CourseFilterBar } from './components/CourseFilterBar';
 import { CourseRow } from './components/CourseRow';
-import { CourseSearchBar, keywordLimit } from './components/CourseSearchBar';
+import { CourseSearchBar } from './components/CourseSearchBar';
 import { fixedListParams } from './courseCalls';
+import { firstQuery, type CourseListParams } from './finderAhead';
 import type { CourseRecord, SearchQuery } from './records';
 import { useCoursePages } from './useCoursePages';
 
-type Id = number | string;
-
-export type CourseListParams =
-  | {
-      categoryId?: Id | null;
-      courseLevel?: Id | null;
-      keyWord?: string;
-      fromSearch?: boolean;
-      isCoursePackage?: boolean;
-    }
-  | undefined;
+export type { CourseListParams } from './finderAhead';
+// The route's table asks the first page ahead through this chunk, so the code stays in it.
+export { fetchCoursesAhead } from './finderAhead';
 
 /** The course finder: search, filters and the list of courses (or course packages). */
 export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseList'>) {
@@ -49,13 +41,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
   const siteRecord = useAppSelector((state) => state.SITE);
   const userRecord = useAppSelector((state) => state.USER);
   const history = useAppSelector((state) => state.SEARCHHISTORY);
-  const [query, setQuery] = useState<SearchQuery>(() => ({
-    classifyId: params.categoryId ?? null,
-    courseLevel: params.courseLevel ?? null,
-    orderBy: null,
-    // A spoken search may be longer than the service takes: it is cut as the box cuts typing.
-    keyword: cutToUnits(params.keyWord ?? '', keywordLimit),
-  }));
+  const [query, setQuery] = useState<SearchQuery>(() => firstQuery(params));
   const [searching, setSearching] = useState(Boolean(params.fromSearch));
   const [filtering, setFiltering] = useState(false);
   const [packages, setPackages] = useState(Boolean(params.isCoursePackage));
@@ -63,6 +49,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
   // Each search loads afresh, the same text again included.
   const [round, setRound] = useState(0);
   const height = useRef(0);
+  const content = useRef(0);
 
   const siteId = siteRecord?.id;
   const motherChild = siteRecord?.EnableMotherChildCourseStructure;
@@ -72,7 +59,7 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
       fixedListParams({ id: siteId, EnableMotherChildCourseStructure: motherChild }, { rightPath }),
     [siteId, motherChild, rightPath],
   );
-  const pages = useCoursePages(fixed, query, packages, round);
+  const pages = useCoursePages(fixed, query, packages, round, userRecord?.id);
   const { rows, end, loaded, loading, failure, load, retry } = pages;
 
   const setKeyWord = useCallback((keyword: string) => {
@@ -97,8 +84,15 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
     [open],
   );
 
-  const nearEnd = (offset: number, visible: number, content: number) => {
-    if (offset + visible >= content - 20) void load();
+  const nearEnd = (offset: number, visible: number, contentHeight: number) => {
+    if (offset + visible >= contentHeight - 20) void load();
+  };
+
+  // A first page shorter than the list cannot be scrolled: the next is asked once it fits, by
+  // whichever of the two sizes is known last (rows drawn with the screen come before its layout).
+  const askOnWhenItFits = () => {
+    if (height.current && content.current && content.current <= height.current)
+      nearEnd(0, height.current, content.current);
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -156,13 +150,13 @@ export function CourseListScreen({ navigation, route }: RootScreenProps<'CourseL
               keyExtractor={(item, index) => String(item.id ?? index)}
               onScroll={onScroll}
               scrollEventThrottle={100}
-              // A first page shorter than the screen cannot be scrolled: ask on when it fits.
-              onContentSizeChange={(_w, content) => {
-                if (height.current && content <= height.current)
-                  nearEnd(0, height.current, content);
+              onContentSizeChange={(_w, size) => {
+                content.current = size;
+                askOnWhenItFits();
               }}
               onLayout={(event) => {
                 height.current = event.nativeEvent.layout.height;
+                askOnWhenItFits();
               }}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
               ListEmptyComponent={

@@ -1,10 +1,19 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RouteTable } from '@/navigation/routeTable';
+import type { RootState } from '@/store';
 
-const CourseList = lazyScreen(
-  () => import('./CourseListScreen'),
-  (module) => module.CourseListScreen,
-);
+import type { CourseListParams } from './finderAhead';
+
+const loadFinder = () => import('./CourseListScreen');
+const CourseList = lazyScreen(loadFinder, (module) => module.CourseListScreen);
+
+/** Asks for the finder's first page, once its code is in (at once on the phone). */
+function finderAhead(params: object | undefined, state: object) {
+  // On the phone the import is an inline require: the module itself comes back.
+  Promise.resolve(loadFinder())
+    .then((module) => module.fetchCoursesAhead(params as CourseListParams, state as RootState))
+    .catch(() => undefined);
+}
 const CourseDetail = lazyScreen(
   () => import('./detailScreens'),
   (module) => module.CourseDetailScreen,
@@ -32,7 +41,11 @@ const AddEvaluate = lazyScreen(
 );
 
 export const CourseRoutes: RouteTable = {
-  CourseList: { getComponent: () => CourseList, options: { headerShown: false, title: '课程' } },
+  CourseList: {
+    getComponent: () => CourseList,
+    options: { headerShown: false, title: '课程' },
+    ahead: finderAhead,
+  },
   CourseDetail: {
     getComponent: () => CourseDetail,
     options: { headerShown: false, title: '课程详情' },

@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ETips } from '@/components/feedback';
 import { useScreenWork } from '@/components/useScreenWork';
 
+import type { ServiceReply } from '@/app/types';
+
 import { listCourses, listParams } from './courseCalls';
+import { takeCoursesAhead } from './finderAhead';
 import type { CourseRecord, SearchQuery } from './records';
 
 type View = {
@@ -16,6 +19,17 @@ type View = {
 };
 
 type Outcome = 'loaded' | 'failed' | 'stale' | 'skipped';
+
+const waiting: View = { rows: [], end: false, loaded: false, loading: true, failure: null };
+
+/** A page's rows, and whether it ends the list. */
+function pageOf(reply: ServiceReply<CourseRecord[]>, page: number) {
+  const rows = Array.isArray(reply.data) ? reply.data : [];
+  const info = reply.page;
+  // A reply that says nothing about further pages ends the list: asking again would repeat it.
+  const end = !info || info.end === true || info.totalPage === 0 || Number(info.totalPage) <= page;
+  return { rows, end };
+}
 
 export type CoursePages = View & {
   /**
@@ -37,19 +51,27 @@ export function useCoursePages(
   packages: boolean,
   /** A new value starts again from page 1 with the same query (a search repeated). */
   round = 0,
+  /** Whose list it is: a first page asked for ahead is taken only for the same user. */
+  userId?: number | string,
 ): CoursePages {
-  const [view, setView] = useState<View>({
-    rows: [],
-    end: false,
-    loaded: false,
-    loading: true,
-    failure: null,
-  });
-  const shownCount = useRef(0);
+  // The first page asked for ahead, when it is this very request: drawn at once where it has
+  // come, else awaited in place of asking again.
+  const [ahead] = useState(() =>
+    takeCoursesAhead({ userId, params: listParams(fixed, query, 1), packages }),
+  );
+  const first = ahead?.settled ? pageOf(ahead.settled, 1) : null;
+  const [view, setView] = useState<View>(() =>
+    first
+      ? { rows: first.rows, end: first.end, loaded: true, loading: false, failure: null }
+      : waiting,
+  );
+  const shownCount = useRef(first?.rows.length ?? 0);
   const ticket = useRef(0);
   const inFlight = useRef(false);
-  const nextPage = useRef(1);
-  const endRef = useRef(false);
+  const nextPage = useRef(first && !first.end ? 2 : 1);
+  const endRef = useRef(first?.end ?? false);
+  // The first load of the first query meets the page asked for ahead.
+  const aheadLeft = useRef(ahead);
   // A failed page waits for the user: scrolling, or a failure view shorter than the list, would
   // otherwise ask it again at once, and a hung call would load for ever, a time-out at a time.
   const failedRef = useRef(false);
@@ -61,8 +83,8 @@ export function useCoursePages(
     inputs.current = { fixed, query, packages };
   });
 
-  const load = useCallback(
-    async (pageNo?: number) => {
+  const loadPage = useCallback(
+    async (pageNo?: number, asked?: Promise<ServiceReply<CourseRecord[]>>) => {
       if (pageNo === 1) {
         ticket.current += 1;
       } else if (endRef.current || inFlight.current || failedRef.current) {
@@ -79,7 +101,7 @@ export function useCoursePages(
         failure: null,
       }));
       const { fixed: base, query: current, packages: mode } = inputs.current;
-      const reply = await work.own(listCourses(listParams(base, current, page), mode));
+      const reply = await work.own(asked ?? listCourses(listParams(base, current, page), mode));
       if (own !== ticket.current) return 'stale' as const;
       inFlight.current = false;
       if (!reply.success) {
@@ -91,11 +113,7 @@ export function useCoursePages(
         if (shownCount.current > 0) ETips(failure);
         return 'failed' as const;
       }
-      const pageRows = Array.isArray(reply.data) ? reply.data : [];
-      const info = reply.page;
-      // A reply that says nothing about further pages ends the list: asking again would repeat it.
-      const end =
-        !info || info.end === true || info.totalPage === 0 || Number(info.totalPage) <= page;
+      const { rows: pageRows, end } = pageOf(reply, page);
       endRef.current = end;
       if (!end) nextPage.current = page + 1;
       shownCount.current = page <= 1 ? pageRows.length : shownCount.current + pageRows.length;
@@ -110,16 +128,24 @@ export function useCoursePages(
     },
     [work],
   );
+  const load = useCallback((pageNo?: number) => loadPage(pageNo), [loadPage]);
 
   const queryText = JSON.stringify([fixed, query, packages, round]);
   useEffect(() => {
+    const taken = aheadLeft.current;
+    aheadLeft.current = undefined;
+    if (taken?.settled) return;
+    if (taken) {
+      void loadPage(1, taken.reply);
+      return;
+    }
     endRef.current = false;
     failedRef.current = false;
     nextPage.current = 1;
     shownCount.current = 0;
-    setView({ rows: [], end: false, loaded: false, loading: true, failure: null });
+    setView(waiting);
     void load(1);
-  }, [queryText, load]);
+  }, [queryText, load, loadPage]);
 
   useEffect(
     () => () => {

@@ -6,6 +6,7 @@ import type { ServiceReply } from '@/app/types';
 import { whenIdle } from '@/app/utils/whenIdle';
 import { PagingCarousel } from '@/components/PagingCarousel';
 import { Pressable } from '@/components/Pressable';
+import { useAppStore } from '@/store';
 
 import { preloadBannerTargets, pressBanner, type BannerNavigation } from './bannerPress';
 import { bannersAhead } from './homeAhead';
@@ -52,6 +53,7 @@ export function HomeBanner({ navigation, siteId, userId }: Props) {
   const restShown = (firstDrawn || autoplay) && seen;
   // Reads the routes the banners may open; the navigation object stays the same.
   const routes = useRef(navigation);
+  const store = useAppStore();
 
   useEffect(() => {
     let live = true;
@@ -76,11 +78,12 @@ export function HomeBanner({ navigation, siteId, userId }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The screens the banners open are fetched once the first picture is drawn, with the others.
+  // The screens the banners open (and their first rows, for the user as they are then) are
+  // fetched once the first picture is drawn, with the others.
   useEffect(() => {
     if (!restShown) return;
-    return whenIdle(() => preloadBannerTargets(routes.current, items));
-  }, [restShown, items]);
+    return whenIdle(() => preloadBannerTargets(routes.current, items, store.getState()));
+  }, [restShown, items, store]);
 
   // Once the first picture is done, the others wait until the page has nothing else to do.
   const firstDone = useRef<(() => void) | null>(null);

@@ -76,13 +76,23 @@ describe('pressing a banner', () => {
 describe("the banners' screens fetched ahead", () => {
   test('only the registered routes the banners open are fetched, nested ones through their holder', () => {
     const { navigation } = navigationWith([...everything, 'Staff', 'CourseList']);
-    preloadBannerTargets(navigation, [
-      { url: 'CourseList', title: '全部课程' },
-      { url: 'CustomerSearch' },
-      { isExternalLink: true, url: 'https://news.example/a' },
-      { url: 'Nowhere' },
-      { channelType: 'Empty', url: 'SchoolRoll' },
+    const state = { USER: { id: 7 } };
+    preloadBannerTargets(
+      navigation,
+      [
+        { url: 'CourseList', title: '全部课程' },
+        { url: 'CustomerSearch' },
+        { isExternalLink: true, url: 'https://news.example/a' },
+        { url: 'Nowhere' },
+        { channelType: 'Empty', url: 'SchoolRoll' },
+      ],
+      state,
+    );
+    // Each with the parameters the press would open it with, and the state it is asked for.
+    expect(preloadRoute.mock.calls).toEqual([
+      ['CourseList', { params: undefined, state }],
+      ['Staff', { params: { screen: 'CustomerSearch' }, state }],
+      ['WebView', { params: { path: 'https://news.example/a', titleName: undefined }, state }],
     ]);
-    expect(preloadRoute.mock.calls).toEqual([['CourseList'], ['Staff'], ['WebView']]);
   });
 });

@@ -42,10 +42,17 @@ export function pressBanner(navigation: BannerNavigation, item: ContentItem): vo
   if (opened) navigation.navigate(opened.route, opened.params);
 }
 
-/** Fetches the code of the screens the banners open, so that a press draws one at once. */
-export function preloadBannerTargets(navigation: BannerNavigation, items: ContentItem[]): void {
+/**
+ * Fetches the code of the screens the banners open, and, for the app's `state`, what they first
+ * draw where they ask it ahead, so that a press draws one at once.
+ */
+export function preloadBannerTargets(
+  navigation: BannerNavigation,
+  items: ContentItem[],
+  state: object,
+): void {
   for (const item of items) {
     const opened = bannerRoute(navigation, item);
-    if (opened) preloadRoute(opened.route);
+    if (opened) preloadRoute(opened.route, { params: opened.params, state });
   }
 }
