@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ServiceReply } from '@/app/types';
 import { ETips } from '@/components/feedback';
 import { useScreenWork } from '@/components/useScreenWork';
-
-import type { ServiceReply } from '@/app/types';
 
 import { listCourses, listParams } from './courseCalls';
 import { takeCoursesAhead } from './finderAhead';
