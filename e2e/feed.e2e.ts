@@ -166,3 +166,41 @@ test('the feed: open an entry, praise it, comment with a masked word, reply, and
   await checkAccessibility(page, 'the feed on return');
   expect(errors).toEqual([]);
 });
+
+test("the feed's pictures fill their boxes, and one that cannot be loaded leaves its bare box", async () => {
+  const { page } = await startSignedIn('student');
+  // The first entry's picture is refused; the second picture entry's loads.
+  await page.route('**/static/feed/sign-language.png', (route) => route.abort());
+  await openTab(page, '动态');
+  const refused = cardOf(page, entryText).getByRole('img', { name: '帖子图片' });
+  await waitOnScreen(refused);
+  const drawn = page.locator('img[alt="帖子图片"]').first();
+  await drawn.waitFor();
+
+  // A picture that came is decoded and drawn at its box's size, cropped to fill it.
+  // (No async function here: the page would get the test's compiled helpers in its place.)
+  const picture = await drawn.evaluate((element: HTMLImageElement) =>
+    element.decode().then(() => {
+      const box = element.getBoundingClientRect();
+      return {
+        decoded: element.naturalWidth > 0,
+        square: Math.round(box.width) === Math.round(box.height) && box.width > 50,
+        fit: getComputedStyle(element).objectFit,
+      };
+    }),
+  );
+  expect(picture).toEqual({ decoded: true, square: true, fit: 'cover' });
+
+  // The refused one is still named for a screen reader, as a box of the same size with no
+  // broken-picture sign or stray text in it.
+  const bare = await refused.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return {
+      tag: element.tagName,
+      text: element.textContent,
+      square: Math.round(box.width) === Math.round(box.height) && box.width > 50,
+    };
+  });
+  expect(bare).toEqual({ tag: 'DIV', text: '', square: true });
+  await checkAccessibility(page, 'the feed with a picture that failed');
+});

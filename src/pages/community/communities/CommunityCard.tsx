@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 
 import { closedCommunityText, communityState } from './communityStates';
@@ -37,11 +38,7 @@ function Logo({ uri, size }: { uri?: string; size: number }) {
     );
   }
   return (
-    <Image
-      source={{ uri }}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      accessibilityIgnoresInvertColors
-    />
+    <ListPicture source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2 }} />
   );
 }
 
@@ -91,19 +88,17 @@ export function CommunityCard({ data, type, showType, navigation }: CommunityCar
         <View style={styles.covers}>
           {covers.length > 0
             ? covers.map((uri, index) => (
-                <Image
+                <ListPicture
                   key={`${index}:${uri}`}
                   source={{ uri }}
                   style={[styles.bigCover, index > 0 && styles.coverGap]}
-                  accessibilityIgnoresInvertColors
                 />
               ))
             : placeholderCovers.map((source, index) => (
-                <Image
+                <ListPicture
                   key={index}
                   source={source}
                   style={[styles.bigCover, index > 0 && styles.placeholderGap]}
-                  accessibilityIgnoresInvertColors
                 />
               ))}
         </View>
@@ -143,17 +138,15 @@ export function CommunityCard({ data, type, showType, navigation }: CommunityCar
       </View>
       <View style={styles.smallCoverBox}>
         {covers.length > 0 ? (
-          <Image
+          <ListPicture
             source={{ uri: covers[0] }}
             resizeMode="stretch"
             style={[styles.smallCover, { width: side, height: side }]}
-            accessibilityIgnoresInvertColors
           />
         ) : (
-          <Image
+          <ListPicture
             source={placeholderCovers[0]}
             style={[styles.smallCover, styles.placeholder]}
-            accessibilityIgnoresInvertColors
           />
         )}
       </View>

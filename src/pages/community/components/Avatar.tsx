@@ -1,6 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Iconfont } from '@/components/Iconfont';
+import { ListPicture } from '@/components/ListPicture';
 import { pictureAddress } from '@/components/pictureAddress';
 
 type Props = {
@@ -22,7 +23,7 @@ export function Avatar({ uri, size, color, round }: Props) {
     );
   }
   return (
-    <Image
+    <ListPicture
       source={{ uri: address }}
       accessibilityRole="image"
       accessibilityLabel="头像"

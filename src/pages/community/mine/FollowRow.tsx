@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
 import { Iconfont } from '@/components/Iconfont';
+import { ListPicture } from '@/components/ListPicture';
 import { pictureAddress } from '@/components/pictureAddress';
 
 type Props = {
@@ -27,7 +28,7 @@ export function FollowRow({ avator, name, note, children, focusable }: Props) {
       role={focusable ? 'group' : undefined}
     >
       {picture ? (
-        <Image
+        <ListPicture
           source={{ uri: picture }}
           style={styles.avatar}
           accessibilityLabel={`${name ?? ''}的头像`}

@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -9,6 +8,7 @@ import {
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 
 import type { CommunityNavigation } from '../openPostDetail';
@@ -40,11 +40,10 @@ export function PostTile({ data, navigation, style, refresh }: PostTileProps) {
       onPress={() => navigation.navigate('PostsDetail', { posts: data, refresh })}
       style={[styles.tile, { width: tileWidth }, style]}
     >
-      <Image
+      <ListPicture
         source={cover ? { uri: cover } : placeholderCovers[0]}
         resizeMode="cover"
         style={[styles.picture, pictureSize]}
-        accessibilityIgnoresInvertColors
       />
       <Text style={styles.title} numberOfLines={2}>
         {data.title}

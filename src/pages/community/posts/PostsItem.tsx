@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { rowName } from '@/app/utils/rowName';
 import { Text } from '@/components/AppText';
 import { Confirm, ETips, Loading, STips } from '@/components/feedback';
 import { Iconfont } from '@/components/Iconfont';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 import { loadablePictures } from '@/components/pictureAddress';
 import { toggleProps } from '@/components/toggleProps';
@@ -140,7 +141,7 @@ export const PostsItem = memo(function PostsItem(props: PostsItemProps) {
           accessibilityLabel={rowName('查看图片', data.content)}
         >
           {pictures.map((address, index) => (
-            <Image
+            <ListPicture
               key={`${index}:${address}`}
               source={{ uri: address }}
               accessibilityLabel="帖子图片"

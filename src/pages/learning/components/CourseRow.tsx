@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 
@@ -19,10 +20,9 @@ export const CourseRow = memo(function CourseRow({ course, onOpen }: Props) {
   const uri = pictureAddress(course.imgUrl);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(course)}>
-      <Image
+      <ListPicture
         source={uri ? { uri } : env.courseDefaultImg}
         resizeMode="stretch"
-        accessibilityIgnoresInvertColors
         style={[styles.picture, { width, height: width * 0.54 }]}
       />
       <View style={styles.body}>

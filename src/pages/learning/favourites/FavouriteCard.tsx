@@ -1,8 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 
@@ -25,10 +26,9 @@ export function FavouriteCard({ data, layout, onPress }: Props) {
       onPress={onPress}
       style={big ? styles.bigCard : [styles.smallCard, { width: (width - 60) / 2 }]}
     >
-      <Image
+      <ListPicture
         source={source}
         resizeMode="stretch"
-        accessibilityIgnoresInvertColors
         style={{
           width: pictureWidth,
           height: pictureWidth * 0.54,

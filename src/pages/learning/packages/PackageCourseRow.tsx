@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/environment';
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 import { pictureAddress } from '@/components/pictureAddress';
 import { VideoPlayer } from '@/components/video';
@@ -53,10 +54,9 @@ export const PackageCourseRow = memo(function PackageCourseRow({ course, buyed, 
             accessibilityLabel={`打开课程：${course.name ?? ''}`}
             onPress={open}
           >
-            <Image
+            <ListPicture
               source={poster ? { uri: poster } : env.courseDefaultImg}
               resizeMode="stretch"
-              accessibilityIgnoresInvertColors
               style={{ width, height: mediaHeight }}
             />
           </Pressable>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { pictureSource } from '@/components/pictureAddress';
 
 import { maxCartCount, type CartItem } from '../records';
@@ -22,11 +23,10 @@ export const CartRow = memo(function CartRow({ item, picked, onPick, updateCount
   return (
     <View style={styles.card}>
       <SelectDot checked={picked} label={`选择${name}`} onPress={() => onPick(item)} />
-      <Image
+      <ListPicture
         source={pictureSource(item.thumbnail)}
         style={styles.picture}
         accessibilityLabel={name}
-        accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>

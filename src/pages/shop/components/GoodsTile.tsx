@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 import { pictureSource } from '@/components/pictureAddress';
 
@@ -27,11 +28,7 @@ export const GoodsTile = memo(function GoodsTile({
         onPress={() => onOpen(goods)}
         style={[styles.tile, { width: side + 2 }]}
       >
-        <Image
-          source={pictureSource(goods.cover)}
-          style={{ width: side, height: side }}
-          accessibilityIgnoresInvertColors
-        />
+        <ListPicture source={pictureSource(goods.cover)} style={{ width: side, height: side }} />
         <Text style={styles.name} numberOfLines={2}>
           {goods.name}
         </Text>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { pictureSource } from '@/components/pictureAddress';
 
 import type { OrderItem } from '../records';
@@ -13,11 +14,10 @@ export const OrderItemCard = memo(function OrderItemCard({ item }: { item: Order
   const price = goods.priceType === 1 ? `定金:￥${item.price ?? 0}` : `￥${item.price ?? 0}`;
   return (
     <View style={styles.card}>
-      <Image
+      <ListPicture
         source={pictureSource(goods.cover)}
         style={styles.picture}
         accessibilityLabel={goods.name ?? item.goodsName}
-        accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize } from '@/app/theme';
 import { rowName } from '@/app/utils/rowName';
 import { Text } from '@/components/AppText';
+import { ListPicture } from '@/components/ListPicture';
 import { Pressable } from '@/components/Pressable';
 import { pictureSource } from '@/components/pictureAddress';
 
@@ -54,11 +55,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
           style={styles.items}
         >
           <View style={styles.single}>
-            <Image
-              source={pictureSource(single.thumbnail)}
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
+            <ListPicture source={pictureSource(single.thumbnail)} style={styles.picture} />
             <Text style={styles.name} numberOfLines={2}>
               {single.goodsName}
             </Text>
@@ -82,11 +79,10 @@ export const OrderRow = memo(function OrderRow({ order, onOpen, onAction, paying
                 focusable={false}
                 onPress={() => onOpen(order)}
               >
-                <Image
+                <ListPicture
                   source={pictureSource(item.thumbnail)}
                   accessibilityLabel={item.goodsName}
                   style={[styles.picture, styles.gap]}
-                  accessibilityIgnoresInvertColors
                 />
               </Pressable>
             ))}
